@@ -1,0 +1,58 @@
+// The demo region "Kelmsfeld" as the systems directory delivers it.
+
+export interface RegionOptions {
+  /** Origin of this server, e.g. http://127.0.0.1:8787; it becomes the region's base URL. */
+  origin: string;
+  bundleId: string;
+}
+
+export function demoRegion({ origin, bundleId }: RegionOptions) {
+  return {
+    system_uid: 'kelmsfeld',
+    base_url: origin,
+    primary_color: '0xFF0B6E4F',
+    secondary_color: '0xFFF2A541',
+    primary_color_dark: '0xFF3DBE8B',
+    secondary_color_dark: '0xFFF2A541',
+    secondary_font_color: '0xFFFFFFFF',
+    secondary_font_color_dark: '0xFF10201A',
+    icon_url: `${origin}/media/region/icon.png`,
+    logo_url: `${origin}/media/region/logo.png`,
+    logo_url_dark: `${origin}/media/region/logo-dark.png`,
+    title: 'Kelmsfeld',
+    region_title: 'Kelmsfeld und Umgebung',
+    lat: 51.2277,
+    lon: 9.4126,
+    features: {
+      news: { show_filter_local: true },
+      search: { solr: true },
+      faq: { de_DE: `${origin}/media/faq/de_DE.json` },
+    },
+    menu: [
+      { type: 'entry', title: 'Veranstaltungen', icon: 'calendar', action: { route: '/events' } },
+      { type: 'entry', title: 'Gastronomie', icon: 'utensils', action: { route: '/gastro' } },
+      { type: 'entry', title: 'Jobs', icon: 'briefcase', action: { route: '/jobs' } },
+      { type: 'entry', title: 'Parken', icon: 'parking', action: { route: '/parking' } },
+      { type: 'divider' },
+      { type: 'entry', title: 'Datenschutz', icon: 'shield', action: { route: '/privacy-imprint', arg: true } },
+      { type: 'entry', title: 'Impressum', icon: 'info', action: { route: '/privacy-imprint', arg: false } },
+    ],
+    tabbar: [
+      { icon: 'home', title: 'Start', route: '/dashboard' },
+      { icon: 'newspaper', title: 'News', route: '/news' },
+      { icon: 'map', title: 'Karte', route: '/map' },
+      { icon: 'heart', title: 'Favoriten', route: '/favorites' },
+    ],
+    bundle_id: { ios: bundleId, android: bundleId },
+    translations: {
+      de_DE: `${origin}/api/app/translations/de_DE`,
+      en_US: `${origin}/api/app/translations/en_US`,
+    },
+    appbar: { begin: 'top_left', end: 'bottom_right', color_begin: '0xFF0B6E4F', color_end: '0xFF14915F' },
+    temperature_unit: 'c',
+    currency_unit: '€',
+    map_bounds: { top_left_lat: 51.29, top_left_lon: 9.31, bottom_right_lat: 51.16, bottom_right_lon: 9.52 },
+    distance_unit: 'km',
+    multi_group_id: -1,
+  };
+}

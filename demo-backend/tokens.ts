@@ -1,0 +1,43 @@
+// The token protocol: a form with the client uid and a password derived from it, answered
+// with a bearer token. Tokens are kept in memory per host.
+import { createHash, randomBytes } from 'node:crypto';
+import type { DemoReply, DemoRequest } from './router';
+
+export function tokenPassword(clientUid: string, pepper: string): string {
+  return createHash('sha256').update(clientUid + pepper, 'utf8').digest('hex');
+}
+
+export class TokenStore {
+  private readonly tokens = new Map<string, string>();
+
+  constructor(private readonly pepper: string) {}
+
+  /** Answers a token request; a wrong password gets 401 without a token. */
+  authenticate(req: DemoRequest): DemoReply {
+    const form = req.form();
+    const uid = form.get('client_uid');
+    const password = form.get('password');
+    if (!uid || !password || tokenPassword(uid, this.pepper) !== password) {
+      return { status: 401, json: { bearer_token: null, error: 'invalid client credentials' } };
+    }
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, uid);
+    return { json: { bearer_token: token } };
+  }
+
+  /** The client uid behind the request's bearer token, or nothing for a missing or unknown one. */
+  clientOf(req: DemoRequest): string | undefined {
+    const header = req.headers.authorization;
+    const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+    return match?.[1] ? this.tokens.get(match[1]) : undefined;
+  }
+
+  /** Forgets a token, so its next use answers 401 as an expired token would. */
+  expire(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  expireAll(): void {
+    this.tokens.clear();
+  }
+}

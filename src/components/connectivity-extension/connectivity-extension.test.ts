@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeoutError } from '../../platform/async/with-timeout';
+import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
+import { ConnectivityExtension } from './connectivity-extension';
+
+const answering = (result: ConnectivityResult): Connectivity => ({
+  check: async () => result,
+  onChange: () => () => undefined,
+});
+
+describe('ConnectivityExtension.isConnected', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[ConnectivityResult, boolean]>([
+    ['mobile', true],
+    ['wifi', true],
+    ['ethernet', true],
+    ['none', false],
+    ['bluetooth', false],
+    ['vpn', false],
+    ['other', false],
+  ])('%s gives %s', async (result, expected) => {
+    await expect(ConnectivityExtension.isConnected(answering(result))).resolves.toBe(expected);
+  });
+
+  it('fails with a time-out when the platform does not answer within 3 s', async () => {
+    vi.useFakeTimers();
+    const silent: Connectivity = { check: () => new Promise(() => undefined), onChange: () => () => undefined };
+    const pending = ConnectivityExtension.isConnected(silent);
+    const assertion = expect(pending).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(3000);
+    await assertion;
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Level, type LogRecord } from '../../platform/logger/logger';
+import { log, printWrapped, type LogSinkOptions } from './std-io-logging';
+
+function record(level: Level, loggerName: string, message: string, extra: Partial<LogRecord> = {}): LogRecord {
+  return { level, loggerName, message, time: new Date(0), sequenceNumber: 0, ...extra };
+}
+
+function sink(ansi = false, crashReportingEnabled = false) {
+  const lines: string[] = [];
+  const crash: string[] = [];
+  const options: LogSinkOptions = {
+    ansi,
+    print: (line) => lines.push(line),
+    crashReportingEnabled,
+    crashLog: (text) => crash.push(text),
+  };
+  return { lines, crash, options };
+}
+
+const lib = (fn: string) => `    at ${fn} (http://localhost:5173/node_modules/.vite/deps/react-dom.js:10:5)`;
+const own = (fn: string, line: number) => `    at ${fn} (http://localhost:5173/src/services/${fn}.ts:${line}:3)`;
+
+describe('log', () => {
+  it.each([
+    ['plain SEVERE', false, record(Level.SEVERE, 'AppState', 'x'), ['[SEVERE] AppState: x']],
+    ['red SEVERE on ANSI', true, record(Level.SEVERE, 'AppState', 'x'), ['\x1b[31m[SEVERE]\x1b[0m AppState: x']],
+    ['yellow WARNING on ANSI', true, record(Level.WARNING, 'A', 'w'), ['\x1b[33m[WARNING]\x1b[0m A: w']],
+    ['cyan FINER on ANSI', true, record(Level.FINER, 'A', 'f'), ['\x1b[36m[FINER]\x1b[0m A: f']],
+    ['red SHOUT on ANSI', true, record(Level.SHOUT, 'A', 's'), ['\x1b[31m[SHOUT]\x1b[0m A: s']],
+    ['root logger without a name', false, record(Level.INFO, '', 'hello'), ['[INFO] hello']],
+    ['error text follows', false, record(Level.WARNING, 'A', 'm', { error: new TypeError('bad') }), ['[WARNING] A: m', 'TypeError: bad']],
+    ['an empty line is not printed', false, record(Level.INFO, 'A', 'one\n\ntwo'), ['[INFO] A: one', 'two']],
+  ])('%s', (_name, ansi, rec, expected) => {
+    const { lines, options } = sink(ansi);
+    log(rec, options);
+    expect(lines).toEqual(expected);
+  });
+
+  it('folds runs of our own frames when the innermost frame is in a library', () => {
+    const trace = ['Error: boom', lib('inner'), own('a', 1), own('b', 2), own('c', 3), lib('outer')].join('\n');
+    const { lines, options } = sink();
+    log(record(Level.SEVERE, 'A', 'm', { stackTrace: trace }), options);
+    const frames = lines.filter((l) => l.trim().startsWith('at '));
+    expect(frames).toHaveLength(3);
+    expect(frames[1]).toContain('c.ts:3');
+    expect(lines.join('\n')).not.toMatch(/a\.ts|b\.ts/);
+  });
+
+  it('keeps the whole trace when the innermost frame is ours', () => {
+    const trace = ['Error: boom', own('a', 1), own('b', 2), lib('x'), own('c', 3), own('d', 4)].join('\n');
+    const { lines, options } = sink();
+    log(record(Level.SEVERE, 'A', 'm', { stackTrace: trace }), options);
+    expect(lines.filter((l) => l.trim().startsWith('at '))).toHaveLength(5);
+  });
+
+  it('copies the text to the crash log only when collection is enabled', () => {
+    const on = sink(false, true);
+    log(record(Level.INFO, 'A', 'm'), on.options);
+    expect(on.crash).toEqual(['[INFO] A: m']);
+    const off = sink(false, false);
+    log(record(Level.INFO, 'A', 'm'), off.options);
+    expect(off.crash).toEqual([]);
+  });
+});
+
+describe('printWrapped', () => {
+  it('cuts a long line into pieces of at most 800 characters', () => {
+    const print = vi.fn();
+    printWrapped('x'.repeat(2000), print);
+    expect(print.mock.calls.map(([line]) => (line as string).length)).toEqual([800, 800, 400]);
+  });
+
+  it('prints each line of a text on its own and skips empty ones', () => {
+    const print = vi.fn();
+    printWrapped('a\n\nb\r\nc', print);
+    expect(print.mock.calls.map(([line]) => line)).toEqual(['a', 'b', 'c']);
+  });
+});

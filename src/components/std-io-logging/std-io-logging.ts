@@ -1,0 +1,125 @@
+// The console sink of the root record stream.
+import * as errorStackParserModule from 'error-stack-parser';
+import { settings } from '../../constants/settings';
+import { crashReporter } from '../../platform/crash-reporting/crash-reporting';
+import type { LogRecord } from '../../platform/logger/logger';
+
+export interface StackFrame {
+  readonly functionName?: string | undefined;
+  readonly fileName?: string | undefined;
+  readonly lineNumber?: number | undefined;
+  readonly columnNumber?: number | undefined;
+}
+
+export interface LogSinkOptions {
+  /** Whether the console understands ANSI colour escapes. */
+  ansi: boolean;
+  print: (line: string) => void;
+  crashReportingEnabled: boolean;
+  crashLog: (text: string) => void;
+}
+
+function consoleSupportsAnsi(): boolean {
+  // Node's terminals do; the browser's console does not reliably.
+  const proc = (globalThis as { process?: { stdout?: { isTTY?: boolean }; stderr?: { isTTY?: boolean } } }).process;
+  return typeof window === 'undefined' && proc?.stdout?.isTTY === true && proc.stderr?.isTTY === true;
+}
+
+export const logSinkOptions: LogSinkOptions = {
+  ansi: consoleSupportsAnsi(),
+  print: (line) => console.log(line),
+  crashReportingEnabled: settings.crashReportingEnabled,
+  crashLog: (text) => crashReporter().log(text),
+};
+
+/** Frames of our own code: sources under /src/ that are not a dependency. */
+export function isAppFrame(frame: StackFrame): boolean {
+  const file = frame.fileName ?? '';
+  return file.includes('/src/') && !file.includes('/node_modules/');
+}
+
+// The package is UMD and puts its API on `exports.default`; loaders nest that differently.
+type Parser = { parse(error: Error): StackFrame[] };
+function unwrapParser(candidate: unknown): Parser {
+  let value = candidate as { parse?: unknown; default?: unknown } | undefined;
+  for (let depth = 0; value && typeof value.parse !== 'function' && depth < 3; depth++) {
+    value = value.default as typeof value;
+  }
+  if (!value || typeof value.parse !== 'function') throw new Error('error-stack-parser has no parse()');
+  return value as Parser;
+}
+const errorStackParser = unwrapParser(errorStackParserModule);
+
+export function parseStackTrace(trace: string): StackFrame[] {
+  try {
+    return errorStackParser.parse({ stack: trace, name: '', message: '' } as Error);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * When the innermost frame is not ours, every run of our own frames shrinks to its outermost
+ * frame; a trace that starts in our code is kept whole.
+ */
+export function foldFrames(frames: readonly StackFrame[]): StackFrame[] {
+  const first = frames[0];
+  if (!first || isAppFrame(first)) return [...frames];
+  const folded: StackFrame[] = [];
+  frames.forEach((frame, i) => {
+    const next = frames[i + 1];
+    if (isAppFrame(frame) && next && isAppFrame(next)) return;
+    folded.push(frame);
+  });
+  return folded;
+}
+
+export function formatFrames(frames: readonly StackFrame[]): string {
+  return frames
+    .map((f) => {
+      const place = `${f.fileName ?? '<unknown>'}:${f.lineNumber ?? 0}:${f.columnNumber ?? 0}`;
+      return f.functionName ? `    at ${f.functionName} (${place})` : `    at ${place}`;
+    })
+    .join('\n');
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  try {
+    const json = JSON.stringify(error);
+    return json === undefined ? String(error) : json;
+  } catch {
+    return String(error);
+  }
+}
+
+function levelTag(record: LogRecord, ansi: boolean): string {
+  const tag = `[${record.level.name}]`;
+  if (!ansi) return tag;
+  const value = record.level.value;
+  const code = value >= 1000 ? 31 : value >= 900 ? 33 : 36;
+  return `\x1b[${code}m${tag}\x1b[0m`;
+}
+
+export function formatRecord(record: LogRecord, ansi: boolean): string {
+  const tag = levelTag(record, ansi);
+  const lines = [record.loggerName !== '' ? `${tag} ${record.loggerName}: ${record.message}` : `${tag} ${record.message}`];
+  if (record.error !== undefined) lines.push(errorText(record.error));
+  if (record.stackTrace !== undefined) {
+    const frames = parseStackTrace(record.stackTrace);
+    lines.push(frames.length > 0 ? formatFrames(foldFrames(frames)) : record.stackTrace);
+  }
+  return lines.join('\n');
+}
+
+/** Prints every run of up to 800 characters between line breaks as one console line. */
+export function printWrapped(text: string, print: (line: string) => void = logSinkOptions.print): void {
+  for (const match of text.matchAll(/.{1,800}/g)) print(match[0]);
+}
+
+export function log(record: LogRecord, options: LogSinkOptions = logSinkOptions): void {
+  const text = formatRecord(record, options.ansi);
+  if (options.crashReportingEnabled) options.crashLog(text);
+  printWrapped(text, options.print);
+}

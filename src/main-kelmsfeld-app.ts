@@ -1,0 +1,4 @@
+// Entry of the Kelmsfeld edition.
+import { internalMain } from './main';
+
+void internalMain();

@@ -1,0 +1,97 @@
+// Connectivity behind one interface: Capacitor Network on a phone, navigator.onLine and the
+// browser's online/offline events on the web.
+import { Capacitor } from '@capacitor/core';
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+export interface Connectivity {
+  check(): Promise<ConnectivityResult>;
+  /** Calls the listener on every change; returns the function that stops it. */
+  onChange(listener: (result: ConnectivityResult) => void): () => void;
+}
+
+interface NetworkInformationLike {
+  type?: string;
+}
+
+function webResult(): ConnectivityResult {
+  if (typeof navigator === 'undefined' || !navigator.onLine) return 'none';
+  const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
+  switch (type) {
+    case 'cellular':
+      return 'mobile';
+    case 'wifi':
+      return 'wifi';
+    case 'bluetooth':
+      return 'bluetooth';
+    case 'none':
+      return 'none';
+    default:
+      // Most browsers do not name the link; an online browser without one counts as wired.
+      return 'ethernet';
+  }
+}
+
+export class WebConnectivity implements Connectivity {
+  async check(): Promise<ConnectivityResult> {
+    return webResult();
+  }
+
+  onChange(listener: (result: ConnectivityResult) => void): () => void {
+    const handler = () => listener(webResult());
+    window.addEventListener('online', handler);
+    window.addEventListener('offline', handler);
+    return () => {
+      window.removeEventListener('online', handler);
+      window.removeEventListener('offline', handler);
+    };
+  }
+}
+
+class NativeConnectivity implements Connectivity {
+  private readonly plugin = import('@capacitor/network').then((m) => m.Network);
+
+  private static map(status: { connected: boolean; connectionType: string }): ConnectivityResult {
+    if (!status.connected) return 'none';
+    switch (status.connectionType) {
+      case 'wifi':
+        return 'wifi';
+      case 'cellular':
+        return 'mobile';
+      case 'none':
+        return 'none';
+      default:
+        return 'other';
+    }
+  }
+
+  async check(): Promise<ConnectivityResult> {
+    const network = await this.plugin;
+    return NativeConnectivity.map(await network.getStatus());
+  }
+
+  onChange(listener: (result: ConnectivityResult) => void): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    void this.plugin.then(async (network) => {
+      const handle = await network.addListener('networkStatusChange', (s) => listener(NativeConnectivity.map(s)));
+      if (stopped) void handle.remove();
+      else remove = () => handle.remove();
+    });
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
+}
+
+let current: Connectivity | undefined;
+
+export function connectivity(): Connectivity {
+  current ??= Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity();
+  return current;
+}
+
+export function setConnectivity(value: Connectivity): void {
+  current = value;
+}
