@@ -1,0 +1,175 @@
+// The strict JSON reading toolkit of every record reader: keys are read in the order the caller
+// asks for them, the first failure throws, and nothing is caught here.
+//
+// Numbers: after JSON.parse a 7.0 in the text cannot be told from 7, so an integer is any JSON
+// number that is a safe integer (integral reals are accepted as integers); 3.5 is not one.
+import { DataTypeError, FormatError } from '../errors';
+import { DateTime } from './date-time';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'absent';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  return typeof value === 'object' ? 'object' : typeof value;
+}
+
+function wrongKind(where: string, expected: string, value: unknown): DataTypeError {
+  return new DataTypeError(`${where}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, where = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw wrongKind(where, 'an object', value);
+  return value;
+}
+
+export function asArray(value: unknown, where = 'value'): Json[] {
+  if (!Array.isArray(value)) throw wrongKind(where, 'an array', value);
+  return value as Json[];
+}
+
+export function asText(value: unknown, where = 'value'): string {
+  if (typeof value !== 'string') throw wrongKind(where, 'text', value);
+  return value;
+}
+
+export function asInt(value: unknown, where = 'value'): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongKind(where, 'an integer', value);
+  return value;
+}
+
+export function asReal(value: unknown, where = 'value'): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(where, 'a number', value);
+  return value;
+}
+
+export function asBool(value: unknown, where = 'value'): boolean {
+  if (typeof value !== 'boolean') throw wrongKind(where, 'a truth value', value);
+  return value;
+}
+
+/** Parses an address; relative ones need a base. A text that does not parse is a format error. */
+export function parseUri(text: string, base?: string | URL): URL {
+  try {
+    return base === undefined ? new URL(text) : new URL(text, base);
+  } catch {
+    throw new FormatError('Invalid URI', text);
+  }
+}
+
+export function parseDateTime(text: string): DateTime {
+  return DateTime.parse(text);
+}
+
+/** Reads one JSON object key by key. `what` names the record in error messages. */
+export class JsonReader {
+  readonly json: JsonObject;
+
+  constructor(
+    json: unknown,
+    readonly what: string,
+  ) {
+    this.json = asObject(json, what);
+  }
+
+  private where(key: string): string {
+    return `${this.what}."${key}"`;
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  /** The raw value; undefined when the key is absent. */
+  raw(key: string): Json | undefined {
+    return this.json[key];
+  }
+
+  /** Runs `read` on a present, non-null value; absent and null give undefined. */
+  private optional<T>(key: string, read: (value: Json, where: string) => T): T | undefined {
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : read(value, this.where(key));
+  }
+
+  private required<T>(key: string, read: (value: unknown, where: string) => T): T {
+    return read(this.json[key], this.where(key));
+  }
+
+  text(key: string): string {
+    return this.required(key, asText);
+  }
+  optText(key: string): string | undefined {
+    return this.optional(key, asText);
+  }
+
+  int(key: string): number {
+    return this.required(key, asInt);
+  }
+  optInt(key: string): number | undefined {
+    return this.optional(key, asInt);
+  }
+
+  real(key: string): number {
+    return this.required(key, asReal);
+  }
+  optReal(key: string): number | undefined {
+    return this.optional(key, asReal);
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, asBool);
+  }
+  optBool(key: string): boolean | undefined {
+    return this.optional(key, asBool);
+  }
+
+  dateTime(key: string): DateTime {
+    return parseDateTime(this.text(key));
+  }
+  optDateTime(key: string): DateTime | undefined {
+    const text = this.optText(key);
+    return text === undefined ? undefined : parseDateTime(text);
+  }
+
+  uri(key: string, base?: string | URL): URL {
+    return parseUri(this.text(key), base);
+  }
+  optUri(key: string, base?: string | URL): URL | undefined {
+    const text = this.optText(key);
+    return text === undefined ? undefined : parseUri(text, base);
+  }
+
+  object<T>(key: string, read: (json: JsonObject) => T): T {
+    return read(this.required(key, asObject));
+  }
+  optObject<T>(key: string, read: (json: JsonObject) => T): T | undefined {
+    const value = this.optional(key, asObject);
+    return value === undefined ? undefined : read(value);
+  }
+
+  /** A required array; each element goes through `read`, order kept. */
+  array<T>(key: string, read: (element: Json, where: string) => T): T[] {
+    const where = this.where(key);
+    return this.required(key, asArray).map((element, i) => read(element, `${where}[${i}]`));
+  }
+  /** An optional array; absent and null give undefined. */
+  optArray<T>(key: string, read: (element: Json, where: string) => T): T[] | undefined {
+    if (!this.has(key)) return undefined;
+    return this.array(key, read);
+  }
+  /** An array of objects; absent and null give an empty list. */
+  objectList<T>(key: string, read: (json: JsonObject) => T): T[] {
+    return this.optArray(key, (element, where) => read(asObject(element, where))) ?? [];
+  }
+}
+
+export function reader(json: unknown, what: string): JsonReader {
+  return new JsonReader(json, what);
+}
