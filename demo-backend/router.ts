@@ -45,6 +45,10 @@ export class Router {
     return this.add('POST', path, handler, options);
   }
 
+  delete(path: string, handler: Handler, options?: { open?: boolean }): this {
+    return this.add('DELETE', path, handler, options);
+  }
+
   match(method: string, pathname: string): { route: Route; params: Record<string, string> } | undefined {
     const parts = pathname.split('/');
     const wanted = method === 'HEAD' ? 'GET' : method;
@@ -54,13 +58,24 @@ export class Router {
       const ok = route.segments.every((segment, i) => {
         const part = parts[i] ?? '';
         if (segment.startsWith(':')) {
-          params[segment.slice(1)] = decodeURIComponent(part);
+          const value = safeDecode(part);
+          if (value === undefined) return false;
+          params[segment.slice(1)] = value;
           return part !== '';
         }
         return segment === part;
       });
       if (ok) return { route, params };
     }
+    return undefined;
+  }
+}
+
+/** A path segment decoded, or nothing for a malformed escape (which must not crash the server). */
+function safeDecode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
     return undefined;
   }
 }

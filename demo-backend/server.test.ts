@@ -29,14 +29,17 @@ describe('demo back end', () => {
     expect(regions[0]?.bundle_id.android).toBe('com.example.test');
   });
 
-  it.each([REGION_TOKEN_PATH, CENTRAL_TOKEN_PATH])('issues a token at %s for the right password only', async (path) => {
-    const uid = 'AND-MTc2NjMxNzA1NjAwMDAw-AbCdEfGh';
-    const good = await token(path, uid, tokenPassword(uid, pepper));
-    expect(good.status).toBe(200);
-    expect(good.body.bearer_token).toMatch(/^\S{20,}$/);
-    const bad = await token(path, uid, tokenPassword(uid, 'other'));
-    expect(bad).toEqual({ status: 401, body: expect.objectContaining({ bearer_token: null }) });
-  });
+  it.each([REGION_TOKEN_PATH, CENTRAL_TOKEN_PATH])(
+    'issues a token at %s for the right password only',
+    async (path) => {
+      const uid = 'AND-MTc2NjMxNzA1NjAwMDAw-AbCdEfGh';
+      const good = await token(path, uid, tokenPassword(uid, pepper));
+      expect(good.status).toBe(200);
+      expect(good.body.bearer_token).toMatch(/^\S{20,}$/);
+      const bad = await token(path, uid, tokenPassword(uid, 'other'));
+      expect(bad).toEqual({ status: 401, body: expect.objectContaining({ bearer_token: null }) });
+    },
+  );
 
   it('answers CORS preflights for the app and exposes the entity tag', async () => {
     const response = await fetch(`${backend.origin}/app/systems.php`, {

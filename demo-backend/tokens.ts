@@ -4,7 +4,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { DemoReply, DemoRequest } from './router';
 
 export function tokenPassword(clientUid: string, pepper: string): string {
-  return createHash('sha256').update(clientUid + pepper, 'utf8').digest('hex');
+  return createHash('sha256')
+    .update(clientUid + pepper, 'utf8')
+    .digest('hex');
 }
 
 export class TokenStore {
@@ -27,9 +29,14 @@ export class TokenStore {
 
   /** The client uid behind the request's bearer token, or nothing for a missing or unknown one. */
   clientOf(req: DemoRequest): string | undefined {
+    const token = this.tokenOf(req);
+    return token ? this.tokens.get(token) : undefined;
+  }
+
+  /** The bearer token the request carries, known or not. */
+  tokenOf(req: Pick<DemoRequest, 'headers'>): string | undefined {
     const header = req.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
-    return match?.[1] ? this.tokens.get(match[1]) : undefined;
+    return (typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null)?.[1];
   }
 
   /** Forgets a token, so its next use answers 401 as an expired token would. */
