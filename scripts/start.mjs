@@ -3,7 +3,12 @@ import { spawn } from 'node:child_process';
 
 const backendPort = process.env.DEMO_BACKEND_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
-const env = { ...process.env, PORT: backendPort, VITE_CENTRAL_HOST: `127.0.0.1:${backendPort}` };
+const env = {
+  ...process.env,
+  PORT: backendPort,
+  VITE_CENTRAL_HOST: `127.0.0.1:${backendPort}`,
+  VITE_MAP_TILE_URL: `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`,
+};
 
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-backend/main.ts'], { stdio: 'inherit', env }),

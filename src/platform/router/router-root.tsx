@@ -1,0 +1,55 @@
+// The top of the view tree's navigation: the root stack, the overlays above it, and the
+// platform's back mapped to maybe-pop.
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { type BackEventSource, platformBackEvents } from './back-events';
+import type { RootStackRouter } from './root-stack-router';
+import { RootRouterContext, TransitionsContext } from './router-hooks';
+import { StackOutlet } from './stack-outlet';
+
+export interface RouterRootProps {
+  router: RootStackRouter;
+  /** Where back requests come from; the platform's by default, none with null. */
+  backEvents?: BackEventSource | null;
+  /** Slide transitions of pushed and popped pages (on by default). */
+  transitions?: boolean;
+}
+
+const rootStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const overlayStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none' };
+
+export function RouterRoot({ router, backEvents, transitions = true }: RouterRootProps) {
+  useEffect(() => {
+    const source = backEvents === undefined ? platformBackEvents() : backEvents;
+    if (!source) return;
+    return source.listen(
+      () => router.maybePop(),
+      () => router.canGoBack(),
+      (listener) => router.changes.subscribe(listener),
+    );
+  }, [router, backEvents]);
+
+  return (
+    <RootRouterContext.Provider value={router}>
+      <TransitionsContext.Provider value={transitions}>
+        <div className="router-root" style={rootStyle}>
+          <StackOutlet router={router} />
+          <Overlays router={router} />
+        </div>
+      </TransitionsContext.Provider>
+    </RootRouterContext.Provider>
+  );
+}
+
+function Overlays({ router }: { router: RootStackRouter }) {
+  const overlays = useSyncExternalStore(router.overlays.subscribe, () => router.overlays.entries);
+  if (overlays.length === 0) return null;
+  return (
+    <div className="router-overlays" style={overlayStyle}>
+      {overlays.map((entry) => (
+        <div key={entry.key} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+          {entry.render((result) => router.overlays.close(entry.key, result))}
+        </div>
+      ))}
+    </div>
+  );
+}

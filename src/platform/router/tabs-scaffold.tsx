@@ -1,0 +1,65 @@
+// The frame of a tabs router: every tab built and kept mounted, the active one shown; switching
+// tabs has no animation. Used by the page whose route hosts the tabs.
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
+import type { RouteValue } from './route-value';
+import { PageScopeContext, useChildRouter, useTabsState } from './router-hooks';
+import type { RouterPage } from './router-page';
+import { TabsRouter } from './tabs-router';
+
+export interface TabsScaffoldProps {
+  /** The tab routes in order; without them the tabs that the opening route asked for are shown. */
+  routes?: readonly RouteValue[];
+  /** Drawn below the tabs with the tabs router, for the bottom bar. */
+  bottomBar?: (tabsRouter: TabsRouter) => ReactNode;
+  /** A side menu beside the tabs. */
+  drawer?: ReactNode;
+  /** The id of the tab body, for a side menu that needs its content element. */
+  contentId?: string;
+}
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
+
+export function TabsScaffold({ routes, bottomBar, drawer, contentId }: TabsScaffoldProps) {
+  const router = useChildRouter();
+  if (!(router instanceof TabsRouter)) throw new Error('TabsScaffold on a page without a tabs router');
+  return <Tabs router={router} routes={routes} bottomBar={bottomBar} drawer={drawer} contentId={contentId} />;
+}
+
+function Tabs({ router, routes, bottomBar, drawer, contentId }: TabsScaffoldProps & { router: TabsRouter }) {
+  const state = useTabsState(router);
+  useLayoutEffect(() => {
+    if (routes) router.setupRoutes(routes);
+  }, [router, routes]);
+  return (
+    <div className="router-tabs" style={frameStyle}>
+      {drawer}
+      <div className="router-tabs-body" id={contentId} style={bodyStyle}>
+        {state.tabs.map((tab, i) => (
+          <TabLayer key={tab.key} tab={tab} router={router} active={i === state.activeIndex} />
+        ))}
+      </div>
+      {bottomBar?.(router)}
+    </div>
+  );
+}
+
+function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter; active: boolean }) {
+  const [scope] = useState(() => ({ page: tab, router }));
+  return (
+    <div
+      className="router-tab"
+      data-route={tab.name}
+      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+    >
+      <PageScopeContext.Provider value={scope}>{tab.element}</PageScopeContext.Provider>
+    </div>
+  );
+}
