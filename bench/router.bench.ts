@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import type { BenchResult } from './run';
+import type { BenchResult } from './measure';
 
 const TARGET_MS = 50;
 const ROUNDS = 10;

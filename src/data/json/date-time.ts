@@ -6,6 +6,75 @@ import { FormatError } from '../errors';
 const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[-+]\d\d(?::?\d\d)?)?)?$/;
 
+// `Date` reads years 0-99 as 1900-1999; only those need the slower setFullYear path.
+function localMillis(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {
+  if (year >= 100) return new Date(year, month - 1, day, h, mi, s, ms).getTime();
+  const d = new Date(2000, 0, 1, h, mi, s, ms);
+  d.setFullYear(year, month - 1, day);
+  return d.getTime();
+}
+
+function utcMillis(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day, h, mi, s, ms);
+  const d = new Date(Date.UTC(2000, 0, 1, h, mi, s, ms));
+  d.setUTCFullYear(year, month - 1, day);
+  return d.getTime();
+}
+
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
+}
+
+/**
+ * The forms the back end sends nearly always ("2026-12-21", "2026-12-21T18:30:00", with an optional
+ * fraction and "Z" or "+01:00"), read without a regular expression: list pages hold many dates.
+ * Anything else goes to the full pattern.
+ */
+function parseCommonForm(text: string): DateTime | undefined {
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  if (year < 100 || month < 0 || day < 0) return undefined;
+  if (n === 10) return DateTime.local(year, month, day);
+  const sep = text.charCodeAt(10);
+  if ((sep !== 84 && sep !== 32) || n < 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (hour < 0 || minute < 0 || second < 0) return undefined;
+  let i = 19;
+  let ms = 0;
+  let us = 0;
+  if (i < n && text.charCodeAt(i) === 46) {
+    const start = ++i;
+    while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
+    if (i === start) return undefined;
+    const fraction = text.slice(start, Math.min(i, start + 6)).padEnd(6, '0');
+    ms = digits(fraction, 0, 3);
+    us = digits(fraction, 3, 3);
+  }
+  if (i === n) return DateTime.fromMillis(localMillis(year, month, day, hour, minute, second, ms), false, us);
+  const zone = text.charCodeAt(i);
+  const utc = utcMillis(year, month, day, hour, minute, second, ms);
+  if ((zone === 90 || zone === 122) && i + 1 === n) return DateTime.fromMillis(utc, true, us);
+  if ((zone === 43 || zone === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
+    const oh = digits(text, i + 1, 2);
+    const om = digits(text, i + 4, 2);
+    if (oh < 0 || om < 0) return undefined;
+    const offset = (zone === 45 ? -1 : 1) * (oh * 60 + om);
+    return DateTime.fromMillis(utc - offset * 60_000, true, us);
+  }
+  return undefined;
+}
+
 export class DateTime {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -30,18 +99,18 @@ export class DateTime {
 
   /** Local date-time from its fields (month 1-12); fields out of range roll over as with `Date`. */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const d = new Date(2000, 0, 1, hour, minute, second, ms);
-    d.setFullYear(year, month - 1, day);
-    return new DateTime(d.getTime(), 0, false);
+    return new DateTime(localMillis(year, month, day, hour, minute, second, ms), 0, false);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
-    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-    d.setUTCFullYear(year, month - 1, day);
-    return new DateTime(d.getTime(), 0, true);
+    return new DateTime(utcMillis(year, month, day, hour, minute, second, ms), 0, true);
   }
 
   static parse(text: string): DateTime {
+    return parseCommonForm(text) ?? DateTime.parsePattern(text);
+  }
+
+  private static parsePattern(text: string): DateTime {
     const m = PATTERN.exec(text);
     if (!m) throw new FormatError('Invalid date format', text);
     const [, y, mo, d, h, mi, s, fraction, zone] = m;
@@ -49,18 +118,15 @@ export class DateTime {
     const ms = Number(digits.slice(0, 3));
     const us = Number(digits.slice(3, 6));
     const fields = [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
-    if (zone === undefined) {
-      const local = DateTime.local(...fields);
-      return new DateTime(local.millisecondsSinceEpoch, us, false);
-    }
-    const utc = DateTime.utc(...fields);
+    if (zone === undefined) return new DateTime(localMillis(...fields), us, false);
+    const utc = utcMillis(...fields);
     let offsetMinutes = 0;
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const rest = zone.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(rest.slice(0, 2)) * 60 + Number(rest.slice(2, 4) || '0'));
     }
-    return new DateTime(utc.millisecondsSinceEpoch - offsetMinutes * 60_000, us, true);
+    return new DateTime(utc - offsetMinutes * 60_000, us, true);
   }
 
   static tryParse(text: string): DateTime | undefined {

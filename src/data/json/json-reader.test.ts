@@ -44,6 +44,9 @@ describe('DateTime.parse', () => {
     ['2026-12-21T18:30:00+01:00', true, Date.UTC(2026, 11, 21, 17, 30)],
     ['2026-12-21 18:30:00-0230', true, Date.UTC(2026, 11, 21, 21, 0)],
     ['2026-12-21T18Z', true, Date.UTC(2026, 11, 21, 18)],
+    ['2026-12-21T18:30:00.1234567+05:30', true, Date.UTC(2026, 11, 21, 13, 0, 0, 123)],
+    ['2026-12-21T18:30:00', false, new Date(2026, 11, 21, 18, 30).getTime()],
+    ['0099-01-01T00:00:00Z', true, -59_042_995_200_000],
     ['2026-12-21', false, new Date(2026, 11, 21).getTime()],
     ['2026-12-21 18:30', false, new Date(2026, 11, 21, 18, 30).getTime()],
     ['20261221T183000', false, new Date(2026, 11, 21, 18, 30).getTime()],
@@ -58,7 +61,7 @@ describe('DateTime.parse', () => {
     expect([value.millisecond, value.microsecond]).toEqual([123, 456]);
   });
 
-  it.each(['', '21.12.2026', '2026-12', '2026-12-21T', 'tomorrow', '2026-12-21T18:30:00+1'])(
+  it.each(['', '2026-12-21T18:30:00Zx', '2026-13-41X', '21.12.2026', '2026-12', '2026-12-21T', 'tomorrow', '2026-12-21T18:30:00+1'])(
     '%j is a format error',
     (text) => {
       expect(() => DateTime.parse(text)).toThrow(FormatError);

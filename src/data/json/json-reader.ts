@@ -92,42 +92,46 @@ export class JsonReader {
     return this.json[key];
   }
 
-  /** Runs `read` on a present, non-null value; absent and null give undefined. */
-  private optional<T>(key: string, read: (value: Json, where: string) => T): T | undefined {
-    const value = this.json[key];
-    return value === undefined || value === null ? undefined : read(value, this.where(key));
-  }
-
-  private required<T>(key: string, read: (value: unknown, where: string) => T): T {
-    return read(this.json[key], this.where(key));
+  // The fast paths check the kind inline; the location text is built only for an error.
+  private fail(key: string, expected: string): never {
+    throw wrongKind(this.where(key), expected, this.json[key]);
   }
 
   text(key: string): string {
-    return this.required(key, asText);
+    const value = this.json[key];
+    return typeof value === 'string' ? value : this.fail(key, 'text');
   }
   optText(key: string): string | undefined {
-    return this.optional(key, asText);
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
+    return value === undefined || value === null ? undefined : this.fail(key, 'text');
   }
 
   int(key: string): number {
-    return this.required(key, asInt);
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer');
   }
   optInt(key: string): number | undefined {
-    return this.optional(key, asInt);
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : this.int(key);
   }
 
   real(key: string): number {
-    return this.required(key, asReal);
+    const value = this.json[key];
+    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number');
   }
   optReal(key: string): number | undefined {
-    return this.optional(key, asReal);
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : this.real(key);
   }
 
   bool(key: string): boolean {
-    return this.required(key, asBool);
+    const value = this.json[key];
+    return typeof value === 'boolean' ? value : this.fail(key, 'a truth value');
   }
   optBool(key: string): boolean | undefined {
-    return this.optional(key, asBool);
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : this.bool(key);
   }
 
   dateTime(key: string): DateTime {
@@ -147,17 +151,20 @@ export class JsonReader {
   }
 
   object<T>(key: string, read: (json: JsonObject) => T): T {
-    return read(this.required(key, asObject));
+    const value = this.json[key];
+    return read(isJsonObject(value) ? value : this.fail(key, 'an object'));
   }
   optObject<T>(key: string, read: (json: JsonObject) => T): T | undefined {
-    const value = this.optional(key, asObject);
-    return value === undefined ? undefined : read(value);
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : this.object(key, read);
   }
 
   /** A required array; each element goes through `read`, order kept. */
   array<T>(key: string, read: (element: Json, where: string) => T): T[] {
+    const value = this.json[key];
+    if (!Array.isArray(value)) this.fail(key, 'an array');
     const where = this.where(key);
-    return this.required(key, asArray).map((element, i) => read(element, `${where}[${i}]`));
+    return (value as Json[]).map((element, i) => read(element, `${where}[${i}]`));
   }
   /** An optional array; absent and null give undefined. */
   optArray<T>(key: string, read: (element: Json, where: string) => T): T[] | undefined {

@@ -1,0 +1,34 @@
+// Reading one dashboard reply with every module kind, against JSON.parse of the same text: the
+// records' readers should add at most half again the cost of parsing.
+import { DashboardModuleModel } from '../src/data/models/dashboard/dashboard-module-model';
+import { dashboardReplyJson } from '../src/data/fixtures/dashboard-fixtures';
+import { systemVO } from '../src/data/fixtures/system-fixtures';
+import { SystemsService } from '../src/services/systems-service';
+import type { Bench } from './measure';
+import { measure } from './measure';
+
+const TARGET = 1.5;
+
+const bench: Bench = () => {
+  SystemsService.instance.useSystems([systemVO({ active: true })]);
+  const text = JSON.stringify(dashboardReplyJson(8));
+  const read = () => {
+    const modules = (JSON.parse(text) as unknown[]).map((m) => DashboardModuleModel.fromJson(m));
+    if (modules.length === 0) throw new Error('empty reply');
+  };
+  const parse = () => {
+    if ((JSON.parse(text) as unknown[]).length === 0) throw new Error('empty reply');
+  };
+  const parseMs = measure(parse, 41, 10);
+  const readMs = measure(read, 41, 10);
+  const ratio = readMs / parseMs;
+  return [
+    {
+      name: 'dashboard reply, every module',
+      summary: `${(text.length / 1024).toFixed(0)} KiB: parse ${parseMs.toFixed(3)} ms, parse+read ${readMs.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (target <= ${TARGET}x)`,
+      ok: ratio <= TARGET,
+    },
+  ];
+};
+
+export default bench;

@@ -1,0 +1,434 @@
+// Strict reading rules shared by every content reader, as one table over all kinds.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ArgumentError, DataTypeError, FormatError, StateError } from '../../errors';
+import type { Json, JsonObject } from '../../json/json-reader';
+import * as f from '../../fixtures/content-fixtures';
+import type { JsonOverrides } from '../../fixtures/media-fixtures';
+import { mediaOnlineJson } from '../../fixtures/media-fixtures';
+import { systemVO } from '../../fixtures/system-fixtures';
+import { SystemsService } from '../../../services/systems-service';
+import { AdvantageCategoryModel } from '../advantage/advantage-category-model';
+import { AdvantageModel } from '../advantage/advantage-model';
+import { EventCategoryModel } from '../event/event-category-model';
+import { EventDetailModel } from '../event/event-detail-model';
+import { EventInfinitelistEntryModel } from '../event/event-infinitelist-entry-model';
+import { EventLocationModel } from '../event/event-location-model';
+import { CuisineModel } from '../gastro/cuisine-model';
+import { GastroCategoryModel } from '../gastro/gastro-category-model';
+import { GastroDetailModel } from '../gastro/gastro-detail-model';
+import { GastroInfiniteListEntryModel } from '../gastro/gastro-infinite-list-entry-model';
+import { ContactModel } from '../job/contact-model';
+import { JobCategoryModel } from '../job/job-category-model';
+import { JobDetailModel } from '../job/job-detail-model';
+import { JobInfinitelistEntryModel } from '../job/job-infinitelist-entry-model';
+import { NewsCategoryModel } from '../news/news-category-model';
+import { NewsDetailModel } from '../news/news-detail-model';
+import { NewsInfinitelistEntryModel } from '../news/news-infinitelist-entry-model';
+import { POICategoryModel } from '../poi/poi-category-model';
+import { POIDetailModel } from '../poi/poi-detail-model';
+import { POIInfinitelistEntryModel } from '../poi/poi-infinitelist-entry-model';
+import { ProductCategoryModel } from '../product/product-category-model';
+import { ProductDetailModel } from '../product/product-detail-model';
+import { ProductInfinitelistEntryModel } from '../product/product-infinitelist-entry-model';
+import { ShopMemberModel } from '../product/shop-member-model';
+import { ProfileCategoryModel } from '../profile/profile-category-model';
+import { ProfileCategoryTreeModel } from '../profile/profile-category-tree-model';
+import { ProfileDetailModel } from '../profile/profile-detail-model';
+import { ProfileInfinitelistEntryModel } from '../profile/profile-infinitelist-entry-model';
+
+type Read = (json: unknown) => unknown;
+type Build = (overrides?: JsonOverrides) => JsonObject;
+
+// Every reader with its fixture, a required text key (none for the contact block, whose keys are
+// all optional) and a key given a value of the wrong kind.
+interface ReaderCase {
+  read: Read;
+  build: Build;
+  requiredText: string | undefined;
+  wrongKind: [string, Json];
+}
+
+const READERS: [string, ReaderCase][] = [
+  [
+    'EventDetailModel',
+    {
+      read: EventDetailModel.fromJson,
+      build: f.eventDetailJson,
+      requiredText: 'title',
+      wrongKind: ['top', 'ja'],
+    },
+  ],
+  [
+    'EventInfinitelistEntryModel',
+    {
+      read: EventInfinitelistEntryModel.fromJson,
+      build: f.eventListEntryJson,
+      requiredText: 'event_pres_uid',
+      wrongKind: ['event_date_year', '2026'],
+    },
+  ],
+  [
+    'EventCategoryModel',
+    {
+      read: EventCategoryModel.fromJson,
+      build: f.eventCategoryJson,
+      requiredText: 'category_name',
+      wrongKind: ['category_order', 1.5],
+    },
+  ],
+  [
+    'EventLocationModel',
+    {
+      read: EventLocationModel.fromJson,
+      build: f.eventLocationJson,
+      requiredText: 'location_name',
+      wrongKind: ['lat', '51'],
+    },
+  ],
+  [
+    'NewsDetailModel',
+    {
+      read: NewsDetailModel.fromJson,
+      build: f.newsDetailJson,
+      requiredText: 'news_uid',
+      wrongKind: ['page_views', '42'],
+    },
+  ],
+  [
+    'NewsInfinitelistEntryModel',
+    {
+      read: NewsInfinitelistEntryModel.fromJson,
+      build: f.newsListEntryJson,
+      requiredText: 'title',
+      wrongKind: ['flag_advert', 0],
+    },
+  ],
+  [
+    'NewsCategoryModel',
+    {
+      read: NewsCategoryModel.fromJson,
+      build: f.newsCategoryJson,
+      requiredText: 'badge_color',
+      wrongKind: ['category_order', '1'],
+    },
+  ],
+  [
+    'JobDetailModel',
+    {
+      read: JobDetailModel.fromJson,
+      build: f.jobDetailJson,
+      requiredText: 'company_name',
+      wrongKind: ['contact', 'none'],
+    },
+  ],
+  [
+    'JobInfinitelistEntryModel',
+    {
+      read: JobInfinitelistEntryModel.fromJson,
+      build: f.jobListEntryJson,
+      requiredText: 'job_uid',
+      wrongKind: ['lat', '52'],
+    },
+  ],
+  [
+    'JobCategoryModel',
+    {
+      read: JobCategoryModel.fromJson,
+      build: f.jobCategoryJson,
+      requiredText: 'job_category_uid',
+      wrongKind: ['category_order', true],
+    },
+  ],
+  [
+    'ContactModel',
+    { read: ContactModel.fromJson, build: f.contactJson, requiredText: undefined, wrongKind: ['phone', 202] },
+  ],
+  [
+    'POIDetailModel',
+    {
+      read: POIDetailModel.fromJson,
+      build: f.poiDetailJson,
+      requiredText: 'keywords',
+      wrongKind: ['open_state', '2'],
+    },
+  ],
+  [
+    'POIInfinitelistEntryModel',
+    {
+      read: POIInfinitelistEntryModel.fromJson,
+      build: f.poiListEntryJson,
+      requiredText: 'name',
+      wrongKind: ['lon', null],
+    },
+  ],
+  [
+    'POICategoryModel',
+    {
+      read: POICategoryModel.fromJson,
+      build: f.poiCategoryJson,
+      requiredText: 'poi_category_uid',
+      wrongKind: ['category_order', '1'],
+    },
+  ],
+  [
+    'GastroDetailModel',
+    {
+      read: GastroDetailModel.fromJson,
+      build: f.gastroDetailJson,
+      requiredText: 'deeplink',
+      wrongKind: ['services', [1]],
+    },
+  ],
+  [
+    'GastroInfiniteListEntryModel',
+    {
+      read: GastroInfiniteListEntryModel.fromJson,
+      build: f.gastroListEntryJson,
+      requiredText: 'member_uid',
+      wrongKind: ['teaser', 5],
+    },
+  ],
+  [
+    'GastroCategoryModel',
+    {
+      read: GastroCategoryModel.fromJson,
+      build: f.gastroCategoryJson,
+      requiredText: 'category_name',
+      wrongKind: ['last_updated', 5],
+    },
+  ],
+  [
+    'CuisineModel',
+    {
+      read: CuisineModel.fromJson,
+      build: f.cuisineJson,
+      requiredText: 'title',
+      wrongKind: ['gastro_menu_cuisine_uid', 7],
+    },
+  ],
+  [
+    'ProfileDetailModel',
+    {
+      read: ProfileDetailModel.fromJson,
+      build: f.profileDetailJson,
+      requiredText: 'keywords',
+      wrongKind: ['slider_media', {}],
+    },
+  ],
+  [
+    'ProfileInfinitelistEntryModel',
+    {
+      read: ProfileInfinitelistEntryModel.fromJson,
+      build: f.profileListEntryJson,
+      requiredText: 'top_badge_wording',
+      wrongKind: ['advantage', 'x'],
+    },
+  ],
+  [
+    'ProfileCategoryModel',
+    {
+      read: ProfileCategoryModel.fromJson,
+      build: f.profileCategoryJson,
+      requiredText: 'profile_category_uid',
+      wrongKind: ['category_order', null],
+    },
+  ],
+  [
+    'ProfileCategoryTreeModel',
+    {
+      read: ProfileCategoryTreeModel.fromJson,
+      build: f.profileCategoryTreeJson,
+      requiredText: 'category_name',
+      wrongKind: ['subcategories', [1]],
+    },
+  ],
+  [
+    'ProductDetailModel',
+    {
+      read: ProductDetailModel.fromJson,
+      build: f.productDetailJson,
+      requiredText: 'tax',
+      wrongKind: ['price_from', 'nein'],
+    },
+  ],
+  [
+    'ProductInfinitelistEntryModel',
+    {
+      read: ProductInfinitelistEntryModel.fromJson,
+      build: f.productListEntryJson,
+      requiredText: 'member_uid',
+      wrongKind: ['price_from', 1],
+    },
+  ],
+  [
+    'ProductCategoryModel',
+    {
+      read: ProductCategoryModel.fromJson,
+      build: f.productCategoryJson,
+      requiredText: 'category_name',
+      wrongKind: ['product_category_uid', 3],
+    },
+  ],
+  [
+    'ShopMemberModel',
+    {
+      read: ShopMemberModel.fromJson,
+      build: f.shopMemberJson,
+      requiredText: 'name',
+      wrongKind: ['member_uid', false],
+    },
+  ],
+  [
+    'AdvantageModel',
+    {
+      read: AdvantageModel.fromJson,
+      build: f.advantageJson,
+      requiredText: 'description_detail',
+      wrongKind: ['page_views', '17'],
+    },
+  ],
+  [
+    'AdvantageCategoryModel',
+    {
+      read: AdvantageCategoryModel.fromJson,
+      build: f.advantageCategoryJson,
+      requiredText: 'advantage_category_uid',
+      wrongKind: ['category_order', '3'],
+    },
+  ],
+];
+
+const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
+// The case tables below read records while the tests are collected.
+activateRegion();
+beforeEach(activateRegion);
+
+describe('content readers', () => {
+  // Own fields only; addresses serialise as their text.
+  const fieldsOf = (record: unknown) => JSON.stringify(record);
+
+  it.each(READERS)('%s reads its fixture and ignores unknown keys', (_, { read, build }) => {
+    const plain = read(build());
+    const extra = read({ ...build(), not_listed: { anything: [1, 2] } });
+    expect(fieldsOf(extra)).toBe(fieldsOf(plain));
+  });
+
+  it.each(READERS)('%s fails with a type error on a missing, null or mistyped key', (_, c) => {
+    const required = c.requiredText;
+    if (required !== undefined) {
+      expect(() => c.read(c.build({ [required]: undefined }))).toThrow(DataTypeError);
+      expect(() => c.read(c.build({ [required]: null }))).toThrow(DataTypeError);
+      expect(() => c.read(c.build({ [required]: 12 }))).toThrow(DataTypeError);
+    }
+    const [key, value] = c.wrongKind;
+    expect(() => c.read(c.build({ [key]: value }))).toThrow(DataTypeError);
+  });
+
+  it.each(READERS)('%s fails on a value that is not a JSON object', (_, { read }) => {
+    expect(() => read([])).toThrow(DataTypeError);
+    expect(() => read(null)).toThrow(DataTypeError);
+  });
+
+  it.each<[string, Read, JsonObject]>([
+    [
+      'event detail "last_updated"',
+      EventDetailModel.fromJson,
+      f.eventDetailJson({ last_updated: 'gestern' }),
+    ],
+    [
+      'event detail "ical_download"',
+      EventDetailModel.fromJson,
+      f.eventDetailJson({ ical_download: 'kein link' }),
+    ],
+    [
+      'event detail "event_link"',
+      EventDetailModel.fromJson,
+      f.eventDetailJson({ event_link: 'http://[bad' }),
+    ],
+    [
+      'event row "event_date_to"',
+      EventInfinitelistEntryModel.fromJson,
+      f.eventListEntryJson({ event_date_to: 'bald' }),
+    ],
+    [
+      'event row "event_time_from"',
+      EventInfinitelistEntryModel.fromJson,
+      f.eventListEntryJson({ event_time_from: '1830' }),
+    ],
+    [
+      'news row "created"',
+      NewsInfinitelistEntryModel.fromJson,
+      f.newsListEntryJson({ created: '30.04.2024' }),
+    ],
+    ['news detail "published"', NewsDetailModel.fromJson, f.newsDetailJson({ published: '' })],
+    ['job detail "insert_date"', JobDetailModel.fromJson, f.jobDetailJson({ insert_date: '2024-13' })],
+    ['poi detail "internet_url"', POIDetailModel.fromJson, f.poiDetailJson({ internet_url: 'museum' })],
+    [
+      'gastro row "last_updated"',
+      GastroInfiniteListEntryModel.fromJson,
+      f.gastroListEntryJson({ last_updated: 'x' }),
+    ],
+    [
+      'gastro category "last_updated"',
+      GastroCategoryModel.fromJson,
+      f.gastroCategoryJson({ last_updated: 'x' }),
+    ],
+    [
+      'profile detail "link_youtube"',
+      ProfileDetailModel.fromJson,
+      f.profileDetailJson({ link_youtube: 'yt' }),
+    ],
+    [
+      'product detail "last_updated"',
+      ProductDetailModel.fromJson,
+      f.productDetailJson({ last_updated: '12.03.' }),
+    ],
+  ])('%s that does not parse fails with a format error', (_, read, json) => {
+    expect(() => read(json)).toThrow(FormatError);
+  });
+
+  it.each<[string, Read, JsonObject]>([
+    [
+      'event detail',
+      EventDetailModel.fromJson,
+      f.eventDetailJson({ image: mediaOnlineJson({ mime_type: 'image/JPEG' }) }),
+    ],
+    [
+      'news row',
+      NewsInfinitelistEntryModel.fromJson,
+      f.newsListEntryJson({ image: mediaOnlineJson({ mime_type: undefined }) }),
+    ],
+    [
+      'poi detail slider',
+      POIDetailModel.fromJson,
+      f.poiDetailJson({ slider_images: [mediaOnlineJson({ mime_type: 'pdf' })] }),
+    ],
+    [
+      'profile preview',
+      ProfileDetailModel.fromJson,
+      f.profileDetailJson({ image_preview: mediaOnlineJson({ mime_type: 'x' }) }),
+    ],
+  ])('an unknown media kind in a %s fails with an argument error', (_, read, json) => {
+    expect(() => read(json)).toThrow(ArgumentError);
+  });
+
+  it('a failing nested category fails the enclosing record', () => {
+    expect(() =>
+      JobDetailModel.fromJson(f.jobDetailJson({ job_category: { job_category_uid: 'jc-1' } })),
+    ).toThrow(DataTypeError);
+    expect(() =>
+      EventInfinitelistEntryModel.fromJson(
+        f.eventListEntryJson({ event_categories: [f.eventCategoryJson(), 'Konzert'] }),
+      ),
+    ).toThrow(DataTypeError);
+  });
+
+  it.each<[string, Read, JsonObject]>([
+    ['event detail', EventDetailModel.fromJson, f.eventDetailJson()],
+    ['gastro row', GastroInfiniteListEntryModel.fromJson, f.gastroListEntryJson()],
+    ['product detail', ProductDetailModel.fromJson, f.productDetailJson()],
+  ])('a %s with pictures cannot be read without exactly one active region', (_, read, json) => {
+    SystemsService.instance.useSystems([systemVO({ active: false })]);
+    expect(() => read(json)).toThrow(StateError);
+  });
+});

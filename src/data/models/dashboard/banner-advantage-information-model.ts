@@ -1,0 +1,27 @@
+import { reader } from '../../json/json-reader';
+import { MediaOnlineModel } from '../media/media-online-model';
+import { BannerModelInterface } from './banner-model-interface';
+
+/** An advantage box of the dashboard. */
+export class BannerAdvantageInformationModel extends BannerModelInterface {
+  constructor(
+    readonly memberUid: string,
+    readonly title: string,
+    readonly description: string,
+    readonly image: MediaOnlineModel,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): BannerAdvantageInformationModel {
+    const r = reader(json, 'BannerAdvantageInformationModel');
+    const memberUid = r.text('member_uid');
+    const title = r.text('title');
+    const description = r.text('description');
+    const image = r.object('image', MediaOnlineModel.fromJson);
+    r.real('lat');
+    r.real('lon');
+    return new BannerAdvantageInformationModel(memberUid, title, description, image);
+  }
+}

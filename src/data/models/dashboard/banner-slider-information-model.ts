@@ -1,0 +1,23 @@
+import { reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
+
+/** A slide of the dashboard's banner slider; its "image" is a plain address text. */
+export class BannerSliderInformationModel {
+  constructor(
+    readonly url?: URL,
+    readonly image?: URL,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): BannerSliderInformationModel {
+    const r = reader(json, 'BannerSliderInformationModel');
+    r.text('title');
+    const url = r.optUri('url');
+    const image = r.optText('image');
+    return new BannerSliderInformationModel(
+      url,
+      image === undefined ? undefined : systemBasedUriFromPath(image),
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import { FormatError } from '../../errors';
+import { reader } from '../../json/json-reader';
+import type { BannerAdvantageInformationModel } from './banner-advantage-information-model';
+import type {
+  BannerPartnerInformationModel,
+  BannerPremiumInformationModel,
+  BannerSponsoredInformationModel,
+} from './banner-box-information-models';
+import type { BannerSliderInformationModel } from './banner-slider-information-model';
+import type { DashboardSerializable } from './dashboard-serializable';
+import {
+  BannerAdvantageInformationModelListFactory,
+  BannerPartnerInformationModelListFactory,
+  BannerPremiumInformationModelListFactory,
+  BannerSliderInformationModelListFactory,
+  BannerSponsoredInformationModelListFactory,
+  EventInformationModelListFactory,
+  GastroInformationModelListFactory,
+  JobInformationModelListFactory,
+  NewsInformationModelListFactory,
+  PoiInformationModelListFactory,
+  ProfileInformationModelListFactory,
+  ShopInformationModelListFactory,
+} from './dashboard-serializable';
+import { parseDecimalInt } from './decimal-int';
+import type { EventInformationModel } from './event-information-model';
+import type { GastroInformationModel } from './gastro-information-model';
+import type { JobInformationModel } from './job-information-model';
+import type { NewsInformationModel } from './news-information-model';
+import type { PoiInformationModel } from './poi-information-model';
+import type { ProfileInformationModel } from './profile-information-model';
+import type { ShopInformationModel } from './shop-information-model';
+
+/** Any entry of a module's "information" list; the module key says which. */
+export type DashboardInformation =
+  | PoiInformationModel
+  | JobInformationModel
+  | NewsInformationModel
+  | EventInformationModel
+  | BannerPremiumInformationModel
+  | BannerSponsoredInformationModel
+  | BannerPartnerInformationModel
+  | BannerAdvantageInformationModel
+  | BannerSliderInformationModel
+  | GastroInformationModel
+  | ProfileInformationModel
+  | ShopInformationModel;
+
+const gastroList = new GastroInformationModelListFactory();
+const newsList = new NewsInformationModelListFactory();
+
+/** Module keys and their list readers, compared exactly in this order. */
+const LIST_READERS: readonly (readonly [string, DashboardSerializable<DashboardInformation>])[] = [
+  ['poi', new PoiInformationModelListFactory()],
+  ['job', new JobInformationModelListFactory()],
+  ['news', newsList],
+  ['news-external', newsList],
+  ['event', new EventInformationModelListFactory()],
+  ['banner-premiumbox', new BannerPremiumInformationModelListFactory()],
+  ['banner-sponsoredbox', new BannerSponsoredInformationModelListFactory()],
+  ['banner-partnerbox', new BannerPartnerInformationModelListFactory()],
+  ['banner-advantagebox', new BannerAdvantageInformationModelListFactory()],
+  ['banner-slider', new BannerSliderInformationModelListFactory()],
+  ['gastro-menu', gastroList],
+  ['profile', new ProfileInformationModelListFactory()],
+  ['shop', new ShopInformationModelListFactory()],
+  ['gastro', gastroList],
+];
+
+/** The module keys the dashboard knows. */
+export const DASHBOARD_MODULE_KEYS: readonly string[] = LIST_READERS.map(([key]) => key);
+
+/** One module of the dashboard; the screen sorts modules by `order`. */
+export class DashboardModuleModel {
+  readonly information: readonly DashboardInformation[];
+
+  constructor(
+    readonly module: string,
+    readonly title: string | undefined,
+    readonly order: number,
+    information: readonly DashboardInformation[],
+  ) {
+    this.information = Object.freeze([...information]);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): DashboardModuleModel {
+    const r = reader(json, 'DashboardModuleModel');
+    const module = r.text('module');
+    const listReader = LIST_READERS.find(([key]) => key === module)?.[1];
+    if (listReader === undefined) throw new FormatError(`Unknown module name: ${module}`);
+    const information = listReader.fromJson(r.array('information', (e) => e));
+    const title = r.optText('title');
+    const order = parseDecimalInt(r.raw('order'), 'DashboardModuleModel."order"');
+    return new DashboardModuleModel(module, title, order, information);
+  }
+}

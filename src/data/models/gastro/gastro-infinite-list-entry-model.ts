@@ -1,0 +1,54 @@
+import { asText, reader } from '../../json/json-reader';
+import { MediaOnlineModel } from '../media/media-online-model';
+import type { OpenState } from '../opening-hours/open-state';
+import { openStateFromCode } from '../opening-hours/open-state';
+import { GastroCategoryModel } from './gastro-category-model';
+import { GastroDetailModel } from './gastro-detail-model';
+
+/** A row of the gastronomy list; equal only to itself. */
+export class GastroInfiniteListEntryModel {
+  constructor(
+    readonly memberUid: string,
+    readonly name: string,
+    /** As the back end computed it for the list request. */
+    readonly distance: number | undefined,
+    readonly services: readonly string[],
+    readonly gastroCategory: GastroCategoryModel,
+    readonly menuAvailable: boolean,
+    readonly menuPdfUri: URL | undefined,
+    readonly isOpen: boolean | undefined,
+    readonly openState: OpenState,
+    readonly image: MediaOnlineModel | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): GastroInfiniteListEntryModel {
+    const r = reader(json, 'GastroInfiniteListEntryModel');
+    const memberUid = r.text('member_uid');
+    const name = r.text('name');
+    const services = r.array('services', asText);
+    const menuAvailable = r.bool('menu_available');
+    const isOpen = r.optBool('is_open');
+    const openState = openStateFromCode(r.int('open_state'));
+    const image = r.optObject('image', MediaOnlineModel.fromJson);
+    // Checked although the row keeps neither.
+    r.dateTime('last_updated');
+    r.optText('teaser');
+    const distance = r.optReal('distance');
+    const gastroCategory = r.object('gastro_category', GastroCategoryModel.fromJson);
+    const menuPdfUri = GastroDetailModel.resolveMenuPdfUri(r.optText('menu_pdf'));
+    return new GastroInfiniteListEntryModel(
+      memberUid,
+      name,
+      distance,
+      services,
+      gastroCategory,
+      menuAvailable,
+      menuPdfUri,
+      isOpen,
+      openState,
+      image,
+    );
+  }
+}

@@ -1,0 +1,60 @@
+import { ArgumentError } from '../../errors';
+import { hashOf, sumHashes } from '../../json/hash';
+import { asArray, asObject, reader } from '../../json/json-reader';
+import { MediaBaseModel } from './media-base-model';
+import type { MediaMimeType } from './media-mime-type';
+import { mediaMimeTypeFromText } from './media-mime-type';
+import { systemBasedUriFromPath } from './system-based-uri';
+
+/** A picture or video by address; addresses are absolute once read. */
+export class MediaOnlineModel extends MediaBaseModel {
+  constructor(
+    readonly mimeType: MediaMimeType,
+    readonly title: string,
+    readonly src: URL,
+    readonly staticImageUrl: URL,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): MediaOnlineModel {
+    const r = reader(json, 'MediaOnlineModel');
+    const mimeText = r.optText('mime_type');
+    const mimeType = mediaMimeTypeFromText(mimeText);
+    if (mimeType === undefined) throw new ArgumentError(`Unknown mime type: ${mimeText ?? 'null'}`);
+    const title = r.text('title');
+    const src = systemBasedUriFromPath(r.text('src'));
+    const staticImageUrl = systemBasedUriFromPath(r.text('static_image_url'));
+    return new MediaOnlineModel(mimeType, title, src, staticImageUrl);
+  }
+
+  /** For optional media keys: null (or a missing key) gives null. */
+  static fromJsonOrNull(json: unknown): MediaOnlineModel | null {
+    return json === null || json === undefined ? null : MediaOnlineModel.fromJson(json);
+  }
+
+  /** For galleries and sliders: null (or a missing key) gives null, an array a list in array order. */
+  static listfromJsonOrNull(json: unknown): MediaOnlineModel[] | null {
+    if (json === null || json === undefined) return null;
+    return asArray(json, 'MediaOnlineModel list').map((e, i) =>
+      MediaOnlineModel.fromJson(asObject(e, `MediaOnlineModel list[${i}]`)),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MediaOnlineModel &&
+      other.constructor === MediaOnlineModel &&
+      other.mimeType === this.mimeType &&
+      other.title === this.title &&
+      other.src.href === this.src.href &&
+      other.staticImageUrl.href === this.staticImageUrl.href
+    );
+  }
+
+  /** The preview address does not take part, so records differing only there hash alike. */
+  get hashCode(): number {
+    return sumHashes(hashOf(this.mimeType), this.title, this.src);
+  }
+}

@@ -1,0 +1,14 @@
+// Test helper: readers resolve addresses against the active region, so tests pick one.
+import { systemVO } from '../../fixtures/system-fixtures';
+import { SystemsService } from '../../../services/systems-service';
+
+export function activateRegion(baseUrl: string): void {
+  SystemsService.instance.useSystems([
+    systemVO({ active: false, json: { system_uid: 'other', base_url: 'https://inactive.example' } }),
+    systemVO({ active: true, json: { base_url: baseUrl } }),
+  ]);
+}
+
+export function activateNoRegion(): void {
+  SystemsService.instance.useSystems([systemVO({ active: false })]);
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError, StateError } from '../../errors';
+import { activateNoRegion, activateRegion } from './media-test-region';
+import { systemBasedUriFromPath } from './system-based-uri';
+
+describe('systemBasedUriFromPath', () => {
+  const bases = [
+    'https://kelmsfeld.example',
+    'https://kelmsfeld.example:8443/app/v2/',
+    'http://127.0.0.1:4100/x',
+  ];
+  const paths = [
+    '/media/a.jpg',
+    '/media/../b.jpg?x=1#top',
+    '/ä ö.png',
+    '/%2e%2e/c.png',
+    '//cdn.example/d.png',
+    '/\\evil.example/e.png',
+    '\\f.png',
+    'g.png',
+    './h/../i.png',
+    '?q=1',
+    '#frag',
+    '',
+    ' /padded.jpg',
+    '/tab\tbed.jpg',
+    'https://other.example/j.png',
+    'HTTPS://Other.Example/k.png',
+    'mailto:info@kelmsfeld.example',
+    'data:image/png;base64,AAAA',
+  ];
+  const cases = bases.flatMap((base) => paths.map((path) => [base, path] as const));
+
+  it.each(cases)('resolves against %s the reference %j as the URL standard does', (base, path) => {
+    activateRegion(base);
+    expect(systemBasedUriFromPath(path).href).toBe(new URL(path, base).href);
+  });
+
+  it('follows a change of the active region', () => {
+    activateRegion('https://a.example');
+    expect(systemBasedUriFromPath('/x').host).toBe('a.example');
+    activateRegion('https://b.example');
+    expect(systemBasedUriFromPath('/x').host).toBe('b.example');
+  });
+
+  it('fails without an active region and for a reference that does not parse', () => {
+    activateRegion('https://a.example');
+    expect(() => systemBasedUriFromPath('http://[::1')).toThrow(FormatError);
+    activateNoRegion();
+    expect(() => systemBasedUriFromPath('/x')).toThrow(StateError);
+  });
+});

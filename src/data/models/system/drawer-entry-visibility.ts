@@ -1,0 +1,22 @@
+import { enumArgumentError } from '../../errors';
+
+/** In which editions a side-menu row shows. Member order is the stored index. */
+export enum DrawerEntryVisibility {
+  single = 0,
+  multi = 1,
+  both = 2,
+}
+
+/** The JSON texts, by member index. */
+export const DRAWER_ENTRY_VISIBILITY_TEXTS: readonly string[] = ['single', 'multi', 'both'];
+
+export function drawerEntryVisibilityFromText(text: string): DrawerEntryVisibility {
+  const index = DRAWER_ENTRY_VISIBILITY_TEXTS.indexOf(text);
+  if (index < 0) throw enumArgumentError('DrawerEntryVisibility', text, DRAWER_ENTRY_VISIBILITY_TEXTS);
+  return index as DrawerEntryVisibility;
+}
+
+/** "DrawerEntryVisibility.both" */
+export function drawerEntryVisibilityToString(visibility: DrawerEntryVisibility): string {
+  return `DrawerEntryVisibility.${DrawerEntryVisibility[visibility]}`;
+}
