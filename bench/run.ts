@@ -8,7 +8,9 @@ export type { Bench, BenchResult } from './measure';
 export { measure } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort();
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
 let failures = 0;
 for (const file of files) {
   const module = (await import(pathToFileURL(join(here, file)).href)) as { default: Bench };
