@@ -1,0 +1,73 @@
+// The installation's client uid, sent with every token request. It is a secret of the
+// installation, so the log only ever shows its redacted form.
+import { Logger } from '../../platform/logger/logger';
+import { bytesToBase64 } from './base64';
+import { defaultClientUidStore } from './client-uid-store';
+import type { ClientUidStore } from './client-uid-store';
+
+let _log: Logger | undefined;
+function log(): Logger {
+  _log ??= Logger.get('UUID');
+  return _log;
+}
+
+/** The first letters, which every generated uid shares, and nothing more. */
+export function redactUid(uid: string): string {
+  return `${uid.slice(0, 4)}*** (${uid.length} characters)`;
+}
+
+export interface UuidSources {
+  /** Microseconds since the Unix epoch. */
+  readonly nowMicros: () => number;
+  readonly randomBytes: (count: number) => Uint8Array;
+}
+
+const defaultSources: UuidSources = {
+  nowMicros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
+  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+};
+
+const utf8 = new TextEncoder();
+
+export class UUID {
+  private static store: ClientUidStore | undefined;
+  private static sources: UuidSources = defaultSources;
+
+  constructor(readonly clientUid: string) {
+    Object.freeze(this);
+  }
+
+  /** Replaces where the uid is kept and where time and randomness come from (tests). */
+  static configure(options: { store?: ClientUidStore; sources?: Partial<UuidSources> }): void {
+    if (options.store !== undefined) UUID.store = options.store;
+    if (options.sources !== undefined) UUID.sources = { ...defaultSources, ...options.sources };
+  }
+
+  static resetForTests(): void {
+    UUID.store = undefined;
+    UUID.sources = defaultSources;
+  }
+
+  static async tryLoad(): Promise<UUID> {
+    const store = (UUID.store ??= defaultClientUidStore());
+    log().info('Loading UUID from database...');
+    const stored = await store.load();
+    if (stored === undefined) {
+      log().info('No UUID could be loaded from database. Generating a new one...');
+      const uuid = UUID.generate();
+      await store.save(uuid.clientUid);
+      return uuid;
+    }
+    log().info(`Loaded UUID from database: ${redactUid(stored)}`);
+    return new UUID(stored);
+  }
+
+  static generate(): UUID {
+    const micros = String(UUID.sources.nowMicros());
+    const time = bytesToBase64(utf8.encode(micros)).slice(3, -2);
+    const random = bytesToBase64(UUID.sources.randomBytes(6), false);
+    const uid = `AND-${time}-${random}`;
+    log().info(`Generated new UUID: ${redactUid(uid)}`);
+    return new UUID(uid);
+  }
+}

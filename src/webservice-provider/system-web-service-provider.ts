@@ -1,0 +1,124 @@
+// The central back end: the systems directory (fetched outside both client chains), the
+// advertising request, help documents and the region-switcher banner.
+import { Capacitor } from '@capacitor/core';
+import { multiClient } from '../components/clients/multi-client';
+import { ResponseException } from '../components/clients/response-exception';
+import { bodyJson, bodyText } from '../components/clients/serializable-body';
+import { USER_AGENT } from '../components/clients/systems-client';
+import { centralHostUrl } from '../components/clients/trusted-hosts';
+import { settings } from '../constants/settings';
+import { asArray, asObject } from '../data/json/json-reader';
+import type { HelpInterface } from '../data/models/reply/help-interface';
+import type { PartnerRequestResponse } from '../data/models/reply/partner-request-response';
+import { SystemModel } from '../data/models/system/system-model';
+import {
+  BannerUrlResponseType,
+  HelpInterfaceListType,
+  PartnerRequestResponseType,
+} from '../data/response-factories';
+import { HttpResponse } from '../platform/http/http-client';
+import type { HttpClient } from '../platform/http/http-client';
+import { HttpRequest } from '../platform/http/http-request';
+import { createPlatformHttpClient } from '../platform/http/platform-http-client';
+import { Logger } from '../platform/logger/logger';
+import { formChecksum } from './form-checksum';
+
+export const SYSTEMS_PATH = '/app/systems.php';
+export const CENTRAL_PARTNER_REQUEST_PATH = '/multiapp/contact/partnerrequest/10';
+export const BANNER_URL_PATH = '/multiapp/banner/receive/10';
+
+/** The app's version name: the native app's on a phone, the build setting elsewhere. */
+async function readVersionName(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return settings.appVersion;
+  const { App } = await import('@capacitor/app');
+  return (await App.getInfo()).version;
+}
+
+export interface SystemWebServiceProviderParts {
+  readonly http?: HttpClient;
+  readonly versionName?: () => Promise<string>;
+  readonly centralHost?: string;
+}
+
+export class SystemWebServiceProvider {
+  private static _instance: SystemWebServiceProvider | undefined;
+
+  static get instance(): SystemWebServiceProvider {
+    SystemWebServiceProvider._instance ??= new SystemWebServiceProvider();
+    return SystemWebServiceProvider._instance;
+  }
+
+  /** Replaces the plain HTTP port, the version source and the central host (tests). */
+  static replaceForTests(parts: SystemWebServiceProviderParts): SystemWebServiceProvider {
+    SystemWebServiceProvider._instance = new SystemWebServiceProvider(parts);
+    return SystemWebServiceProvider._instance;
+  }
+
+  private readonly log = Logger.get('SystemWebServiceProvider');
+  private http: HttpClient | undefined;
+
+  private constructor(private readonly parts: SystemWebServiceProviderParts = {}) {
+    this.http = parts.http;
+  }
+
+  private get central(): URL {
+    return centralHostUrl(this.parts.centralHost);
+  }
+
+  /** The regions of the systems directory, in the body's order. No cache, token or retry. */
+  async fetch(): Promise<SystemModel[]> {
+    this.log.info('Fetching available systems for group id = -1...');
+    let version: string | undefined;
+    try {
+      version = await (this.parts.versionName ?? readVersionName)();
+    } catch (error) {
+      this.log.severe('Failed to get version', error);
+    }
+    const headers: Record<string, string> = { 'user-agent': USER_AGENT };
+    if (version !== undefined) headers['Accept-Version'] = version;
+    this.http ??= createPlatformHttpClient();
+    const request = new HttpRequest({ method: 'GET', url: new URL(SYSTEMS_PATH, this.central), headers });
+    const response = await HttpResponse.fromStream(await this.http.send(request));
+    if (response.statusCode < 200 || response.statusCode > 299) {
+      throw new ResponseException(response.statusCode, response.reasonPhrase, bodyText(response, false));
+    }
+    const json = bodyJson(response);
+    if (json === null) return [];
+    return asArray(json, 'systems').map((region, i) =>
+      SystemModel.fromJson(asObject(region, `systems[${i}]`)),
+    );
+  }
+
+  async sendPartnerRequest(
+    companyName: string,
+    name: string,
+    email: string,
+    phone: string,
+    systemTitles: Iterable<string>,
+  ): Promise<PartnerRequestResponse> {
+    const response = await multiClient.post(
+      PartnerRequestResponseType,
+      new URL(CENTRAL_PARTNER_REQUEST_PATH, this.central),
+      {
+        checksum: formChecksum(email, name),
+        name,
+        companyname: companyName,
+        email,
+        phone,
+        systemlist: [...systemTitles].join(','),
+      },
+    );
+    return response.data;
+  }
+
+  async getHelp(address: URL | string): Promise<HelpInterface[]> {
+    const url = typeof address === 'string' ? new URL(address) : address;
+    return (await multiClient.get(HelpInterfaceListType, url)).data;
+  }
+
+  async getBannerUrl(): Promise<string | undefined> {
+    const url = new URL(BANNER_URL_PATH, this.central);
+    url.search = 'type=ad_dashboard';
+    return (await multiClient.get(BannerUrlResponseType, url)).data.url;
+  }
+}
