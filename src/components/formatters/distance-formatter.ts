@@ -1,0 +1,107 @@
+// Distances from the region's back end, shown in the device's unit.
+import { DistanceUnit, distanceUnitToString } from '../../data/models/system/distance-unit';
+import type { SystemVO } from '../../data/value-objects/system-vo';
+import { Emitter } from '../../platform/logger/emitter';
+import { Logger } from '../../platform/logger/logger';
+import { measurementChannel } from '../../platform/measurement/measurement-channel';
+import { SystemsService } from '../../services/systems-service';
+import { formatUnitNumber, plainDecimalText } from './unit-number-format';
+
+const KILOMETERS_PER_MILE = 1.609;
+const FRACTION_DIGITS = 2;
+
+function suffix(unit: DistanceUnit): string {
+  return unit === DistanceUnit.kilometers ? 'KM' : 'MI';
+}
+
+export class DistanceFormatter {
+  private static current: DistanceFormatter | undefined;
+  // Class-wide: every instance (there is only one) sees the device's unit.
+  private static device: DistanceUnit | undefined;
+
+  private readonly logger = Logger.get('DistanceFormatter');
+  private readonly changes = new Emitter<void>();
+  private input: DistanceUnit | undefined;
+  private region: SystemVO | undefined;
+
+  private constructor() {}
+
+  static get instance(): DistanceFormatter {
+    DistanceFormatter.current ??= new DistanceFormatter();
+    return DistanceFormatter.current;
+  }
+
+  static get deviceUnit(): DistanceUnit | undefined {
+    return DistanceFormatter.device;
+  }
+
+  /** Forgets the instance and the device unit. */
+  static resetForTests(): void {
+    DistanceFormatter.current = undefined;
+    DistanceFormatter.device = undefined;
+  }
+
+  get isInitialized(): boolean {
+    return DistanceFormatter.device !== undefined;
+  }
+
+  get inputUnit(): DistanceUnit | undefined {
+    return this.input;
+  }
+
+  /** The region of the last completed setup; readiness compares it by identity. */
+  get system(): SystemVO | undefined {
+    return this.region;
+  }
+
+  /** One event per completed setup. */
+  get changeStream(): Emitter<void> {
+    return this.changes;
+  }
+
+  async setupDistanceFormattingForSystem(system: SystemVO): Promise<void> {
+    this.logger.info('Setting up distance formatting for system.');
+    // A failing channel fails the setup and leaves every unit as it was.
+    const answer = await measurementChannel().invokeMethod('distanceUnit');
+    DistanceFormatter.device = answer === 'km' ? DistanceUnit.kilometers : DistanceUnit.miles;
+    this.input = system.system.distanceUnit;
+    this.region = system;
+    const inputText = this.input === undefined ? 'null' : distanceUnitToString(this.input);
+    this.logger.info(
+      `Setup with system input unit: ${inputText} and device distance unit: ${distanceUnitToString(DistanceFormatter.device)}.`,
+    );
+    this.changes.emit();
+  }
+
+  localizedDistanceUnitMayHaveChanged(): Promise<void> {
+    return this.setupDistanceFormattingForSystem(SystemsService.instance.active);
+  }
+
+  format(distance: number): string {
+    const device = DistanceFormatter.device;
+    const input = this.input;
+    if (device === undefined && input === undefined) {
+      this.logger.warning('Not initialized and no input unit given. Returning unformatted distance.');
+      return plainDecimalText(distance);
+    }
+    if (device === undefined) {
+      this.logger.warning(
+        'Not initialized but input unit given. Returning unformatted distance with correct unit.',
+      );
+      return this.text(distance, input!);
+    }
+    // A region without a unit gives no ground for converting, so its numbers stay as they are.
+    if (input === undefined || input === device) return this.text(distance, device);
+    const converted =
+      device === DistanceUnit.miles ? distance / KILOMETERS_PER_MILE : distance * KILOMETERS_PER_MILE;
+    return this.text(converted, device);
+  }
+
+  dispose(): void {
+    this.changes.close();
+  }
+
+  private text(value: number, unit: DistanceUnit): string {
+    return `${formatUnitNumber(value, unit === DistanceUnit.kilometers, FRACTION_DIGITS)} ${suffix(unit)}`;
+  }
+}

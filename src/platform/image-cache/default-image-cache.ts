@@ -1,0 +1,55 @@
+// The image cache of this run: index in a worker on the browser's private file system with the
+// pictures beside it, or everything in memory where that is not available (Node, old web views,
+// a second tab while the first holds the index).
+import { Logger } from '../logger/logger';
+import { ImageCacheIndex } from './image-cache-index';
+import { ImageCacheManager } from './image-cache-manager';
+import type { ImageCacheStore, ImageLoader } from './image-cache-manager';
+import { MemoryImageFileStorage } from './image-file-storage';
+import { OpfsImageFileStorage } from './opfs-image-file-storage';
+import { openMemorySqlDatabase } from './sql-database';
+import { WorkerSqlDatabase } from './worker-sql-database';
+
+let current: ImageLoader | undefined;
+
+function canUseWorkerStore(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+async function memoryStore(): Promise<ImageCacheStore> {
+  return {
+    index: await ImageCacheIndex.open(await openMemorySqlDatabase()),
+    files: new MemoryImageFileStorage(),
+  };
+}
+
+async function openStore(): Promise<ImageCacheStore> {
+  if (canUseWorkerStore()) {
+    try {
+      return {
+        index: await ImageCacheIndex.open(await WorkerSqlDatabase.open()),
+        files: new OpfsImageFileStorage(),
+      };
+    } catch (error) {
+      Logger.get('ImageCacheManager').warning(
+        'Image cache index not available, keeping pictures in memory.',
+        error,
+      );
+    }
+  }
+  return memoryStore();
+}
+
+export function imageCacheManager(): ImageLoader {
+  current ??= new ImageCacheManager(openStore());
+  return current;
+}
+
+/** Replaces the cache (tests); `undefined` goes back to the run's own. */
+export function setImageCacheManager(manager: ImageLoader | undefined): void {
+  current = manager;
+}
