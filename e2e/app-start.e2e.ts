@@ -8,14 +8,14 @@ afterEach(async () => {
 });
 
 describe('app start', () => {
-  it('shows the app title in the app font without page errors', async () => {
+  it('carries the app title and draws its text in the app font without page errors', async () => {
     session = await openApp();
     const { page, errors } = session;
-    const title = page.getByRole('heading', { name: 'Plazio' });
-    await title.waitFor();
-    const font = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+    await page.locator('ion-app').waitFor();
+    expect(await page.title()).toBe('Plazio');
+    await page.waitForFunction(() => document.fonts.check('16px Figtree'));
+    const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
     expect(font).toContain('Figtree');
-    expect(await page.evaluate(() => document.fonts.check('16px Figtree'))).toBe(true);
     await screenshot(page, 'app-start');
     expect(errors).toEqual([]);
   });

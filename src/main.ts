@@ -1,4 +1,4 @@
-// Shared entry: logging first, then the view toolkit and the root view.
+// Shared entry: logging first, then the guarded start-up that ends with the root view.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -9,21 +9,57 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/figtree/300.css';
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import './app/app.css';
+import './database-provider/test-hook';
+import './screens/register-technical-pages';
 import { log } from './components/std-io-logging/std-io-logging';
+import { settings } from './constants/settings';
 import { Level, Logger } from './platform/logger/logger';
-import { RootView } from './app/root-view';
+import { App } from './app/app';
+import { RouterAppNavigator } from './app/app-navigator';
+import { chooseErrorHook, handleUnhandledError, installGuardedZone } from './app/error-hook';
+import { trustShippedCertificate } from './platform/certificates/trusted-certificates';
+import { crashReporter } from './platform/crash-reporting/crash-reporting';
+import { initializeMessaging } from './platform/messaging/messaging';
+import { lockPortraitUp } from './platform/orientation/orientation';
+import { AppRouter } from './routing/app-router';
+import { StateGuard } from './routing/state-guard';
+import { PushNotificationService } from './services/notification/push-notification-service';
+import { AppState } from './state/app-state';
 
+/** Sets up logging and starts the guarded start-up; returns before start-up is done. */
 export async function internalMain(): Promise<void> {
   Logger.root.level = Level.FINER;
   Logger.onRecord.subscribe((record) => log(record));
+  const collection = settings.crashReportingEnabled;
+  installGuardedZone(window, collection);
+  void startUp(collection).catch((error: unknown) =>
+    handleUnhandledError(error, error instanceof Error ? error.stack : undefined, collection),
+  );
+}
 
+async function startUp(collection: boolean): Promise<void> {
+  // The view toolkit is made ready; nothing is drawn until the root view is rendered below.
   setupIonicReact({ mode: 'ios' });
-
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in the page');
-  createRoot(container).render(createElement(RootView));
+
+  await trustShippedCertificate();
+  void lockPortraitUp();
+  await crashReporter().setCollectionEnabled(collection);
+  await initializeMessaging();
+  AppState.instance.push = PushNotificationService.instance;
+  await AppState.instance.determineAppSettings();
+  chooseErrorHook(collection);
+
+  const router = new AppRouter(new StateGuard());
+  AppRouter.register(router);
+  AppState.instance.navigator = new RouterAppNavigator();
+
+  createRoot(container).render(createElement(App));
 }

@@ -1,0 +1,53 @@
+// The first start goes from the loading screen through the introduction to the tab shell; a
+// restart goes straight to the tab shell.
+import { afterEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+});
+
+async function slowDirectoryOnce(delayMs: number): Promise<void> {
+  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/app/systems.php', kind: 'slow', delayMs, times: 1 }),
+  });
+  expect(response.status).toBe(201);
+}
+
+describe('start-up', () => {
+  it('shows loading, then the introduction, then the tab shell; a restart skips the introduction', async () => {
+    await slowDirectoryOnce(1500);
+    session = await openApp();
+    const { page, errors } = session;
+
+    await page.getByLabel('Lädt').first().waitFor();
+    await screenshot(page, 'startup-1-loading');
+    expect(await page.title()).toBe('Plazio');
+
+    const start = page.locator('.onboarding-button');
+    await start.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'startup-2-introduction');
+    const font = await start.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Figtree');
+    await start.click();
+
+    const tabs = page.getByRole('tablist');
+    await tabs.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-3-tab-shell');
+    expect(await page.getByRole('tab').count()).toBeGreaterThan(1);
+
+    await page.reload();
+    await tabs.waitFor({ timeout: 20_000 });
+    expect(await page.locator('.onboarding-button').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-4-restart');
+    expect(errors).toEqual([]);
+  });
+});

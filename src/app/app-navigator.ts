@@ -1,0 +1,79 @@
+// The state machine's navigation on the one router from the service locator.
+import type { SystemModel } from '../data/models/system/system-model';
+import type { SystemVO } from '../data/value-objects/system-vo';
+import { RouteMatcher } from '../platform/router/route-matcher';
+import type { RouteValue } from '../platform/router/route-value';
+import type { NavigationOptions } from '../platform/router/routing-controller';
+import { TabsRouter } from '../platform/router/tabs-router';
+import { AppRouter } from '../routing/app-router';
+import { RouteNames } from '../routing/route-names';
+import {
+  ContentRouter,
+  dashboardHomeRoute,
+  ErrorRoute,
+  IntroductionRoute,
+  LoadingRoute,
+  SelectSystemsRoute,
+} from '../routing/route-records';
+import type { AppNavigator } from '../state/app-navigator';
+import type { FatalAppStateError } from '../state/fatal-app-state-error';
+
+/** Runs a navigation and turns a reported failure into a rejection. */
+async function navigation(run: (options: NavigationOptions) => Promise<unknown>): Promise<void> {
+  let failure: Error | undefined;
+  await run({ onFailure: (error) => (failure = error) });
+  if (failure) throw failure;
+}
+
+export class RouterAppNavigator implements AppNavigator {
+  constructor(private readonly router: () => AppRouter = () => AppRouter.instance) {}
+
+  private replaceRoot(route: RouteValue): Promise<void> {
+    const router = this.router();
+    router.popUntilRoot();
+    return navigation((options) => router.replace(route, options));
+  }
+
+  showLoading(): Promise<void> {
+    return this.replaceRoot(new LoadingRoute());
+  }
+
+  showError(error: FatalAppStateError, onRetry: () => void): Promise<void> {
+    return this.replaceRoot(new ErrorRoute({ fatalAppStateError: error, onRetryCallback: onRetry }));
+  }
+
+  showIntroduction(onCompleted: () => void): Promise<void> {
+    return this.replaceRoot(new IntroductionRoute({ completeIntroductionCallback: onCompleted }));
+  }
+
+  showDashboard(): Promise<void> {
+    return navigation((options) => this.router().replaceAll([dashboardHomeRoute], options));
+  }
+
+  showOnDashboard(route: RouteValue): Promise<void> {
+    return navigation((options) => this.router().replaceAll([dashboardHomeRoute, route], options));
+  }
+
+  showContentRouter(): Promise<void> {
+    return navigation((options) => this.router().replaceAll([new ContentRouter()], options));
+  }
+
+  /**
+   * The tab shell leaves out tab-bar entries that name no tab, so an entry's place in the
+   * region's list is not the tab's place: the tab is found by the tab router the path names.
+   */
+  selectTab(path: string, _index?: number): boolean {
+    const tabs = this.router().innerRouterOf(RouteNames.ContentRouter);
+    if (!(tabs instanceof TabsRouter)) return false;
+    const match = new RouteMatcher(tabs.entries).match(path.replace(/^\/+/, ''))?.[0];
+    if (!match) return false;
+    const index = tabs.tabs.findIndex((tab) => tab.name === match.name);
+    if (index >= 0) tabs.setActiveIndex(index);
+    else void tabs.navigateTo(match.toRouteValue(), { onFailure: () => undefined });
+    return true;
+  }
+
+  selectSystems(systems: readonly SystemModel[]): Promise<SystemVO[] | undefined> {
+    return this.router().push<SystemVO[]>(new SelectSystemsRoute({ systems }));
+  }
+}

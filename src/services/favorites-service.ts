@@ -1,0 +1,118 @@
+// The one entry point for favourites: marking a record makes an offline copy of it through the
+// offline-migration provider of its kind and stores the copy; every change of the list is
+// announced on a broadcast stream.
+import { ArgumentError } from '../data/errors';
+import type { ContentDetailModel } from '../data/models/content/content-detail-model';
+import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
+import { offlineMigrationProviders } from '../offline-migration-provider/offline-migration-providers';
+import { withTimeout } from '../platform/async/with-timeout';
+import type { Constructor } from '../platform/box-store/type-adapter';
+import { Emitter } from '../platform/logger/emitter';
+import { Logger } from '../platform/logger/logger';
+
+export const FAVORITE_TIMEOUT_MS = 10_000;
+
+/** What the service needs of an offline-migration provider. */
+export interface FavoriteMigrationProvider {
+  /** The detail record type the provider copies. */
+  readonly detailModelType: Constructor<ContentDetailModel>;
+  migrateModelAndSaveMedias(model: ContentDetailModel): Promise<ContentDetailModel>;
+  removeOfflineMedias(model: ContentDetailModel): Promise<void>;
+}
+
+/** What the service needs of the favourites store. */
+export interface FavoritesStore {
+  getAllFavorites(): ContentDetailModel[];
+  addFavorite(record: ContentDetailModel): Promise<void>;
+  removeFavorite(record: ContentDetailModel): void;
+  getFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): T;
+  isFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): boolean;
+}
+
+let defaultProviders: readonly FavoriteMigrationProvider[] | undefined;
+
+const log = Logger.get('FavoritesService');
+
+export class FavoritesService {
+  private static current: FavoritesService | undefined;
+
+  static get instance(): FavoritesService {
+    FavoritesService.current ??= new FavoritesService();
+    return FavoritesService.current;
+  }
+
+  static resetForTests(): void {
+    FavoritesService.current = undefined;
+  }
+
+  private changes: Emitter<ContentDetailModel[]> | undefined;
+
+  /** Tests replace the store and the providers. */
+  store: () => FavoritesStore = () => FavoritesDatabaseProvider.instance;
+  providers: () => readonly FavoriteMigrationProvider[] = () =>
+    (defaultProviders ??= offlineMigrationProviders());
+
+  private constructor() {}
+
+  initialize(): void {
+    log.info('Initialize');
+    if (this.changes) {
+      log.info('Already initialized. Skip initialization.');
+      return;
+    }
+    this.changes = new Emitter<ContentDetailModel[]>();
+    // The stream replays nothing: this first list reaches no one, as a late listener expects.
+    this.changes.emit(this.getAllFavorites());
+    log.info('Successfully initialized');
+  }
+
+  /** Lists sent after subscribing; none before `initialize`. */
+  get favoritesStream(): Emitter<ContentDetailModel[]> | undefined {
+    return this.changes;
+  }
+
+  getAllFavorites(): ContentDetailModel[] {
+    log.info('Get all favorites');
+    return this.store().getAllFavorites();
+  }
+
+  private providerFor(model: ContentDetailModel): FavoriteMigrationProvider {
+    const provider = this.providers().find((p) => p.detailModelType === model.constructor);
+    if (!provider) throw new ArgumentError(`No offline migration provider for ${model.constructor.name}`);
+    return provider;
+  }
+
+  async addFavorite(model: ContentDetailModel): Promise<void> {
+    const type = model.constructor.name;
+    log.info(`Add favorite of type ${type} with uid ${model.uid}`);
+    const provider = this.providerFor(model);
+    const copy = await withTimeout(provider.migrateModelAndSaveMedias(model), FAVORITE_TIMEOUT_MS);
+    await withTimeout(this.store().addFavorite(copy), FAVORITE_TIMEOUT_MS);
+    this.changes?.emit(this.getAllFavorites());
+    log.info(`Favorite of type ${type} with uid ${model.uid} added successfully`);
+  }
+
+  async removeFavorite(model: ContentDetailModel): Promise<void> {
+    const type = model.constructor.name;
+    log.info(`Remove favorite ${type} with uid ${model.uid}`);
+    const provider = this.providerFor(model);
+    await withTimeout(provider.removeOfflineMedias(model), FAVORITE_TIMEOUT_MS);
+    this.store().removeFavorite(model);
+    this.changes?.emit(this.getAllFavorites());
+    log.info(`Favorite ${type} with uid ${model.uid} removed successfully`);
+  }
+
+  getFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): T {
+    log.info(`Get favorite ${type.name} with uid ${uid}`);
+    return this.store().getFavorite(type, uid);
+  }
+
+  isFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): boolean {
+    return this.store().isFavorite(type, uid);
+  }
+
+  dispose(): void {
+    this.changes?.close();
+    this.changes = undefined;
+  }
+}
