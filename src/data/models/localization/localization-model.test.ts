@@ -4,6 +4,7 @@ import { DataTypeError } from '../../errors';
 import { camelKey, LocalizationModel, localizationTextPaths } from './localization-model';
 import { LOCALIZATION_SCHEMA, T } from './localization-schema';
 import type { SchemaSection } from './localization-schema';
+import type * as localization_model from './localization-model';
 
 type Doc = Record<string, unknown>;
 
@@ -98,7 +99,8 @@ describe('LocalizationModel.fromJson', () => {
 
   it('gives the eight title-and-more modules separate records', () => {
     const modules = LocalizationModel.fromJson(de).screens.dashboard.modules;
-    const shared = [
+    // Typed as the one shared section record.
+    const shared: localization_model.GastroClass[] = [
       modules.news,
       modules.newsExternal,
       modules.job,

@@ -1,5 +1,6 @@
 // Help (FAQ) entries: items and groups of items; groups may nest.
 import { enumArgumentError } from '../../errors';
+import type { JsonReader } from '../../json/json-reader';
 import { asObject, reader } from '../../json/json-reader';
 
 export enum HelpType {
@@ -9,9 +10,14 @@ export enum HelpType {
 
 const HELP_TYPES: readonly string[] = Object.values(HelpType);
 
-export function helpTypeFromText(text: string): HelpType {
-  if (!HELP_TYPES.includes(text)) throw enumArgumentError('HelpType', text, HELP_TYPES);
+/** A missing type is refused like an unlisted one: an argument error naming the accepted texts. */
+export function helpTypeFromText(text: string | null): HelpType {
+  if (text === null || !HELP_TYPES.includes(text)) throw enumArgumentError('HelpType', text, HELP_TYPES);
   return text as HelpType;
+}
+
+function readHelpType(r: JsonReader): HelpType {
+  return helpTypeFromText(r.has('type') ? r.text('type') : null);
 }
 
 /** "HelpType.qa" */
@@ -24,7 +30,7 @@ export abstract class HelpInterface {
 
   /** A group or an item, chosen by "type". */
   static fromJson(json: unknown): HelpGroup | HelpItem {
-    const type = helpTypeFromText(reader(json, 'HelpInterface').text('type'));
+    const type = readHelpType(reader(json, 'HelpInterface'));
     return type === HelpType.group ? HelpGroup.fromJson(json) : HelpItem.fromJson(json);
   }
 }
@@ -43,7 +49,7 @@ export class HelpGroup extends HelpInterface {
 
   static override fromJson(json: unknown): HelpGroup {
     const r = reader(json, 'HelpGroup');
-    helpTypeFromText(r.text('type'));
+    readHelpType(r);
     const name = r.text('name');
     return new HelpGroup(
       name,
@@ -63,7 +69,7 @@ export class HelpItem extends HelpInterface {
 
   static override fromJson(json: unknown): HelpItem {
     const r = reader(json, 'HelpItem');
-    helpTypeFromText(r.text('type'));
+    readHelpType(r);
     return new HelpItem(r.text('question'), r.text('answer'));
   }
 }

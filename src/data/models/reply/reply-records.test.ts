@@ -137,10 +137,13 @@ describe('search replies', () => {
     ]).toEqual(Array(6).fill(undefined));
   });
 
-  it.each(['News', 'shop', ''])('refuses the hit type %j, naming the supported ones', (type) => {
-    expect(() => SearchMatch.fromJson(searchMatchJson({ type }))).toThrow(ArgumentError);
-    expect(() => SearchMatch.fromJson(searchMatchJson({ type }))).toThrow(/"gastro"/);
-  });
+  it.each(['News', 'shop', '', null, undefined])(
+    'refuses the hit type %j, naming the supported ones',
+    (type) => {
+      expect(() => SearchMatch.fromJson(searchMatchJson({ type }))).toThrow(ArgumentError);
+      expect(() => SearchMatch.fromJson(searchMatchJson({ type }))).toThrow(/"gastro"/);
+    },
+  );
 
   it('reads index-search hits; the teaser is checked although not kept', () => {
     const query = SolrSearchQuery.fromJson(solrSearchQueryJson());
@@ -222,7 +225,9 @@ describe('help entries', () => {
       helpGroupJson({ items: [helpItemJson({ type: 'faq' })] }),
       ArgumentError,
     ],
-    ['a missing type', helpItemJson({ type: undefined }), DataTypeError],
+    ['a missing type', helpItemJson({ type: undefined }), ArgumentError],
+    ['a null type', helpItemJson({ type: null }), ArgumentError],
+    ['a type that is no text', helpItemJson({ type: 1 }), DataTypeError],
     ['an item without answer', helpItemJson({ answer: undefined }), DataTypeError],
     ['a group whose items are texts', helpGroupJson({ items: ['a'] }), DataTypeError],
   ])('refuses %s', (_name, json, error) => {

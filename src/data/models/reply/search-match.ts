@@ -13,8 +13,9 @@ export enum SearchMatchType {
 
 const SEARCH_MATCH_TYPES: readonly string[] = Object.values(SearchMatchType);
 
-export function searchMatchTypeFromText(text: string): SearchMatchType {
-  if (!SEARCH_MATCH_TYPES.includes(text))
+/** A missing type is refused like an unlisted one: an argument error naming the accepted texts. */
+export function searchMatchTypeFromText(text: string | null): SearchMatchType {
+  if (text === null || !SEARCH_MATCH_TYPES.includes(text))
     throw enumArgumentError('SearchMatchType', text, SEARCH_MATCH_TYPES);
   return text as SearchMatchType;
 }
@@ -45,7 +46,7 @@ export class SearchMatch {
     const r = reader(json, 'SearchMatch');
     return new SearchMatch(
       r.text('uid'),
-      searchMatchTypeFromText(r.text('type')),
+      searchMatchTypeFromText(r.has('type') ? r.text('type') : null),
       r.text('title'),
       r.optText('title_prefix'),
       r.optText('title_match'),
