@@ -5,7 +5,7 @@ import type { FakeReply } from '../../platform/http/fake-http-client';
 import { HttpRequest } from '../../platform/http/http-request';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
 import { UUID } from '../uuid/uuid';
-import { AuthClient, MAIN_TOKEN_PATH, tokenPassword } from './auth-client';
+import { AuthClient, CENTRAL_TOKEN_PATH, MAIN_TOKEN_PATH, tokenPassword } from './auth-client';
 import { captureLogs } from './test-support';
 import type { CapturedLogs } from './test-support';
 import { InMemoryTokenStore } from './token-store';
@@ -123,6 +123,28 @@ describe('AuthClient', () => {
   it('sends requests to other hosts without a token and asks for none', async () => {
     await get('https://pictures.example/p.jpg');
     expect(sent()).toEqual(['GET https://pictures.example/p.jpg -']);
+  });
+
+  it('keeps the tokens of both chains in one store, each under its own host', async () => {
+    const central = new AuthClient(http, CENTRAL_TOKEN_PATH, {
+      tokens,
+      pepper: () => PEPPER,
+      isTrusted: () => true,
+    });
+    http.answer((request) => {
+      if ([MAIN_TOKEN_PATH, CENTRAL_TOKEN_PATH].includes(request.url.pathname))
+        return { body: { bearer_token: `${request.url.hostname}-token` } };
+      return { body: {} };
+    });
+    await get('https://region.example/a');
+    await central.send(new HttpRequest({ method: 'GET', url: new URL('https://central.example/b') }));
+    expect(sent()).toEqual([
+      `POST https://region.example${MAIN_TOKEN_PATH} -`,
+      'GET https://region.example/a Bearer region.example-token',
+      `POST https://central.example${CENTRAL_TOKEN_PATH} -`,
+      'GET https://central.example/b Bearer central.example-token',
+    ]);
+    expect([...tokens.tokens.keys()]).toEqual(['region.example', 'central.example']);
   });
 
   it('writes neither token nor uid nor password to the log', async () => {
