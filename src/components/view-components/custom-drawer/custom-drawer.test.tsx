@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forecastJson } from '../../../data/fixtures/reply-fixtures';
+import { Forecast } from '../../../data/models/reply/forecast-by-location-model';
+import { Locale } from '../../../data/value-objects/locale';
+import { setLaunchPlatform, type LaunchPlatform } from '../../../platform/launcher/launch-platform';
+import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { RootRouterContext } from '../../../platform/router/router-hooks';
+import { RouterRoot } from '../../../platform/router/router-root';
+import { AppRouter } from '../../../routing/app-router';
+import { dashboardHomeRoute } from '../../../routing/route-records';
+import { StateGuard } from '../../../routing/state-guard';
+import { DashboardHeaderController } from '../../../screens/content/other/dashboard/dashboard-header-controller';
+import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
+import { TemperatureFormatter } from '../../formatters/temperature-formatter';
+import { CustomDrawerContent, resetCustomDrawerForTests } from './custom-drawer';
+import { formatHeaderDate, timeBasedGreeting } from './drawer-header-texts';
+
+const MENU = [
+  { type: 'entry', title: 'Veranstaltungen', icon: 'calendar-alt', action: { route: '/events' } },
+  {
+    type: 'entry',
+    title: 'Nur Mehrregion',
+    icon: 'globe',
+    action: { route: '/region-switcher' },
+    visibility: 'multi',
+  },
+  { type: 'entry', title: 'Nur hier', icon: 'car', action: { route: '/parking' }, visibility: 'single' },
+  { type: 'entry', title: 'Ohne Ziel', icon: 'link' },
+  { type: 'entry', title: 'Stadtwerke', icon: 'link', action: { link: 'https://stadtwerke.example/' } },
+];
+
+function fakeLinks(canLaunch: boolean): LaunchPlatform {
+  return {
+    canLaunchUrl: vi.fn(async () => canLaunch),
+    launchUrl: vi.fn(async () => true),
+    addEventToCalendar: vi.fn(async () => true),
+    openFile: vi.fn(async () => 'done' as const),
+    share: vi.fn(async () => true),
+  };
+}
+
+async function mountDrawer() {
+  const router = new AppRouter(
+    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+  );
+  await router.replaceAll([dashboardHomeRoute]);
+  const closeMenu = vi.fn();
+  render(
+    <>
+      <RouterRoot router={router} backEvents={null} transitions={false} />
+      <RootRouterContext.Provider value={router}>
+        <CustomDrawerContent closeMenu={closeMenu} />
+      </RootRouterContext.Provider>
+    </>,
+  );
+  return { router, closeMenu };
+}
+
+const rowTitles = () =>
+  Array.from(document.querySelectorAll('.custom-drawer-row-title')).map((element) => element.textContent);
+
+let records: LogRecord[] = [];
+let stop = () => {};
+beforeEach(() => {
+  setUpRegion({ menu: MENU });
+  resetCustomDrawerForTests();
+  DashboardHeaderController.resetForTests();
+  records = [];
+  Logger.root.level = Level.ALL;
+  stop = Logger.onRecord.subscribe((r) => {
+    if (r.loggerName === 'CustomDrawer') records.push(r);
+  });
+});
+afterEach(() => {
+  stop();
+  setLaunchPlatform(undefined);
+});
+
+describe('CustomDrawer rows', () => {
+  it('shows the region rows of this edition and then the fixed rows', async () => {
+    await mountDrawer();
+    expect(rowTitles()).toEqual([
+      'Veranstaltungen',
+      'Nur hier',
+      'Stadtwerke',
+      'Einstellungen',
+      'Impressum',
+      'Datenschutz',
+    ]);
+    expect(document.querySelectorAll('.custom-drawer-divider')).toHaveLength(1);
+  });
+
+  it('logs a row without link or route, counted over all rows, and leaves it out', async () => {
+    await mountDrawer();
+    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+      Level.WARNING,
+      'Drawer entry[3] has no link or routeName: Ohne Ziel',
+    ]);
+  });
+
+  it('closes the menu and opens the settings over the tabs', async () => {
+    const { router, closeMenu } = await mountDrawer();
+    fireEvent.click(screen.getByText('Einstellungen'));
+    await waitFor(() => expect(router.topPage?.name).toBe('PreferencesRoute'));
+    expect(closeMenu).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the menu open and shows the link in a dialog when it cannot be opened', async () => {
+    setLaunchPlatform(fakeLinks(false));
+    const { closeMenu } = await mountDrawer();
+    fireEvent.click(screen.getByText('Stadtwerke'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Link konnte nicht geöffnet werden.');
+    expect(dialog).toHaveTextContent('https://stadtwerke.example/');
+    expect(closeMenu).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+});
+
+describe('CustomDrawer header', () => {
+  it('shows "-" and no weather picture before a forecast is known', async () => {
+    await mountDrawer();
+    expect(document.querySelector('.custom-drawer-temperature')).toHaveTextContent(/^-$/);
+    expect(screen.queryByTestId('weather-icon')).toBeNull();
+  });
+
+  it('follows the weather of the dashboard header', async () => {
+    await mountDrawer();
+    DashboardHeaderController.forecastSource = async () =>
+      Forecast.fromJson(forecastJson({ main: { temp: 17.5 }, weather: [{ icon: '02d' }] }));
+    await act(() => DashboardHeaderController.initialize());
+    expect(document.querySelector('.custom-drawer-temperature')).toHaveTextContent(
+      TemperatureFormatter.instance.format(17.5),
+    );
+    expect(screen.getByTestId('weather-icon').style.getPropertyValue('--weather-icon')).toContain(
+      'assets/icons/weather/02d-2x.png',
+    );
+  });
+
+  it('names the region and the date in the line below the greeting', async () => {
+    await mountDrawer();
+    expect(screen.getByText(/^Ihre App für Kelmsfeld – /)).toBeInTheDocument();
+  });
+});
+
+describe('header texts', () => {
+  it.each([
+    [10, 59, 'Guten Morgen'],
+    [11, 0, 'Guten Tag'],
+    [16, 59, 'Guten Tag'],
+    [17, 0, 'Guten Abend'],
+  ])('greets at %i:%i with %s', (hour, minute, greeting) => {
+    expect(timeBasedGreeting(germanCatalogue(), new Date(2026, 4, 4, hour, minute))).toBe(greeting);
+  });
+
+  it.each([
+    ['de', 'Montag, 4. Mai'],
+    ['en', 'Monday, 4. May'],
+  ])('writes the date in the language %s', (language, text) => {
+    expect(formatHeaderDate(new Date(2026, 4, 4), new Locale(language))).toBe(text);
+  });
+});

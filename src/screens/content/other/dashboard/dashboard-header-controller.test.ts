@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forecastJson } from '../../../../data/fixtures/reply-fixtures';
+import { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
+import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { DashboardHeaderController as C } from './dashboard-header-controller';
+
+const forecast = (temp: number, icons: string[]) =>
+  Forecast.fromJson(forecastJson({ main: { temp }, weather: icons.map((icon) => ({ icon })) }));
+
+/** A forecast source whose replies the test hands out. */
+function pendingSource() {
+  const replies: ((f: Forecast) => void)[] = [];
+  const failures: ((e: Error) => void)[] = [];
+  const source = vi.fn(
+    () =>
+      new Promise<Forecast>((resolve, reject) => {
+        replies.push(resolve);
+        failures.push(reject);
+      }),
+  );
+  return {
+    source,
+    reply: (i: number, f: Forecast) => replies[i]?.(f),
+    fail: (i: number, e: Error) => failures[i]?.(e),
+  };
+}
+
+let records: LogRecord[] = [];
+let stop: () => void = () => undefined;
+beforeEach(() => {
+  C.resetForTests();
+  records = [];
+  Logger.root.level = Level.ALL;
+  stop = Logger.onRecord.subscribe((r) => {
+    if (r.loggerName === 'DashboardHeaderController') records.push(r);
+  });
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
+
+describe('DashboardHeaderController', () => {
+  it('keeps temperature and icon of the forecast and refreshes the registered header', async () => {
+    C.forecastSource = async () => forecast(21.5, ['01d', '10n']);
+    const header = { reload: vi.fn() };
+    await C.initialize({ newState: header });
+    expect([C.temperature, C.weatherIcon, C.fetching]).toEqual([21.5, '01d', false]);
+    expect(C.headerState).toBe(header);
+    expect(header.reload).toHaveBeenCalled();
+  });
+
+  it('clears the temperature while a fetch runs and keeps the old icon', async () => {
+    C.forecastSource = async () => forecast(10, ['04d']);
+    await C.initialize();
+    const { source, reply } = pendingSource();
+    C.forecastSource = source;
+    const second = C.initialize();
+    expect([C.temperature, C.weatherIcon, C.fetching]).toEqual([undefined, '04d', true]);
+    reply(0, forecast(12, ['09d']));
+    await second;
+    expect([C.temperature, C.weatherIcon]).toEqual([12, '09d']);
+  });
+
+  it('starts no second fetch while one runs, but registers the header and refreshes it at once', async () => {
+    const { source, reply } = pendingSource();
+    C.forecastSource = source;
+    const first = C.initialize();
+    const header = { reload: vi.fn() };
+    await C.initialize({ newState: header });
+    expect(source).toHaveBeenCalledOnce();
+    expect(header.reload).toHaveBeenCalledOnce();
+    reply(0, forecast(5, ['13d']));
+    await first;
+    expect(C.temperature).toBe(5);
+  });
+
+  it('keeps the temperature and the previous icon of a forecast without weather entries', async () => {
+    C.forecastSource = async () => forecast(8, ['02n']);
+    await C.initialize();
+    C.forecastSource = async () => forecast(9, []);
+    await C.initialize();
+    expect([C.temperature, C.weatherIcon]).toEqual([9, '02n']);
+    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+      Level.WARNING,
+      'Error while parsing weather forecast.',
+    ]);
+  });
+
+  it('logs a failed fetch, never fails, and shows no temperature', async () => {
+    const { source, fail } = pendingSource();
+    C.forecastSource = source;
+    const run = C.initialize();
+    fail(0, new Error('offline'));
+    await expect(run).resolves.toBeUndefined();
+    expect([C.temperature, C.fetching]).toEqual([undefined, false]);
+    const warning = records.find((r) => r.message === 'Failed to fetch weather with following error:');
+    expect((warning?.error as Error).message).toBe('offline');
+  });
+
+  it('gives up after 10 s, yet a late reply still sets the values', async () => {
+    vi.useFakeTimers();
+    const { source, reply } = pendingSource();
+    C.forecastSource = source;
+    const header = { reload: vi.fn() };
+    const run = C.initialize({ newState: header });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(C.fetching).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect([C.temperature, C.fetching]).toEqual([undefined, false]);
+    expect(records.some((r) => r.level === Level.WARNING && (r.error as Error).name === 'TimeoutError')).toBe(
+      true,
+    );
+    header.reload.mockClear();
+    reply(0, forecast(3, ['50d']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([C.temperature, C.weatherIcon]).toEqual([3, '50d']);
+    expect(header.reload).toHaveBeenCalled();
+  });
+});

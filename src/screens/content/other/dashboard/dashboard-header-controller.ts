@@ -1,0 +1,95 @@
+// The weather of the dashboard header: at most one fetch started at a time, the last temperature
+// and icon code kept class-wide so the side menu's header can show them too.
+import { DataRangeError } from '../../../../data/errors';
+import type { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
+import { withTimeout } from '../../../../platform/async/with-timeout';
+import { Emitter } from '../../../../platform/logger/emitter';
+import { Logger } from '../../../../platform/logger/logger';
+
+/** The header view that is rebuilt after a fetch. */
+export interface HeaderState {
+  reload(): void;
+}
+
+/** Where forecasts come from; the region's weather provider unless a test sets another. */
+export type ForecastSource = () => Promise<Forecast>;
+
+const FETCH_TIMEOUT_MS = 10_000;
+
+async function providerForecast(): Promise<Forecast> {
+  const { WeatherWebserviceProvider } =
+    await import('../../../../webservice-provider/weather-webservice-provider');
+  return WeatherWebserviceProvider.instance.forecast();
+}
+
+export class DashboardHeaderController {
+  static headerState: HeaderState | undefined;
+  static fetching = false;
+  /** In the region's input unit; undefined while a fetch runs and while none is known. */
+  static temperature: number | undefined;
+  static weatherIcon: string | undefined;
+  static forecastSource: ForecastSource = providerForecast;
+
+  private static readonly logger = Logger.get('DashboardHeaderController');
+  private static readonly reloads = new Emitter<void>();
+
+  private constructor() {}
+
+  /** Fires whenever the header is refreshed; views that show the weather outside the header listen. */
+  static get changes(): Emitter<void> {
+    return DashboardHeaderController.reloads;
+  }
+
+  /** Registers `newState` (if given), runs one fetch unless one runs already, refreshes the header. Never fails. */
+  static async initialize({ newState }: { newState?: HeaderState } = {}): Promise<void> {
+    const self = DashboardHeaderController;
+    if (newState) self.headerState = newState;
+    if (!self.fetching) {
+      self.fetching = true;
+      self.temperature = undefined;
+      // Views outside the header show "-" while the fetch runs.
+      self.reloads.emit();
+      try {
+        await withTimeout(self.fetchWeather(), FETCH_TIMEOUT_MS);
+      } catch (error) {
+        self.logger.warning('Failed to fetch weather with following error:', error);
+      }
+      self.fetching = false;
+    }
+    self.reload();
+  }
+
+  /** One forecast request. A reply that comes after the time-out still sets the values. */
+  static async fetchWeather(): Promise<void> {
+    const self = DashboardHeaderController;
+    const forecast = await self.forecastSource();
+    self.temperature = forecast.main.temp;
+    try {
+      const first = forecast.weather[0];
+      if (!first) throw new DataRangeError('The forecast has no weather entries');
+      self.weatherIcon = first.icon;
+      self.reload();
+    } catch (error) {
+      self.logger.warning('Error while parsing weather forecast.', error);
+    }
+  }
+
+  /** A header going away unregisters whatever header is registered. */
+  static headerDisposed(): void {
+    DashboardHeaderController.headerState = undefined;
+  }
+
+  static resetForTests(): void {
+    const self = DashboardHeaderController;
+    self.headerState = undefined;
+    self.fetching = false;
+    self.temperature = undefined;
+    self.weatherIcon = undefined;
+    self.forecastSource = providerForecast;
+  }
+
+  private static reload(): void {
+    DashboardHeaderController.headerState?.reload();
+    DashboardHeaderController.reloads.emit();
+  }
+}

@@ -1,0 +1,61 @@
+// The pages of the technical routes and of the tab shell. The loading page is part of the first
+// load; the others load when first shown, so the first screen comes up quickly.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { registerPageBuilder } from '../routing/page-builders';
+import type { FatalAppStateError } from '../state/fatal-app-state-error';
+import { LoadingScreen } from './technical/loading-screen';
+
+const ErrorScreen = lazy(() => import('./technical/error-screen').then((m) => ({ default: m.ErrorScreen })));
+const PageNotFoundScreen = lazy(() =>
+  import('./technical/page-not-found-screen').then((m) => ({ default: m.PageNotFoundScreen })),
+);
+const IntroductionScreen = lazy(() =>
+  import('./technical/introduction-screen').then((m) => ({ default: m.IntroductionScreen })),
+);
+const PushPermissionRequestScreen = lazy(() =>
+  import('./technical/push-permission-request-screen').then((m) => ({
+    default: m.PushPermissionRequestScreen,
+  })),
+);
+const loadContentRouter = () => import('./content/content-router/content-router-screen');
+const ContentRouterScreen = lazy(() => loadContentRouter().then((m) => ({ default: m.ContentRouterScreen })));
+
+function PageLoading() {
+  return (
+    <IonContent scrollY={false}>
+      <div
+        className="page-loading"
+        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    </IonContent>
+  );
+}
+
+const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+let registered = false;
+
+export function registerTechnicalPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('LoadingRoute', () => <LoadingScreen />);
+  registerPageBuilder('ErrorRoute', ({ fatalAppStateError, onRetryCallback }) =>
+    later(
+      <ErrorScreen
+        fatalAppStateError={fatalAppStateError as FatalAppStateError}
+        onRetryCallback={onRetryCallback}
+      />,
+    ),
+  );
+  registerPageBuilder('PageNotFoundRoute', () => later(<PageNotFoundScreen />));
+  registerPageBuilder('IntroductionRoute', ({ completeIntroductionCallback }) =>
+    later(<IntroductionScreen completeIntroductionCallback={completeIntroductionCallback} />),
+  );
+  registerPageBuilder('PushPermissionRequestRoute', () => later(<PushPermissionRequestScreen />));
+  registerPageBuilder('ContentRouter', () => later(<ContentRouterScreen />));
+}
+
+registerTechnicalPages();
