@@ -6,6 +6,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core and ionicons declare no `sideEffects`, so without this every Ionic component
+        // lands in the entry chunk; their component modules only register on use.
+        moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/core\/components|ionicons)\//.test(id),
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
