@@ -39,6 +39,24 @@ describe('App', () => {
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
     view.unmount();
   });
+
+  it('forwards lifecycle changes; a failing handler is logged as "Unhandled Error" on the root logger', async () => {
+    vi.spyOn(AppState.instance, 'handleInitialAppState').mockResolvedValue();
+    const changed = vi
+      .spyOn(AppState.instance, 'onAppLifecycleStateChanged')
+      .mockRejectedValue(new Error('re-check failed'));
+    const records: LogRecord[] = [];
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const view = render(<App />);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await waitFor(() =>
+      expect(records.some((r) => r.loggerName === '' && r.message === 'Unhandled Error')).toBe(true),
+    );
+    expect(changed).toHaveBeenCalledWith('resumed');
+    stop();
+    view.unmount();
+  });
 });
 
 describe('the guarded zone', () => {

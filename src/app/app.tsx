@@ -4,7 +4,6 @@ import { IonApp } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { settings } from '../constants/settings';
 import { brightnessSource } from '../platform/brightness/platform-brightness';
-import { Logger } from '../platform/logger/logger';
 import { OverlayHost } from '../platform/overlay/overlay-host';
 import { RouterRoot } from '../platform/router/router-root';
 import { AppRouter } from '../routing/app-router';
@@ -13,7 +12,7 @@ import { applyThemeCssProperties } from '../services/theme/theme-css';
 import { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
 import { listenToAppLifecycle } from './app-lifecycle';
-import { errorHook } from './error-hook';
+import { errorHook, handleUnhandledError } from './error-hook';
 
 const MAX_REDRAWS = 3;
 
@@ -73,11 +72,15 @@ function RouterApplication({ router }: { router: AppRouter }) {
 export function App() {
   useEffect(() => {
     const state = AppState.instance;
-    const log = Logger.get('App');
     const stopBrightness = brightnessSource().onChange(() => state.onPlatformBrightnessChanged());
     const stopLifecycle = listenToAppLifecycle((lifecycle) => {
+      // A failing re-check ends the handler and goes where every escaped error goes.
       void state.onAppLifecycleStateChanged(lifecycle).catch((error: unknown) => {
-        log.severe('Unhandled Error', error, error instanceof Error ? error.stack : undefined);
+        handleUnhandledError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          settings.crashReportingEnabled,
+        );
       });
     });
     // The state machine starts after the first frame; it runs once however often this mounts.

@@ -101,9 +101,18 @@ describe('the error hooks', () => {
   it('logs errors that escape as "Unhandled Error" and reports them only when collecting', async () => {
     handleUnhandledError(new Error('late'), undefined, false);
     handleUnhandledError(new Error('later'), undefined, true);
+    // The view hook's filter does not apply here.
+    handleUnhandledError(httpError('Invalid statusCode: 404', 'https://k.example/a.png'), undefined, true);
     await Promise.resolve();
-    expect(rootLines()).toEqual(['SEVERE Unhandled Error', 'SEVERE Unhandled Error']);
-    expect(reporter.errors.map((e) => (e.error as Error).message)).toEqual(['later']);
+    expect(rootLines()).toEqual([
+      'SEVERE Unhandled Error',
+      'SEVERE Unhandled Error',
+      'SEVERE Unhandled Error',
+    ]);
+    expect(reporter.errors.map((e) => (e.error as Error).message)).toEqual([
+      'later',
+      'Invalid statusCode: 404',
+    ]);
   });
 });
 

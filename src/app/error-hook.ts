@@ -115,8 +115,7 @@ export function handleUnhandledError(
   stack: string | undefined,
   collectionEnabled: boolean,
 ): void {
-  const kind = collectionEnabled ? filteredKind(error) : undefined;
-  if (kind) return logFiltered(kind, { error, stack });
+  // The harmless-failure filter belongs to the view error hook; what escapes is always logged.
   Logger.root.severe('Unhandled Error', error, stack);
   if (collectionEnabled)
     void crashReporter()

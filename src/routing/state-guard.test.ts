@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Level, Logger } from '../platform/logger/logger';
 import { RouteMatcher } from '../platform/router/route-matcher';
 import { RouteValue } from '../platform/router/route-value';
 import { buildRouteTable } from './route-table';
-import { ContentRouter, dashboardHomeRoute, NewsDetailRoute } from './route-records';
+import { ContentRouter, dashboardHomeRoute, NewsDetailRoute, PrivacyAndImprintRoute } from './route-records';
 import { StateGuard } from './state-guard';
+import { AppState } from '../state/app-state';
 
 function ask(guard: StateGuard, route: RouteValue) {
   const matcher = new RouteMatcher(buildRouteTable(guard));
@@ -58,5 +60,31 @@ describe('StateGuard', () => {
     expect((tryHandlePendingRoute.mock.calls[0] as unknown[])[0]).toSatisfy((r: RouteValue) =>
       r.equals(dashboardHomeRoute),
     );
+  });
+});
+
+describe('StateGuard with the application state', () => {
+  it('refuses while start-up runs and hands the refused routes to AppState, which keeps the first', () => {
+    AppState.resetForTests();
+    const state = AppState.instance;
+    const handleState = vi.spyOn(state, 'handleState').mockResolvedValue();
+    const messages: string[] = [];
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord.subscribe((r) => r.loggerName === 'StateGuard' && messages.push(r.message));
+    const guard = new StateGuard();
+    const imprint = new PrivacyAndImprintRoute({ privacy: false });
+
+    expect(ask(guard, imprint)).toHaveBeenCalledWith(false);
+    expect(ask(guard, dashboardHomeRoute)).toHaveBeenCalledWith(false);
+    stop();
+
+    // Stored at once, before the state machine's work.
+    expect(state.pendingRoute?.equals(imprint)).toBe(true);
+    expect(state.pendingRoute?.args).toBe(imprint.args);
+    expect(handleState).toHaveBeenCalledOnce();
+    expect(messages).toEqual([
+      'AppState is NOT ready -> abort, try handle pending route: PrivacyAndImprintRoute',
+      'AppState is NOT ready -> abort, try handle pending route: ContentRouter/DashboardRouter',
+    ]);
   });
 });

@@ -92,7 +92,11 @@ describe('SystemsService start-up and changes', () => {
   const callback = vi.fn(async () => undefined);
 
   it('chooses the one region of the app at the first start, active and favoured', async () => {
-    const { host, saved, errors } = fakeHost(async () => [modelOf('a', otherApp), modelOf('k'), modelOf('b', otherApp)]);
+    const { host, saved, errors } = fakeHost(async () => [
+      modelOf('a', otherApp),
+      modelOf('k'),
+      modelOf('b', otherApp),
+    ]);
     const service = SystemsService.instance;
     await service.initialize(callback, host);
     expect(errors).toEqual([]);
@@ -103,8 +107,16 @@ describe('SystemsService start-up and changes', () => {
   });
 
   it.each([
-    ['no region', [modelOf('a', otherApp)], 'No system found which can be associated with bundleID com.vorlind.kelmsfeld.'],
-    ['two regions', [modelOf('a'), modelOf('b')], 'More than one system found which can be associated with bundleID com.vorlind.kelmsfeld.'],
+    [
+      'no region',
+      [modelOf('a', otherApp)],
+      'No system found which can be associated with bundleID com.vorlind.kelmsfeld.',
+    ],
+    [
+      'two regions',
+      [modelOf('a'), modelOf('b')],
+      'More than one system found which can be associated with bundleID com.vorlind.kelmsfeld.',
+    ],
   ])('reports a fatal error when the directory lists %s for the app', async (_name, directory, text) => {
     const { host, saved, errors } = fakeHost(async () => directory);
     await SystemsService.instance.initialize(callback, host);
@@ -179,15 +191,23 @@ describe('SystemsService start-up and changes', () => {
     service.systemsChangeStream.subscribe((e) => events.push(e));
     callback.mockClear();
 
-    expect(await service.changeActive(new SystemVO({ system: modelOf('nope'), favoured: false, active: false }))).toBe(false);
+    expect(
+      await service.changeActive(new SystemVO({ system: modelOf('nope'), favoured: false, active: false })),
+    ).toBe(false);
     expect([saved.length, callback.mock.calls.length, events]).toEqual([1, 0, []]);
 
-    expect(await service.changeActive(new SystemVO({ system: modelOf('x'), favoured: false, active: false }))).toBe(true);
+    expect(
+      await service.changeActive(new SystemVO({ system: modelOf('x'), favoured: false, active: false })),
+    ).toBe(true);
     expect(service.active).toBe(other);
     expect([saved.length, callback.mock.calls.length, events]).toEqual([2, 1, ['activeSystemChanged']]);
 
     await service.setFavourite(other, true);
     expect(service.favouritesWithoutActive.map((s) => s.system.systemUid)).toEqual(['k']);
     expect(events).toEqual(['activeSystemChanged', 'favouredSystemChanged']);
+
+    // The region that is active already: saved, a pass and the event all the same.
+    expect(await service.changeActive(other)).toBe(true);
+    expect([saved.length, callback.mock.calls.length, events.at(-1)]).toEqual([4, 2, 'activeSystemChanged']);
   });
 });

@@ -324,6 +324,20 @@ describe('AppState pending routes', () => {
     void state.tryHandlePendingRoute(detail);
     expect(state.pendingRoute).toBe(detail);
   });
+
+  it('falls back to the dashboard when the pending route cannot be opened, and frees the slot', async () => {
+    const state = await firstStartToDashboard();
+    navigator.take();
+    navigator.showOnDashboard = () => Promise.reject(new Error('no such page'));
+    state.setPendingRoute(detail);
+    void state.handleState();
+    await settle();
+    expect(navigator.take()).toEqual(['dashboard']);
+    expect(state.pendingRoute).toBeUndefined();
+    expect(
+      records.some((r) => r.level === Level.SEVERE && r.message.startsWith('Failed to push pending route: ')),
+    ).toBe(true);
+  });
 });
 
 describe('AppState region change and lifecycle', () => {

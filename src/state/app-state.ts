@@ -339,7 +339,6 @@ export class AppState implements SystemsServiceHost {
     if (entry?.route === undefined) {
       try {
         await this.navigator.showOnDashboard(pending);
-        this.clearPendingRoute(pending);
       } catch (failure) {
         this.log.severe(`Failed to push pending route: ${pending.toString()}. Failure: ${String(failure)}`);
         try {
@@ -348,6 +347,8 @@ export class AppState implements SystemsServiceHost {
           this.log.severe(`Failed to push ContentRouter with DashboardRoute. Failure: ${String(again)}`);
         }
       }
+      // A route that cannot be opened is dropped too: kept, it would block every later one.
+      this.clearPendingRoute(pending);
       return;
     }
     try {

@@ -34,6 +34,11 @@ describe('RouteMatcher.match', () => {
     expect(detail?.fragment).toBe('top');
   });
 
+  it('keeps a parameter with a broken escape as written instead of throwing', () => {
+    const detail = matcher.match('/b/50%')?.[0]?.children[0]?.children[0];
+    expect([detail?.name, detail?.params]).toEqual(['Detail', { id: '50%' }]);
+  });
+
   it('gives null without a fallback, and stops a redirect loop', () => {
     const table = [routeEntry('Only', 'only'), redirectEntry('a', 'b'), redirectEntry('b', 'a')];
     expect(new RouteMatcher(table).match('other')).toBeNull();

@@ -109,10 +109,19 @@ function matchPrefix(own: readonly string[], segments: readonly string[]): Recor
   for (let i = 0; i < own.length; i++) {
     const pattern = own[i] as string;
     const segment = segments[i] as string;
-    if (pattern.startsWith(':') && segment !== ROOT) params[pattern.slice(1)] = decodeURIComponent(segment);
+    if (pattern.startsWith(':') && segment !== ROOT) params[pattern.slice(1)] = decodeSegment(segment);
     else if (pattern !== segment) return null;
   }
   return params;
+}
+
+/** Paths come from region records: a broken escape keeps the segment as written instead of failing. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 function matchValue(entries: readonly RouteEntry[], route: RouteValue): RouteMatch | null {
