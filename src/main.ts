@@ -25,9 +25,10 @@ import { RouterAppNavigator } from './app/app-navigator';
 import { chooseErrorHook, handleUnhandledError, installGuardedZone } from './app/error-hook';
 import { trustShippedCertificate } from './platform/certificates/trusted-certificates';
 import { crashReporter } from './platform/crash-reporting/crash-reporting';
-import { initializeMessaging } from './platform/messaging/messaging';
+import { initializeMessaging, messaging } from './platform/messaging/messaging';
 import { lockPortraitUp } from './platform/orientation/orientation';
 import { AppRouter } from './routing/app-router';
+import { registerPageBuilder } from './routing/page-builders';
 import { StateGuard } from './routing/state-guard';
 import { PushNotificationService } from './services/notification/push-notification-service';
 import { AppState } from './state/app-state';
@@ -43,11 +44,38 @@ export async function internalMain(): Promise<void> {
   );
 }
 
+/**
+ * Starts loading the code that start-up loads on demand, so that it arrives while start-up waits
+ * for other work. Only code is loaded: nothing is set up, so the start-up steps keep their order.
+ */
+function warmUpLazyCode(): void {
+  const ignore = () => undefined;
+  void messaging().catch(ignore);
+  void import('./platform/measurement/measurement-web').catch(ignore);
+}
+
+/**
+ * Loads the tab shell's code alongside start-up and, once it is there, builds the shell page from
+ * it directly. Drawn lazily, the page first shows its loading fallback, and the view toolkit
+ * holds content back for a while after a fallback appeared, which delayed the shell noticeably.
+ * Without the code (a failed load) the lazy page stays registered.
+ */
+async function loadContentRouterPage(): Promise<void> {
+  try {
+    const { ContentRouterScreen } = await import('./screens/content/content-router/content-router-screen');
+    registerPageBuilder('ContentRouter', () => createElement(ContentRouterScreen));
+  } catch (error) {
+    Logger.root.warning('Unable to load the tab shell ahead; it loads when first shown.', error);
+  }
+}
+
 async function startUp(collection: boolean): Promise<void> {
   // The view toolkit is made ready; nothing is drawn until the root view is rendered below.
   setupIonicReact({ mode: 'ios' });
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in the page');
+  warmUpLazyCode();
+  const contentRouterPage = loadContentRouterPage();
 
   await trustShippedCertificate();
   void lockPortraitUp();
@@ -61,5 +89,6 @@ async function startUp(collection: boolean): Promise<void> {
   AppRouter.register(router);
   AppState.instance.navigator = new RouterAppNavigator();
 
+  await contentRouterPage;
   createRoot(container).render(createElement(App));
 }

@@ -138,11 +138,14 @@ export class FavoritesDatabaseProvider {
     for (const wrapper of this.nestedAdapters) wrapper.register(this.store);
 
     this.log.info('Opening boxes ...');
-    for (const kind of this.kinds.values()) {
-      await kind.use(async (k) => {
-        await k.registerAndOpen(this.store);
-      });
-    }
+    // Each kind has its own box file: they open side by side, adapters still register in order.
+    await Promise.all(
+      [...this.kinds.values()].map((kind) =>
+        kind.use(async (k) => {
+          await k.registerAndOpen(this.store);
+        }),
+      ),
+    );
     this.initialized = true;
     this.log.info('Initialized.');
   }

@@ -89,18 +89,16 @@ export class GeneralDatabaseProvider {
       for (const wrapper of generalAdapters()) wrapper.register(this.store);
 
       this.log.info('Opening boxes...');
-      this.boxSystems = await openOrDeleteOnError<SystemVO>(BoxNames.systems, systemVOType, this.store);
-      this.boxPreferences = await openOrDeleteOnError<unknown>(
-        BoxNames.preferences,
-        BoxValueTypes.dynamic,
-        this.store,
-      );
-      await openOrDeleteOnError<boolean>(BoxNames.notifications, BoxValueTypes.bool, this.store);
-      this.boxLocalizations = await openOrDeleteOnError<string>(
-        BoxNames.localizations,
-        BoxValueTypes.text,
-        this.store,
-      );
+      // The boxes are independent files: they open side by side.
+      const [systems, preferences, , localizations] = await Promise.all([
+        openOrDeleteOnError<SystemVO>(BoxNames.systems, systemVOType, this.store),
+        openOrDeleteOnError<unknown>(BoxNames.preferences, BoxValueTypes.dynamic, this.store),
+        openOrDeleteOnError<boolean>(BoxNames.notifications, BoxValueTypes.bool, this.store),
+        openOrDeleteOnError<string>(BoxNames.localizations, BoxValueTypes.text, this.store),
+      ]);
+      this.boxSystems = systems;
+      this.boxPreferences = preferences;
+      this.boxLocalizations = localizations;
       this.initialized = true;
       this.log.info('Initialized.');
     } catch (error) {

@@ -18,6 +18,9 @@ const PushPermissionRequestScreen = lazy(() =>
     default: m.PushPermissionRequestScreen,
   })),
 );
+const SelectSystemsScreen = lazy(() =>
+  import('./technical/region-selection-screen').then((m) => ({ default: m.SelectSystemsScreen })),
+);
 const loadContentRouter = () => import('./content/content-router/content-router-screen');
 const ContentRouterScreen = lazy(() => loadContentRouter().then((m) => ({ default: m.ContentRouterScreen })));
 
@@ -53,6 +56,9 @@ export function registerTechnicalPages(): void {
   registerPageBuilder('PageNotFoundRoute', () => later(<PageNotFoundScreen />));
   registerPageBuilder('IntroductionRoute', ({ completeIntroductionCallback }) =>
     later(<IntroductionScreen completeIntroductionCallback={completeIntroductionCallback} />),
+  );
+  registerPageBuilder('SelectSystemsRoute', ({ systems }) =>
+    later(<SelectSystemsScreen systems={systems} />),
   );
   registerPageBuilder('PushPermissionRequestRoute', () => later(<PushPermissionRequestScreen />));
   registerPageBuilder('ContentRouter', () => later(<ContentRouterScreen />));

@@ -1,10 +1,11 @@
 // The frame of a tabs router: every tab built and kept mounted, the active one shown; switching
 // tabs has no animation. Used by the page whose route hosts the tabs.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import type { RouteValue } from './route-value';
 import { PageScopeContext, useChildRouter, useTabsState } from './router-hooks';
 import type { RouterPage } from './router-page';
 import { TabsRouter } from './tabs-router';
+import './tabs-scaffold.css';
 
 export interface TabsScaffoldProps {
   /** The tab routes in order; without them the tabs that the opening route asked for are shown. */
@@ -16,14 +17,6 @@ export interface TabsScaffoldProps {
   /** The id of the tab body, for a side menu that needs its content element. */
   contentId?: string;
 }
-
-const frameStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-};
-const bodyStyle: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
 
 export function TabsScaffold({ routes, bottomBar, drawer, contentId }: TabsScaffoldProps) {
   const router = useChildRouter();
@@ -37,9 +30,9 @@ function Tabs({ router, routes, bottomBar, drawer, contentId }: TabsScaffoldProp
     if (routes) router.setupRoutes(routes);
   }, [router, routes]);
   return (
-    <div className="router-tabs" style={frameStyle}>
+    <div className="router-tabs">
       {drawer}
-      <div className="router-tabs-body" id={contentId} style={bodyStyle}>
+      <div className="router-tabs-body" id={contentId}>
         {state.tabs.map((tab, i) => (
           <TabLayer key={tab.key} tab={tab} router={router} active={i === state.activeIndex} />
         ))}
@@ -55,7 +48,9 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
     <div
       className="router-tab"
       data-route={tab.name}
-      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+      // Hidden, not invisible, so no page style can show through. Its pages have no size
+      // meanwhile: views that measure themselves (maps) re-measure when the tab is shown.
+      hidden={!active}
       inert={!active}
       aria-hidden={active ? undefined : true}
     >

@@ -134,8 +134,9 @@ describe('CustomDrawer header', () => {
     expect(document.querySelector('.custom-drawer-temperature')).toHaveTextContent(
       TemperatureFormatter.instance.format(17.5),
     );
+    // Absolute, since the stylesheet using it lies elsewhere in the built app.
     expect(screen.getByTestId('weather-icon').style.getPropertyValue('--weather-icon')).toContain(
-      'assets/icons/weather/02d-2x.png',
+      new URL('assets/icons/weather/02d-2x.png', document.baseURI).href,
     );
   });
 

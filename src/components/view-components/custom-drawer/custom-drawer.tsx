@@ -218,7 +218,9 @@ function DrawerHeader() {
             style={
               {
                 backgroundColor: cssColor(theme.primaryColor),
-                '--weather-icon': `url("${weatherIconAsset(icon)}")`,
+                // Absolute: a url() in a custom property resolves against the stylesheet that
+                // uses it, which lives in another folder of the built app.
+                '--weather-icon': `url("${new URL(weatherIconAsset(icon), document.baseURI).href}")`,
               } as CSSProperties
             }
           />

@@ -1,0 +1,59 @@
+// What the region selection does to its list of regions, apart from drawing it: sorting in place
+// (markers, rows and the result follow one order), distances, and picking the active region.
+import type { SystemVO } from '../../../data/value-objects/system-vo';
+
+export interface LatLon {
+  readonly lat: number;
+  readonly lon: number;
+}
+
+export type SortMode = 0 | 1;
+
+const EARTH_RADIUS_KM = 6371.0088;
+const rad = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(from: LatLon, to: LatLon): number {
+  const dLat = rad(to.lat - from.lat);
+  const dLon = rad(to.lon - from.lon);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+export function storeDistances(systems: readonly SystemVO[], position: LatLon): void {
+  for (const vo of systems) vo.distance = distanceKm(position, { lat: vo.system.lat, lon: vo.system.lon });
+}
+
+/** By character codes: upper case before lower case, no locale rules. */
+export function sortByName(systems: SystemVO[]): void {
+  systems.sort((a, b) => {
+    const x = a.system.regionTitle;
+    const y = b.system.regionTitle;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** Ascending; a region without a distance goes last. */
+export function sortByDistance(systems: SystemVO[]): void {
+  systems.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
+}
+
+export function sortBy(systems: SystemVO[], mode: SortMode): void {
+  if (mode === 1) sortByDistance(systems);
+  else sortByName(systems);
+}
+
+/** The first selected region in list order becomes the active one; all come back. */
+export function finishSelection(systems: readonly SystemVO[]): readonly SystemVO[] {
+  let haveActive = false;
+  for (const vo of systems) {
+    vo.active = vo.favoured && !haveActive;
+    if (vo.active) haveActive = true;
+  }
+  return systems;
+}
+
+export function formatDistance(km: number): string {
+  return `Entfernung: ${km.toFixed(2)} km`;
+}
