@@ -7,18 +7,58 @@ const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[-+]\d\d(?::?\d\d)?)?)?$/;
 
 // `Date` reads years 0-99 as 1900-1999; only those need the slower setFullYear path.
-function localMillis(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {
+function localMillis(
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   if (year >= 100) return new Date(year, month - 1, day, h, mi, s, ms).getTime();
   const d = new Date(2000, 0, 1, h, mi, s, ms);
   d.setFullYear(year, month - 1, day);
   return d.getTime();
 }
 
-function utcMillis(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): number {
+function utcMillis(
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   if (year >= 100) return Date.UTC(year, month - 1, day, h, mi, s, ms);
   const d = new Date(Date.UTC(2000, 0, 1, h, mi, s, ms));
   d.setUTCFullYear(year, month - 1, day);
   return d.getTime();
+}
+
+/**
+ * `Date.UTC` by arithmetic for the fields a date-time text can hold (year 100-9999, the others up
+ * to 99, rolling over as `Date.UTC` rolls over): list pages hold many dates.
+ */
+function utcMillisOfFields(
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
+  const m0 = month - 1;
+  const carry = Math.floor(m0 / 12);
+  const y = year + carry - (m0 - carry * 12 < 2 ? 1 : 0);
+  const mp = (m0 - carry * 12 + 10) % 12; // months counted from March
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * mp + 2) / 5) + day - 1;
+  const days = era * 146_097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719_468;
+  return days * 86_400_000 + h * 3_600_000 + mi * 60_000 + s * 1000 + ms;
 }
 
 function digits(text: string, at: number, count: number): number {
@@ -45,7 +85,8 @@ function parseCommonForm(text: string): DateTime | undefined {
   if (year < 100 || month < 0 || day < 0) return undefined;
   if (n === 10) return DateTime.local(year, month, day);
   const sep = text.charCodeAt(10);
-  if ((sep !== 84 && sep !== 32) || n < 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  if ((sep !== 84 && sep !== 32) || n < 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58)
+    return undefined;
   const hour = digits(text, 11, 2);
   const minute = digits(text, 14, 2);
   const second = digits(text, 17, 2);
@@ -63,7 +104,7 @@ function parseCommonForm(text: string): DateTime | undefined {
   }
   if (i === n) return DateTime.fromMillis(localMillis(year, month, day, hour, minute, second, ms), false, us);
   const zone = text.charCodeAt(i);
-  const utc = utcMillis(year, month, day, hour, minute, second, ms);
+  const utc = utcMillisOfFields(year, month, day, hour, minute, second, ms);
   if ((zone === 90 || zone === 122) && i + 1 === n) return DateTime.fromMillis(utc, true, us);
   if ((zone === 43 || zone === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
     const oh = digits(text, i + 1, 2);
@@ -117,7 +158,15 @@ export class DateTime {
     const digits = (fraction ?? '').padEnd(6, '0').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const us = Number(digits.slice(3, 6));
-    const fields = [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
+    const fields = [
+      Number(y),
+      Number(mo),
+      Number(d),
+      Number(h ?? 0),
+      Number(mi ?? 0),
+      Number(s ?? 0),
+      ms,
+    ] as const;
     if (zone === undefined) return new DateTime(localMillis(...fields), us, false);
     const utc = utcMillis(...fields);
     let offsetMinutes = 0;
@@ -154,11 +203,13 @@ export class DateTime {
     return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
-  private field<K extends 'FullYear' | 'Month' | 'Date' | 'Hours' | 'Minutes' | 'Seconds' | 'Milliseconds' | 'Day'>(
-    name: K,
-  ): number {
+  private field<
+    K extends 'FullYear' | 'Month' | 'Date' | 'Hours' | 'Minutes' | 'Seconds' | 'Milliseconds' | 'Day',
+  >(name: K): number {
     const d = this.toDate();
-    return this.isUtc ? (d[`getUTC${name}`] as () => number).call(d) : (d[`get${name}`] as () => number).call(d);
+    return this.isUtc
+      ? (d[`getUTC${name}`] as () => number).call(d)
+      : (d[`get${name}`] as () => number).call(d);
   }
 
   get year(): number {

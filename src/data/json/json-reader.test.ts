@@ -33,7 +33,9 @@ describe('JsonReader', () => {
 
   it('refuses an address that does not parse', () => {
     expect(() => reader({ u: 'http://[::1' }, 'R').uri('u')).toThrow(FormatError);
-    expect(reader({ u: '/a/b.png' }, 'R').uri('u', 'https://x.example/api/').href).toBe('https://x.example/a/b.png');
+    expect(reader({ u: '/a/b.png' }, 'R').uri('u', 'https://x.example/api/').href).toBe(
+      'https://x.example/a/b.png',
+    );
   });
 });
 
@@ -56,17 +58,42 @@ describe('DateTime.parse', () => {
     expect(value.millisecondsSinceEpoch).toBe(ms);
   });
 
+  it.each([
+    '2024-02-29T12:00:00Z',
+    '2023-02-29T00:00:00Z',
+    '2026-13-01T00:00:00Z',
+    '2026-00-00T00:00:00Z',
+    '1900-03-01T00:00:00Z',
+    '1600-02-29T23:59:59.999Z',
+    '0100-01-01T00:00:00Z',
+    '1969-12-31T23:59:59.999Z',
+    '9999-99-99T99:99:99.999Z',
+    '2026-03-29T02:30:00+14:00',
+  ])('reads %s at the instant Date.UTC gives its fields, rolling over alike', (text) => {
+    const [y, mo, d, h, mi, s, ms] = (text.match(/\d+/g) ?? []).map(Number) as number[];
+    const offset = text.endsWith('Z') ? 0 : 14 * 3_600_000;
+    expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(
+      Date.UTC(y!, mo! - 1, d!, h!, mi!, s!, text.includes('.') ? ms! : 0) - offset,
+    );
+  });
+
   it('keeps microseconds of a six-digit fraction', () => {
     const value = DateTime.parse('2026-01-02T03:04:05.123456Z');
     expect([value.millisecond, value.microsecond]).toEqual([123, 456]);
   });
 
-  it.each(['', '2026-12-21T18:30:00Zx', '2026-13-41X', '21.12.2026', '2026-12', '2026-12-21T', 'tomorrow', '2026-12-21T18:30:00+1'])(
-    '%j is a format error',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    '2026-12-21T18:30:00Zx',
+    '2026-13-41X',
+    '21.12.2026',
+    '2026-12',
+    '2026-12-21T',
+    'tomorrow',
+    '2026-12-21T18:30:00+1',
+  ])('%j is a format error', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatError);
+  });
 
   it('compares by instant and zone flag', () => {
     const utc = DateTime.parse('2026-12-21T18:30:00Z');

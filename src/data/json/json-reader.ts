@@ -163,17 +163,44 @@ export class JsonReader {
   array<T>(key: string, read: (element: Json, where: string) => T): T[] {
     const value = this.json[key];
     if (!Array.isArray(value)) this.fail(key, 'an array');
+    const list = value as Json[];
+    // The toolkit's own checks need an element's location only for the error, so a list of
+    // texts or objects is checked in place instead of building one location text per element.
+    if (read === (asText as unknown)) return this.checked(key, list, 'string', 'text') as T[];
+    if (read === (asObject as unknown)) return this.checked(key, list, 'object', 'an object') as T[];
     const where = this.where(key);
-    return (value as Json[]).map((element, i) => read(element, `${where}[${i}]`));
+    return list.map((element, i) => read(element, `${where}[${i}]`));
   }
   /** An optional array; absent and null give undefined. */
   optArray<T>(key: string, read: (element: Json, where: string) => T): T[] | undefined {
     if (!this.has(key)) return undefined;
     return this.array(key, read);
   }
+  /** A required array of objects, each through `read`, order kept. */
+  objectArray<T>(key: string, read: (json: JsonObject) => T): T[] {
+    const value = this.json[key];
+    if (!Array.isArray(value)) this.fail(key, 'an array');
+    const list = value as Json[];
+    const out: T[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const element = list[i];
+      if (!isJsonObject(element)) throw wrongKind(`${this.where(key)}[${i}]`, 'an object', element);
+      out.push(read(element));
+    }
+    return out;
+  }
   /** An array of objects; absent and null give an empty list. */
   objectList<T>(key: string, read: (json: JsonObject) => T): T[] {
-    return this.optArray(key, (element, where) => read(asObject(element, where))) ?? [];
+    return this.has(key) ? this.objectArray(key, read) : [];
+  }
+
+  private checked(key: string, list: Json[], kind: 'string' | 'object', expected: string): Json[] {
+    for (let i = 0; i < list.length; i++) {
+      const element = list[i];
+      const ok = kind === 'string' ? typeof element === 'string' : isJsonObject(element);
+      if (!ok) throw wrongKind(`${this.where(key)}[${i}]`, expected, element);
+    }
+    return list.slice();
   }
 }
 

@@ -11,7 +11,6 @@ export class BannerAdvantageInformationModel extends BannerModelInterface {
     readonly image: MediaOnlineModel,
   ) {
     super();
-    Object.freeze(this);
   }
 
   static fromJson(json: unknown): BannerAdvantageInformationModel {

@@ -3,11 +3,15 @@ import { reader } from '../../json/json-reader';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { BannerModelInterface } from './banner-model-interface';
 
-function readBox(json: unknown, what: string): [URL | undefined, MediaOnlineModel] {
+function readBox<T>(
+  json: unknown,
+  what: string,
+  Box: new (url: URL | undefined, image: MediaOnlineModel) => T,
+): T {
   const r = reader(json, what);
   r.text('title');
   const url = r.optUri('url');
-  return [url, r.object('image', MediaOnlineModel.fromJson)];
+  return new Box(url, r.object('image', MediaOnlineModel.fromJson));
 }
 
 export class BannerPremiumInformationModel extends BannerModelInterface {
@@ -16,11 +20,10 @@ export class BannerPremiumInformationModel extends BannerModelInterface {
     readonly image: MediaOnlineModel,
   ) {
     super();
-    Object.freeze(this);
   }
 
   static fromJson(json: unknown): BannerPremiumInformationModel {
-    return new BannerPremiumInformationModel(...readBox(json, 'BannerPremiumInformationModel'));
+    return readBox(json, 'BannerPremiumInformationModel', BannerPremiumInformationModel);
   }
 }
 
@@ -30,11 +33,10 @@ export class BannerSponsoredInformationModel extends BannerModelInterface {
     readonly image: MediaOnlineModel,
   ) {
     super();
-    Object.freeze(this);
   }
 
   static fromJson(json: unknown): BannerSponsoredInformationModel {
-    return new BannerSponsoredInformationModel(...readBox(json, 'BannerSponsoredInformationModel'));
+    return readBox(json, 'BannerSponsoredInformationModel', BannerSponsoredInformationModel);
   }
 }
 
@@ -44,10 +46,9 @@ export class BannerPartnerInformationModel extends BannerModelInterface {
     readonly image: MediaOnlineModel,
   ) {
     super();
-    Object.freeze(this);
   }
 
   static fromJson(json: unknown): BannerPartnerInformationModel {
-    return new BannerPartnerInformationModel(...readBox(json, 'BannerPartnerInformationModel'));
+    return readBox(json, 'BannerPartnerInformationModel', BannerPartnerInformationModel);
   }
 }

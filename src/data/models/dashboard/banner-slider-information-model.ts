@@ -6,9 +6,7 @@ export class BannerSliderInformationModel {
   constructor(
     readonly url?: URL,
     readonly image?: URL,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): BannerSliderInformationModel {
     const r = reader(json, 'BannerSliderInformationModel');

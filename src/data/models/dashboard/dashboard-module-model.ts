@@ -22,6 +22,7 @@ import {
   ProfileInformationModelListFactory,
   ShopInformationModelListFactory,
 } from './dashboard-serializable';
+import { readWithActiveRegion } from '../media/system-based-uri';
 import { parseDecimalInt } from './decimal-int';
 import type { EventInformationModel } from './event-information-model';
 import type { GastroInformationModel } from './gastro-information-model';
@@ -49,7 +50,7 @@ export type DashboardInformation =
 const gastroList = new GastroInformationModelListFactory();
 const newsList = new NewsInformationModelListFactory();
 
-/** Module keys and their list readers, compared exactly in this order. */
+/** Module keys and their list readers. */
 const LIST_READERS: readonly (readonly [string, DashboardSerializable<DashboardInformation>])[] = [
   ['poi', new PoiInformationModelListFactory()],
   ['job', new JobInformationModelListFactory()],
@@ -70,6 +71,10 @@ const LIST_READERS: readonly (readonly [string, DashboardSerializable<DashboardI
 /** The module keys the dashboard knows. */
 export const DASHBOARD_MODULE_KEYS: readonly string[] = LIST_READERS.map(([key]) => key);
 
+const LIST_READER_BY_KEY: ReadonlyMap<string, DashboardSerializable<DashboardInformation>> = new Map(
+  LIST_READERS,
+);
+
 /** One module of the dashboard; the screen sorts modules by `order`. */
 export class DashboardModuleModel {
   readonly information: readonly DashboardInformation[];
@@ -85,11 +90,17 @@ export class DashboardModuleModel {
   }
 
   static fromJson(json: unknown): DashboardModuleModel {
+    return readWithActiveRegion(() => DashboardModuleModel.read(json));
+  }
+
+  private static read(json: unknown): DashboardModuleModel {
     const r = reader(json, 'DashboardModuleModel');
     const module = r.text('module');
-    const listReader = LIST_READERS.find(([key]) => key === module)?.[1];
+    const listReader = LIST_READER_BY_KEY.get(module);
     if (listReader === undefined) throw new FormatError(`Unknown module name: ${module}`);
-    const information = listReader.fromJson(r.array('information', (e) => e));
+    // The list reader checks the elements; the toolkit reports a value that is no array.
+    const raw = r.raw('information');
+    const information = listReader.fromJson(Array.isArray(raw) ? raw : r.array('information', (e) => e));
     const title = r.optText('title');
     const order = parseDecimalInt(r.raw('order'), 'DashboardModuleModel."order"');
     return new DashboardModuleModel(module, title, order, information);

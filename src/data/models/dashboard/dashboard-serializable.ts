@@ -1,6 +1,6 @@
 // The list readers of the dashboard modules' "information" arrays, one per record type.
 import type { Json } from '../../json/json-reader';
-import { asObject } from '../../json/json-reader';
+import { asObject, isJsonObject } from '../../json/json-reader';
 import {
   BannerPartnerInformationModel,
   BannerPremiumInformationModel,
@@ -24,7 +24,13 @@ export abstract class DashboardSerializable<T> {
 
   /** Every element must be an object; records come in array order. */
   fromJson(list: readonly Json[]): T[] {
-    return list.map((e, i) => this.read(asObject(e, `${this.what}[${i}]`)));
+    const out: T[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      // The element's location is spelled out only for the error.
+      out.push(this.read(isJsonObject(e) ? e : asObject(e, `${this.what}[${i}]`)));
+    }
+    return out;
   }
 }
 

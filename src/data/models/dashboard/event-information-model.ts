@@ -1,4 +1,4 @@
-import { asObject, reader } from '../../json/json-reader';
+import { reader } from '../../json/json-reader';
 import { EventCategoryModel } from '../event/event-category-model';
 import { MediaOnlineModel } from '../media/media-online-model';
 
@@ -18,7 +18,6 @@ export class EventInformationModel {
     eventCategories: readonly EventCategoryModel[],
   ) {
     this.eventCategories = Object.freeze([...eventCategories]);
-    Object.freeze(this);
   }
 
   static fromJson(json: unknown): EventInformationModel {
@@ -32,7 +31,7 @@ export class EventInformationModel {
       r.optObject('image', MediaOnlineModel.fromJson),
       r.bool('top'),
       r.text('top_badge_wording'),
-      r.array('event_categories', (e, where) => EventCategoryModel.fromJson(asObject(e, where))),
+      r.objectArray('event_categories', EventCategoryModel.fromJson),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { DataRangeError } from '../../errors';
-import { asArray, asObject, asText, reader } from '../../json/json-reader';
+import { asArray, asText, reader } from '../../json/json-reader';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { parseDecimalInt } from './decimal-int';
 
@@ -8,9 +8,7 @@ export class TimeOfDay {
   constructor(
     readonly hour: number,
     readonly minute: number,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 }
 
 /** The nine service flags of a dashboard gastronomy entry. */
@@ -25,23 +23,62 @@ export class GastroServices {
     readonly delivery: boolean,
     readonly childFriendly: boolean,
     readonly petAllowed: boolean,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   /** Each element must be a text; texts other than the nine keys are ignored. */
   static fromJson(list: unknown): GastroServices {
-    const keys = new Set(asArray(list, 'GastroServices').map((e, i) => asText(e, `GastroServices[${i}]`)));
+    const items = asArray(list, 'GastroServices');
+    let card = false;
+    let takeaway = false;
+    let wifi = false;
+    let wheelchair = false;
+    let vegetarian = false;
+    let vegan = false;
+    let delivery = false;
+    let childFriendly = false;
+    let petAllowed = false;
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i];
+      switch (typeof e === 'string' ? e : asText(e, `GastroServices[${i}]`)) {
+        case 'card':
+          card = true;
+          break;
+        case 'takeaway':
+          takeaway = true;
+          break;
+        case 'wifi':
+          wifi = true;
+          break;
+        case 'wheelchair':
+          wheelchair = true;
+          break;
+        case 'vegetarian':
+          vegetarian = true;
+          break;
+        case 'vegan':
+          vegan = true;
+          break;
+        case 'delivery':
+          delivery = true;
+          break;
+        case 'child_friendly':
+          childFriendly = true;
+          break;
+        case 'pet_allowed':
+          petAllowed = true;
+          break;
+      }
+    }
     return new GastroServices(
-      keys.has('card'),
-      keys.has('takeaway'),
-      keys.has('wifi'),
-      keys.has('wheelchair'),
-      keys.has('vegetarian'),
-      keys.has('vegan'),
-      keys.has('delivery'),
-      keys.has('child_friendly'),
-      keys.has('pet_allowed'),
+      card,
+      takeaway,
+      wifi,
+      wheelchair,
+      vegetarian,
+      vegan,
+      delivery,
+      childFriendly,
+      petAllowed,
     );
   }
 }
@@ -53,9 +90,7 @@ export class GastroEntry {
     readonly name: string,
     readonly teaser?: string,
     readonly services?: GastroServices,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): GastroEntry {
     const r = reader(json, 'GastroEntry');
@@ -79,16 +114,15 @@ export class GastroInformationModel {
     entries: readonly GastroEntry[] | undefined,
   ) {
     this.entries = entries === undefined ? undefined : Object.freeze([...entries]);
-    Object.freeze(this);
   }
 
   /** "9:5" is 9 h 5 min; further parts are ignored; a text without ":" is a range error. */
   static timeOfDayFromString(text: string): TimeOfDay {
-    const parts = text.split(':');
-    const [hour, minute] = parts;
-    if (hour === undefined || minute === undefined) {
-      throw new DataRangeError(`Not a time of day (no ":"): ${JSON.stringify(text)}`);
-    }
+    const colon = text.indexOf(':');
+    if (colon < 0) throw new DataRangeError(`Not a time of day (no ":"): ${JSON.stringify(text)}`);
+    const end = text.indexOf(':', colon + 1);
+    const hour = text.slice(0, colon);
+    const minute = end < 0 ? text.slice(colon + 1) : text.slice(colon + 1, end);
     return new TimeOfDay(parseDecimalInt(hour, 'hour'), parseDecimalInt(minute, 'minute'));
   }
 
@@ -99,7 +133,7 @@ export class GastroInformationModel {
     const from = GastroInformationModel.timeOfDayFromString(r.text('display_time_from'));
     const to = GastroInformationModel.timeOfDayFromString(r.text('display_time_to'));
     const image = r.optObject('image', MediaOnlineModel.fromJson);
-    const entries = r.optArray('entries', (e, where) => GastroEntry.fromJson(asObject(e, where)));
+    const entries = r.has('entries') ? r.objectArray('entries', GastroEntry.fromJson) : undefined;
     return new GastroInformationModel(title, from, to, image, entries);
   }
 }

@@ -14,9 +14,7 @@ export class JobInformationModel {
     readonly top: boolean,
     readonly topBadgeWording: string,
     readonly jobCategory: JobCategoryModel,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): JobInformationModel {
     const r = reader(json, 'JobInformationModel');

@@ -8,9 +8,7 @@ export class DashboardNewsCategoryModel {
     readonly newsCategoryUid: string,
     readonly categoryName: string,
     readonly categoryOrder: number,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): DashboardNewsCategoryModel {
     const r = reader(json, 'DashboardNewsCategoryModel');
@@ -34,9 +32,7 @@ export class NewsInformationModel {
     readonly flagAdvert: boolean,
     readonly advertBadgeWording: string | undefined,
     readonly newsCategory: DashboardNewsCategoryModel,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): NewsInformationModel {
     const r = reader(json, 'NewsInformationModel');

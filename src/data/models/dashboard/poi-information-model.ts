@@ -9,9 +9,7 @@ export class PoiInformationModel {
     readonly name: string,
     readonly poiCategory: POICategoryModel,
     readonly image?: MediaOnlineModel,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): PoiInformationModel {
     const r = reader(json, 'PoiInformationModel');

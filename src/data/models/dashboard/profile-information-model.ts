@@ -11,9 +11,7 @@ export class ProfileInformationModel {
     readonly topBadgeWording: string,
     readonly categoryName: string,
     readonly teaser?: string,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): ProfileInformationModel {
     const r = reader(json, 'ProfileInformationModel');

@@ -12,9 +12,7 @@ export class ShopInformationModel {
     readonly tax: string,
     readonly top: boolean,
     readonly topBadgeWording: string,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): ShopInformationModel {
     const r = reader(json, 'ShopInformationModel');

@@ -11,9 +11,7 @@ export class GastroCategoryModel implements Category {
     readonly categoryName: string,
     readonly categoryOrder: number,
     readonly lastUpdated: DateTime | undefined,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): GastroCategoryModel {
     const r = reader(json, 'GastroCategoryModel');

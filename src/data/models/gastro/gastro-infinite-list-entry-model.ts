@@ -1,6 +1,7 @@
 import { asText, reader } from '../../json/json-reader';
 import { MediaOnlineModel } from '../media/media-online-model';
 import type { OpenState } from '../opening-hours/open-state';
+import { readWithActiveRegion } from '../media/system-based-uri';
 import { openStateFromCode } from '../opening-hours/open-state';
 import { GastroCategoryModel } from './gastro-category-model';
 import { GastroDetailModel } from './gastro-detail-model';
@@ -19,11 +20,13 @@ export class GastroInfiniteListEntryModel {
     readonly isOpen: boolean | undefined,
     readonly openState: OpenState,
     readonly image: MediaOnlineModel | undefined,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   static fromJson(json: unknown): GastroInfiniteListEntryModel {
+    return readWithActiveRegion(() => GastroInfiniteListEntryModel.read(json));
+  }
+
+  private static read(json: unknown): GastroInfiniteListEntryModel {
     const r = reader(json, 'GastroInfiniteListEntryModel');
     const memberUid = r.text('member_uid');
     const name = r.text('name');

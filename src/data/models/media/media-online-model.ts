@@ -1,5 +1,6 @@
 import { ArgumentError } from '../../errors';
 import { hashOf, sumHashes } from '../../json/hash';
+import type { JsonObject } from '../../json/json-reader';
 import { asArray, asObject, reader } from '../../json/json-reader';
 import { MediaBaseModel } from './media-base-model';
 import type { MediaMimeType } from './media-mime-type';
@@ -8,17 +9,45 @@ import { systemBasedUriFromPath } from './system-based-uri';
 
 /** A picture or video by address; addresses are absolute once read. */
 export class MediaOnlineModel extends MediaBaseModel {
-  constructor(
-    readonly mimeType: MediaMimeType,
-    readonly title: string,
-    readonly src: URL,
-    readonly staticImageUrl: URL,
-  ) {
+  // Declared and set in the constructor, and not frozen: a reply carries pictures by the hundred,
+  // and field initialisers and freezing each one cost about a third of the reply's parse time.
+  declare readonly mimeType: MediaMimeType;
+  declare readonly title: string;
+  declare readonly src: URL;
+  declare readonly staticImageUrl: URL;
+
+  constructor(mimeType: MediaMimeType, title: string, src: URL, staticImageUrl: URL) {
     super();
-    Object.freeze(this);
+    this.mimeType = mimeType;
+    this.title = title;
+    this.src = src;
+    this.staticImageUrl = staticImageUrl;
   }
 
   static fromJson(json: unknown): MediaOnlineModel {
+    const o = asObject(json, 'MediaOnlineModel');
+    const { mime_type: mimeText, title, src, static_image_url: preview } = o;
+    // Pictures come by the hundred, so values of the right kinds are taken in place; otherwise
+    // the reader runs key by key and reports the first failure.
+    if (
+      typeof title !== 'string' ||
+      typeof src !== 'string' ||
+      typeof preview !== 'string' ||
+      (typeof mimeText !== 'string' && mimeText !== undefined && mimeText !== null)
+    ) {
+      return MediaOnlineModel.read(o);
+    }
+    const mimeType = mediaMimeTypeFromText(mimeText);
+    if (mimeType === undefined) throw new ArgumentError(`Unknown mime type: ${mimeText ?? 'null'}`);
+    return new MediaOnlineModel(
+      mimeType,
+      title,
+      systemBasedUriFromPath(src),
+      systemBasedUriFromPath(preview),
+    );
+  }
+
+  private static read(json: JsonObject): MediaOnlineModel {
     const r = reader(json, 'MediaOnlineModel');
     const mimeText = r.optText('mime_type');
     const mimeType = mediaMimeTypeFromText(mimeText);
