@@ -4,7 +4,12 @@
 // Numbers: after JSON.parse a 7.0 in the text cannot be told from 7, so an integer is any JSON
 // number that is a safe integer (integral reals are accepted as integers); 3.5 is not one.
 import { DataTypeError, FormatError } from '../errors';
+import { Logger } from '../../platform/logger/logger';
 import { DateTime } from './date-time';
+import { linkUriFromText } from './link-uri';
+import type { LinkOptions, ResolveRelative } from './link-uri';
+
+const logger = Logger.get('JsonReader');
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -148,6 +153,23 @@ export class JsonReader {
   optUri(key: string, base?: string | URL): URL | undefined {
     const text = this.optText(key);
     return text === undefined ? undefined : parseUri(text, base);
+  }
+
+  /** A link to open (see `linkUriFromText`); a text that is no link is a format error. */
+  linkUri(key: string, resolveRelative: ResolveRelative, options?: LinkOptions): URL {
+    return linkUriFromText(this.text(key), resolveRelative, options);
+  }
+  /** An optional link; a text that is no link is logged and read as absent, keeping the record. */
+  optLinkUri(key: string, resolveRelative: ResolveRelative, options?: LinkOptions): URL | undefined {
+    const text = this.optText(key);
+    if (text === undefined) return undefined;
+    try {
+      return linkUriFromText(text, resolveRelative, options);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      logger.warning(`${this.where(key)}: ignoring a link that is no valid address: ${JSON.stringify(text)}`);
+      return undefined;
+    }
   }
 
   object<T>(key: string, read: (json: JsonObject) => T): T {

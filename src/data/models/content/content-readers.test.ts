@@ -1,11 +1,12 @@
 // Strict reading rules shared by every content reader, as one table over all kinds.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArgumentError, DataTypeError, FormatError, StateError } from '../../errors';
 import type { Json, JsonObject } from '../../json/json-reader';
 import * as f from '../../fixtures/content-fixtures';
 import type { JsonOverrides } from '../../fixtures/media-fixtures';
 import { mediaOnlineJson } from '../../fixtures/media-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
+import { Level, Logger } from '../../../platform/logger/logger';
 import { SystemsService } from '../../../services/systems-service';
 import { AdvantageCategoryModel } from '../advantage/advantage-category-model';
 import { AdvantageModel } from '../advantage/advantage-model';
@@ -341,11 +342,6 @@ describe('content readers', () => {
       f.eventDetailJson({ ical_download: 'kein link' }),
     ],
     [
-      'event detail "event_link"',
-      EventDetailModel.fromJson,
-      f.eventDetailJson({ event_link: 'http://[bad' }),
-    ],
-    [
       'event row "event_date_to"',
       EventInfinitelistEntryModel.fromJson,
       f.eventListEntryJson({ event_date_to: 'bald' }),
@@ -362,7 +358,6 @@ describe('content readers', () => {
     ],
     ['news detail "published"', NewsDetailModel.fromJson, f.newsDetailJson({ published: '' })],
     ['job detail "insert_date"', JobDetailModel.fromJson, f.jobDetailJson({ insert_date: '2024-13' })],
-    ['poi detail "internet_url"', POIDetailModel.fromJson, f.poiDetailJson({ internet_url: 'museum' })],
     [
       'gastro row "last_updated"',
       GastroInfiniteListEntryModel.fromJson,
@@ -372,11 +367,6 @@ describe('content readers', () => {
       'gastro category "last_updated"',
       GastroCategoryModel.fromJson,
       f.gastroCategoryJson({ last_updated: 'x' }),
-    ],
-    [
-      'profile detail "link_youtube"',
-      ProfileDetailModel.fromJson,
-      f.profileDetailJson({ link_youtube: 'yt' }),
     ],
     [
       'product detail "last_updated"',
@@ -421,6 +411,120 @@ describe('content readers', () => {
         f.eventListEntryJson({ event_categories: [f.eventCategoryJson(), 'Konzert'] }),
       ),
     ).toThrow(DataTypeError);
+  });
+
+  describe('links without a scheme', () => {
+    let warnings: string[] = [];
+    let unsubscribe = () => {};
+    beforeEach(() => {
+      warnings = [];
+      unsubscribe = Logger.onRecord.subscribe((r) => {
+        if (r.level === Level.WARNING) warnings.push(r.message);
+      });
+    });
+    afterEach(() => unsubscribe());
+
+    const hrefs = (record: object, fields: string[]) =>
+      fields.map((field) => (record as Record<string, URL | undefined>)[field]?.href);
+
+    it.each<[string, Read, JsonObject, string[], (string | undefined)[]]>([
+      [
+        'event detail',
+        EventDetailModel.fromJson,
+        f.eventDetailJson({ event_link: 'www.stadtfest.de', ical_download: '/ical/1.ics' }),
+        ['eventLink', 'icalDownload'],
+        ['https://www.stadtfest.de/', 'https://kelmsfeld.example/ical/1.ics'],
+      ],
+      [
+        'poi detail',
+        POIDetailModel.fromJson,
+        f.poiDetailJson({ internet_url: 'museum-kelmsfeld.de/besuch' }),
+        ['internetUrl'],
+        ['https://museum-kelmsfeld.de/besuch'],
+      ],
+      [
+        'gastro detail',
+        GastroDetailModel.fromJson,
+        f.gastroDetailJson({
+          internet_url: 'www.linde.de',
+          link_facebook: 'facebook.com/linde',
+          link_instagram: 'https://instagram.com/linde',
+          menu_pdf: 'www.linde.de/karte.pdf',
+        }),
+        ['internetUrl', 'linkFacebook', 'linkInstagram', 'menuPdfUriOnline'],
+        [
+          'https://www.linde.de/',
+          'https://facebook.com/linde',
+          'https://instagram.com/linde',
+          'https://www.linde.de/karte.pdf',
+        ],
+      ],
+      [
+        'gastro row',
+        GastroInfiniteListEntryModel.fromJson,
+        f.gastroListEntryJson({ menu_pdf: 'www.linde.de/karte.pdf' }),
+        ['menuPdfUri'],
+        ['https://www.linde.de/karte.pdf'],
+      ],
+      [
+        'profile detail',
+        ProfileDetailModel.fromJson,
+        f.profileDetailJson({
+          internet_url: 'firma-beispiel.de',
+          panorama_url: '/panorama/firma.html',
+          link_twitter: 'twitter.com/firma',
+          link_youtube: 'youtube.com/@firma',
+        }),
+        ['internetUrl', 'panoramaUrl', 'linkTwitter', 'linkYoutube'],
+        [
+          'https://firma-beispiel.de/',
+          'https://kelmsfeld.example/panorama/firma.html',
+          'https://twitter.com/firma',
+          'https://youtube.com/@firma',
+        ],
+      ],
+    ])('a %s reads them as the launcher opens them', (_, read, json, fields, expected) => {
+      expect(hrefs(read(json) as object, fields)).toEqual(expected);
+      expect(warnings).toEqual([]);
+    });
+
+    it.each<[string, Read, JsonObject, string, string]>([
+      [
+        'event detail',
+        EventDetailModel.fromJson,
+        f.eventDetailJson({ event_link: 'http://[bad' }),
+        'eventLink',
+        'EventDetailModel."event_link"',
+      ],
+      [
+        'poi detail',
+        POIDetailModel.fromJson,
+        f.poiDetailJson({ internet_url: 'museum' }),
+        'internetUrl',
+        'POIDetailModel."internet_url"',
+      ],
+      [
+        'gastro detail',
+        GastroDetailModel.fromJson,
+        f.gastroDetailJson({ link_facebook: 'Linde auf Facebook' }),
+        'linkFacebook',
+        'GastroDetailModel."link_facebook"',
+      ],
+      [
+        'profile detail',
+        ProfileDetailModel.fromJson,
+        f.profileDetailJson({ link_youtube: 'yt' }),
+        'linkYoutube',
+        'ProfileDetailModel."link_youtube"',
+      ],
+    ])(
+      'a %s keeps the record and drops an optional link that is no address',
+      (_, read, json, field, where) => {
+        expect(hrefs(read(json) as object, [field])).toEqual([undefined]);
+        expect(warnings).toHaveLength(1);
+        expect(warnings[0]).toContain(where);
+      },
+    );
   });
 
   it.each<[string, Read, JsonObject]>([

@@ -1,4 +1,5 @@
 import { reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { BannerModelInterface } from './banner-model-interface';
 
@@ -16,7 +17,7 @@ export class BannerAdvertModel extends BannerModelInterface {
     const r = reader(json, 'BannerAdvertModel');
     r.text('box_uid');
     r.text('member_uid');
-    const linkTarget = r.optUri('link_target');
+    const linkTarget = r.optLinkUri('link_target', systemBasedUriFromPath);
     r.text('title');
     return new BannerAdvertModel(linkTarget, r.object('image', MediaOnlineModel.fromJson));
   }

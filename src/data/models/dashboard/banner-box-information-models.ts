@@ -1,5 +1,6 @@
 // The premium, sponsored and partner boxes of the dashboard share one shape and one reader.
 import { reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { BannerModelInterface } from './banner-model-interface';
 
@@ -10,7 +11,7 @@ function readBox<T>(
 ): T {
   const r = reader(json, what);
   r.text('title');
-  const url = r.optUri('url');
+  const url = r.optLinkUri('url', systemBasedUriFromPath);
   return new Box(url, r.object('image', MediaOnlineModel.fromJson));
 }
 

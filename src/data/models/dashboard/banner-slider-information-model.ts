@@ -11,7 +11,7 @@ export class BannerSliderInformationModel {
   static fromJson(json: unknown): BannerSliderInformationModel {
     const r = reader(json, 'BannerSliderInformationModel');
     r.text('title');
-    const url = r.optUri('url');
+    const url = r.optLinkUri('url', systemBasedUriFromPath);
     const image = r.optText('image');
     return new BannerSliderInformationModel(
       url,

@@ -17,6 +17,7 @@ import {
   profileInformationJson,
   shopInformationJson,
 } from '../../fixtures/dashboard-fixtures';
+import { Level, Logger } from '../../../platform/logger/logger';
 import { activateNoRegion, activateRegion } from '../media/media-test-region';
 import { BannerAdvantageInformationModel } from './banner-advantage-information-model';
 import { BannerAdvertModel } from './banner-advert-model';
@@ -127,11 +128,6 @@ describe('information records', () => {
       DataTypeError,
     ],
     [
-      'a sponsored box with a bad address',
-      () => BannerSponsoredInformationModel.fromJson(bannerBoxJson({ url: 'http://[::1' })),
-      FormatError,
-    ],
-    [
       'an advantage box without its unkept lat',
       () => BannerAdvantageInformationModel.fromJson(bannerAdvantageJson({ lat: undefined })),
       DataTypeError,
@@ -230,6 +226,29 @@ describe('information records', () => {
     expect(BannerSliderInformationModel.fromJson(bannerSliderJson())).not.toBeInstanceOf(
       BannerModelInterface,
     );
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a host without scheme', 'www.partner.de/aktion', 'https://www.partner.de/aktion'],
+    ['a root-relative path', '/aktion/sommer', 'https://kelmsfeld.example/aktion/sommer'],
+    ['an address that does not parse', 'http://[::1', undefined],
+  ])('reads a banner link that is %s as the launcher opens it', (_name, link, href) => {
+    const warnings: string[] = [];
+    const unsubscribe = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    try {
+      const read = [
+        BannerSponsoredInformationModel.fromJson(bannerBoxJson({ url: link })).url,
+        BannerSliderInformationModel.fromJson(bannerSliderJson({ url: link })).url,
+        BannerAdvertModel.fromJson(bannerAdvertJson({ link_target: link })).linkTarget,
+      ];
+      expect(read.map((url) => url?.href)).toEqual([href, href, href]);
+      expect(warnings).toHaveLength(href === undefined ? 3 : 0);
+      if (href === undefined) expect(warnings[2]).toContain('BannerAdvertModel."link_target"');
+    } finally {
+      unsubscribe();
+    }
   });
 
   it('resolves the slider picture against the active region and allows none', () => {

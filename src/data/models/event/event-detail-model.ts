@@ -1,5 +1,6 @@
 import type { DateTime } from '../../json/date-time';
 import { asObject, reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
 import type { Category } from '../content/category';
 import { CategoryModel } from '../content/category-model';
 import type { ContentDetailModel } from '../content/content-detail-model';
@@ -148,7 +149,7 @@ export class EventDetailModel implements ContentDetailModel {
     const eventTimeFrom = r.text('event_time_from');
     const eventTimeTo = r.optText('event_time_to');
     const place = r.optText('place');
-    const eventLink = r.optUri('event_link');
+    const eventLink = r.optLinkUri('event_link', systemBasedUriFromPath);
     const title = r.text('title');
     const description = r.text('description');
     const address = r.text('address');
@@ -165,7 +166,7 @@ export class EventDetailModel implements ContentDetailModel {
     const lastUpdated = r.dateTime('last_updated');
     const top = r.bool('top');
     const deeplink = r.text('deeplink');
-    const icalDownload = r.uri('ical_download');
+    const icalDownload = r.linkUri('ical_download', systemBasedUriFromPath);
     const topBadgeWording = r.text('top_badge_wording');
     const systemUid = r.optText('system_uid');
     const isOfflineVersion = r.optBool('is_offline_version') ?? false;

@@ -1,5 +1,7 @@
 import type { DateTime } from '../../json/date-time';
 import { asText, reader } from '../../json/json-reader';
+import { linkUriFromText } from '../../json/link-uri';
+import type { LinkOptions } from '../../json/link-uri';
 import type { ContentDetailModel } from '../content/content-detail-model';
 import { sameClassFieldsEqual } from '../content/record-equality';
 import type { MediaOfflineModel } from '../media/media-offline-model';
@@ -7,6 +9,9 @@ import { MediaOnlineModel } from '../media/media-online-model';
 import { systemBasedUriFromPath } from '../media/system-based-uri';
 import { OpenState, openStateFromCode } from '../opening-hours/open-state';
 import { GastroCategoryModel } from './gastro-category-model';
+
+// A menu card is a file on the back end: every relative text is a path there ("karte", "karte.pdf").
+export const MENU_PDF_LINK: LinkOptions = { anyPath: true };
 
 export interface GastroDetailFields {
   uid: string;
@@ -154,7 +159,9 @@ export class GastroDetailModel implements ContentDetailModel {
    * StateError unless exactly one region is active.
    */
   static resolveMenuPdfUri(path: string | null | undefined): URL | undefined {
-    return path === null || path === undefined ? undefined : systemBasedUriFromPath(path);
+    return path === null || path === undefined
+      ? undefined
+      : linkUriFromText(path, systemBasedUriFromPath, MENU_PDF_LINK);
   }
 
   static fromJson(json: unknown): GastroDetailModel {
@@ -166,7 +173,7 @@ export class GastroDetailModel implements ContentDetailModel {
     const city = r.optText('city');
     const email = r.optText('email');
     const infotext = r.optText('infotext');
-    const internetUrl = r.optUri('internet_url');
+    const internetUrl = r.optLinkUri('internet_url', systemBasedUriFromPath);
     const phone = r.optText('phone');
     const menuAvailable = r.bool('menu_available');
     const lat = r.real('gastro_lat');
@@ -174,19 +181,19 @@ export class GastroDetailModel implements ContentDetailModel {
     const deeplink = r.text('deeplink');
     const imprint = r.optText('imprint');
     const services = r.array('services', asText);
-    const linkFacebook = r.optUri('link_facebook');
-    const linkTwitter = r.optUri('link_twitter');
-    const linkInstagram = r.optUri('link_instagram');
+    const linkFacebook = r.optLinkUri('link_facebook', systemBasedUriFromPath);
+    const linkTwitter = r.optLinkUri('link_twitter', systemBasedUriFromPath);
+    const linkInstagram = r.optLinkUri('link_instagram', systemBasedUriFromPath);
     const lastUpdated = r.dateTime('last_updated');
     const openingHoursNote = r.optText('opening_hours_note');
     const category = r.object('gastro_category', GastroCategoryModel.fromJson);
-    const linkYoutube = r.optUri('link_youtube');
+    const linkYoutube = r.optLinkUri('link_youtube', systemBasedUriFromPath);
     const linkWhatsapp = r.optText('link_whatsapp');
     const systemUid = r.optText('system_uid');
     const isOfflineVersion = r.optBool('is_offline_version') ?? false;
     const openState = openStateFromCode(r.optInt('open_state'));
     const imageOnline = r.optObject('image', MediaOnlineModel.fromJson);
-    const menuPdfUriOnline = GastroDetailModel.resolveMenuPdfUri(r.optText('menu_pdf'));
+    const menuPdfUriOnline = r.optLinkUri('menu_pdf', systemBasedUriFromPath, MENU_PDF_LINK);
     return new GastroDetailModel({
       uid,
       name,

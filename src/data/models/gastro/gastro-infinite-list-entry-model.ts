@@ -1,10 +1,10 @@
 import { asText, reader } from '../../json/json-reader';
 import { MediaOnlineModel } from '../media/media-online-model';
 import type { OpenState } from '../opening-hours/open-state';
-import { readWithActiveRegion } from '../media/system-based-uri';
+import { readWithActiveRegion, systemBasedUriFromPath } from '../media/system-based-uri';
 import { openStateFromCode } from '../opening-hours/open-state';
 import { GastroCategoryModel } from './gastro-category-model';
-import { GastroDetailModel } from './gastro-detail-model';
+import { MENU_PDF_LINK } from './gastro-detail-model';
 
 /** A row of the gastronomy list; equal only to itself. */
 export class GastroInfiniteListEntryModel {
@@ -40,7 +40,7 @@ export class GastroInfiniteListEntryModel {
     r.optText('teaser');
     const distance = r.optReal('distance');
     const gastroCategory = r.object('gastro_category', GastroCategoryModel.fromJson);
-    const menuPdfUri = GastroDetailModel.resolveMenuPdfUri(r.optText('menu_pdf'));
+    const menuPdfUri = r.optLinkUri('menu_pdf', systemBasedUriFromPath, MENU_PDF_LINK);
     return new GastroInfiniteListEntryModel(
       memberUid,
       name,

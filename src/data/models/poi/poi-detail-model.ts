@@ -1,5 +1,6 @@
 import type { DateTime } from '../../json/date-time';
 import { asObject, reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
 import type { ContentDetailModel } from '../content/content-detail-model';
 import { sameClassFieldsEqual } from '../content/record-equality';
 import type { MediaOfflineModel } from '../media/media-offline-model';
@@ -115,7 +116,7 @@ export class POIDetailModel implements ContentDetailModel {
     const zip = r.optText('zip');
     const city = r.optText('city');
     const descApp = r.text('desc_app');
-    const internetUrl = r.optUri('internet_url');
+    const internetUrl = r.optLinkUri('internet_url', systemBasedUriFromPath);
     const phone = r.optText('phone');
     const email = r.optText('email');
     const lat = r.real('lat');

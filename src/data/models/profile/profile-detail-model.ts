@@ -1,5 +1,6 @@
 import type { DateTime } from '../../json/date-time';
 import { asObject, reader } from '../../json/json-reader';
+import { systemBasedUriFromPath } from '../media/system-based-uri';
 import { AdvantageModel } from '../advantage/advantage-model';
 import type { ContentDetailModel } from '../content/content-detail-model';
 import { sameClassFieldsEqual } from '../content/record-equality';
@@ -208,8 +209,8 @@ export class ProfileDetailModel implements ContentDetailModel {
     const founded = r.optText('founded');
     const service = r.optText('service');
     const email = r.optText('email');
-    const internetUrl = r.optUri('internet_url');
-    const panoramaUrl = r.optUri('panorama_url');
+    const internetUrl = r.optLinkUri('internet_url', systemBasedUriFromPath);
+    const panoramaUrl = r.optLinkUri('panorama_url', systemBasedUriFromPath);
     const keywords = r.text('keywords');
     const name = r.optText('name');
     const nameAdditional = r.optText('name_additional');
@@ -223,9 +224,9 @@ export class ProfileDetailModel implements ContentDetailModel {
     const deeplink = r.text('deeplink');
     const advantage = ProfileDetailModel.jsonToAdvantage(r.raw('advantage'));
     const imprint = r.optText('imprint');
-    const linkFacebook = r.optUri('link_facebook');
-    const linkInstagram = r.optUri('link_instagram');
-    const linkTwitter = r.optUri('link_twitter');
+    const linkFacebook = r.optLinkUri('link_facebook', systemBasedUriFromPath);
+    const linkInstagram = r.optLinkUri('link_instagram', systemBasedUriFromPath);
+    const linkTwitter = r.optLinkUri('link_twitter', systemBasedUriFromPath);
     const lastUpdated = r.dateTime('last_updated');
     const openState = openStateFromCode(r.optInt('open_state'));
     const openingHoursNote = r.optText('opening_hours_note');
@@ -237,7 +238,7 @@ export class ProfileDetailModel implements ContentDetailModel {
       MediaOnlineModel.fromJson(asObject(e, where)),
     );
     const systemUid = r.optText('system_uid');
-    const linkYoutube = r.optUri('link_youtube');
+    const linkYoutube = r.optLinkUri('link_youtube', systemBasedUriFromPath);
     const linkWhatsapp = r.optText('link_whatsapp');
     return new ProfileDetailModel({
       isOfflineVersion,

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FormatError } from '../errors';
+import { Level, Logger } from '../../platform/logger/logger';
+import { reader } from './json-reader';
+import { linkUriFromText } from './link-uri';
+
+const region = (path: string) => new URL(path, 'https://region.example/app/');
+
+describe('linkUriFromText', () => {
+  it.each<[string, string]>([
+    ['https://www.firma.de/kontakt', 'https://www.firma.de/kontakt'],
+    ['http://firma.de', 'http://firma.de/'],
+    ['mailto:info@firma.de', 'mailto:info@firma.de'],
+    ['tel:+4930123456', 'tel:+4930123456'],
+    ['www.firma-beispiel.de', 'https://www.firma-beispiel.de/'],
+    ['firma.de/pfad?x=1#a', 'https://firma.de/pfad?x=1#a'],
+    ['facebook.com/firma', 'https://facebook.com/firma'],
+    ['  www.firma.de  ', 'https://www.firma.de/'],
+    ['www.firma.de:8080/x', 'https://www.firma.de:8080/x'],
+    ['müller-bäckerei.de', 'https://xn--mller-bckerei-hfb76a.de/'],
+    ['/ical/1.ics', 'https://region.example/ical/1.ics'],
+    ['ical/1.ics', 'https://region.example/app/ical/1.ics'],
+    ['./karte.pdf', 'https://region.example/app/karte.pdf'],
+    ['karte.pdf', 'https://region.example/app/karte.pdf'],
+    ['//cdn.example/x', 'https://cdn.example/x'],
+  ])('%s gives %s', (text, href) => {
+    expect(linkUriFromText(text, region).href).toBe(href);
+  });
+
+  it.each(['', '   ', 'museum', 'kein link', '@firma', 'http://[bad', 'https://'])(
+    '%j is no link',
+    (text) => {
+      expect(() => linkUriFromText(text, region)).toThrow(FormatError);
+    },
+  );
+
+  it('treats every relative text as a back-end path when asked to', () => {
+    expect(linkUriFromText('karte', region, { anyPath: true }).href).toBe('https://region.example/app/karte');
+    expect(linkUriFromText('www.linde.de/karte.pdf', region, { anyPath: true }).href).toBe(
+      'https://www.linde.de/karte.pdf',
+    );
+  });
+
+  it('needs the region only for relative links', () => {
+    const noRegion = () => {
+      throw new Error('no region');
+    };
+    expect(linkUriFromText('www.firma.de', noRegion).href).toBe('https://www.firma.de/');
+    expect(() => linkUriFromText('/x', noRegion)).toThrow('no region');
+  });
+});
+
+describe('JsonReader links', () => {
+  let warnings: string[] = [];
+  let unsubscribe = () => {};
+  beforeEach(() => {
+    warnings = [];
+    unsubscribe = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+  });
+  afterEach(() => unsubscribe());
+
+  const r = reader({ ok: 'firma.de', bad: 'museum', none: null, number: 3 }, 'R');
+
+  it('reads optional links, dropping one that is no address with a warning naming record and key', () => {
+    expect(r.optLinkUri('ok', region)?.href).toBe('https://firma.de/');
+    expect([r.optLinkUri('none', region), r.optLinkUri('missing', region)]).toEqual([undefined, undefined]);
+    expect(warnings).toEqual([]);
+    expect(r.optLinkUri('bad', region)).toBeUndefined();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain('R."bad"');
+  });
+
+  it('keeps failing a required link and a link of the wrong kind', () => {
+    expect(() => r.linkUri('bad', region)).toThrow(FormatError);
+    expect(() => r.optLinkUri('number', region)).toThrow(TypeError);
+    expect(() => r.linkUri('none', region)).toThrow(TypeError);
+  });
+
+  it('lets a failure of the region lookup through', () => {
+    const failing = () => {
+      throw new RangeError('two regions');
+    };
+    expect(() => reader({ l: '/x' }, 'R').optLinkUri('l', failing)).toThrow(RangeError);
+  });
+});
