@@ -36,6 +36,15 @@ describe('RouterAppNavigator', () => {
     expect(names(router)).toEqual(['LoadingRoute']);
   });
 
+  it('keeps the loading page when it already is the root', async () => {
+    const { router, navigator } = setup();
+    await navigator.showLoading();
+    const page = router.topPage;
+    await navigator.showLoading();
+    expect(router.pages).toHaveLength(1);
+    expect(router.topPage).toBe(page);
+  });
+
   it('opens a route on top of the dashboard tab, and fails loudly when the guard refuses', async () => {
     const { state, router, navigator } = setup();
     await navigator.showOnDashboard(new NewsDetailRoute({ uid: '42' }));

@@ -35,7 +35,13 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   showLoading(): Promise<void> {
-    return this.replaceRoot(new LoadingRoute());
+    const loading = new LoadingRoute();
+    const router = this.router();
+    router.popUntilRoot();
+    // Start-up shows the loading route before each step: when it already is the root, drawing
+    // its page again would only cost time, so the page stays.
+    if (router.topRoute?.equals(loading)) return Promise.resolve();
+    return navigation((options) => router.replace(loading, options));
   }
 
   showError(error: FatalAppStateError, onRetry: () => void): Promise<void> {

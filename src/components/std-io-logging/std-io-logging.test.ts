@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Level, type LogRecord } from '../../platform/logger/logger';
-import { log, printWrapped, type LogSinkOptions } from './std-io-logging';
+import { batchedPrinter, log, MAX_CONSOLE_BATCH, printWrapped, type LogSinkOptions } from './std-io-logging';
 
-function record(level: Level, loggerName: string, message: string, extra: Partial<LogRecord> = {}): LogRecord {
+function record(
+  level: Level,
+  loggerName: string,
+  message: string,
+  extra: Partial<LogRecord> = {},
+): LogRecord {
   return { level, loggerName, message, time: new Date(0), sequenceNumber: 0, ...extra };
 }
 
@@ -19,17 +24,28 @@ function sink(ansi = false, crashReportingEnabled = false) {
 }
 
 const lib = (fn: string) => `    at ${fn} (http://localhost:5173/node_modules/.vite/deps/react-dom.js:10:5)`;
-const own = (fn: string, line: number) => `    at ${fn} (http://localhost:5173/src/services/${fn}.ts:${line}:3)`;
+const own = (fn: string, line: number) =>
+  `    at ${fn} (http://localhost:5173/src/services/${fn}.ts:${line}:3)`;
 
 describe('log', () => {
   it.each([
     ['plain SEVERE', false, record(Level.SEVERE, 'AppState', 'x'), ['[SEVERE] AppState: x']],
-    ['red SEVERE on ANSI', true, record(Level.SEVERE, 'AppState', 'x'), ['\x1b[31m[SEVERE]\x1b[0m AppState: x']],
+    [
+      'red SEVERE on ANSI',
+      true,
+      record(Level.SEVERE, 'AppState', 'x'),
+      ['\x1b[31m[SEVERE]\x1b[0m AppState: x'],
+    ],
     ['yellow WARNING on ANSI', true, record(Level.WARNING, 'A', 'w'), ['\x1b[33m[WARNING]\x1b[0m A: w']],
     ['cyan FINER on ANSI', true, record(Level.FINER, 'A', 'f'), ['\x1b[36m[FINER]\x1b[0m A: f']],
     ['red SHOUT on ANSI', true, record(Level.SHOUT, 'A', 's'), ['\x1b[31m[SHOUT]\x1b[0m A: s']],
     ['root logger without a name', false, record(Level.INFO, '', 'hello'), ['[INFO] hello']],
-    ['error text follows', false, record(Level.WARNING, 'A', 'm', { error: new TypeError('bad') }), ['[WARNING] A: m', 'TypeError: bad']],
+    [
+      'error text follows',
+      false,
+      record(Level.WARNING, 'A', 'm', { error: new TypeError('bad') }),
+      ['[WARNING] A: m', 'TypeError: bad'],
+    ],
     ['an empty line is not printed', false, record(Level.INFO, 'A', 'one\n\ntwo'), ['[INFO] A: one', 'two']],
   ])('%s', (_name, ansi, rec, expected) => {
     const { lines, options } = sink(ansi);
@@ -38,7 +54,9 @@ describe('log', () => {
   });
 
   it('folds runs of our own frames when the innermost frame is in a library', () => {
-    const trace = ['Error: boom', lib('inner'), own('a', 1), own('b', 2), own('c', 3), lib('outer')].join('\n');
+    const trace = ['Error: boom', lib('inner'), own('a', 1), own('b', 2), own('c', 3), lib('outer')].join(
+      '\n',
+    );
     const { lines, options } = sink();
     log(record(Level.SEVERE, 'A', 'm', { stackTrace: trace }), options);
     const frames = lines.filter((l) => l.trim().startsWith('at '));
@@ -75,5 +93,38 @@ describe('printWrapped', () => {
     const print = vi.fn();
     printWrapped('a\n\nb\r\nc', print);
     expect(print.mock.calls.map(([line]) => line)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('batchedPrinter', () => {
+  it('writes the lines of one task in one call, in order, and starts afresh after a flush', () => {
+    const written: string[] = [];
+    const scheduled: Array<() => void> = [];
+    const printer = batchedPrinter(
+      (text) => written.push(text),
+      (flush) => scheduled.push(flush),
+    );
+    printer.print('a');
+    printer.print('b');
+    expect(written).toEqual([]);
+    expect(scheduled).toHaveLength(1);
+    scheduled[0]?.();
+    printer.print('c');
+    expect(scheduled).toHaveLength(2);
+    printer.flush();
+    scheduled[1]?.();
+    expect(written).toEqual(['a\nb', 'c']);
+  });
+
+  it('never puts more than one batch worth of characters into one console call', () => {
+    const written: string[] = [];
+    const printer = batchedPrinter(
+      (text) => written.push(text),
+      () => undefined,
+    );
+    for (let i = 0; i < 10; i++) printer.print('x'.repeat(800));
+    printer.flush();
+    expect(written.every((text) => text.length <= MAX_CONSOLE_BATCH)).toBe(true);
+    expect(written.join('\n')).toBe(Array.from({ length: 10 }, () => 'x'.repeat(800)).join('\n'));
   });
 });

@@ -21,13 +21,52 @@ export interface LogSinkOptions {
 
 function consoleSupportsAnsi(): boolean {
   // Node's terminals do; the browser's console does not reliably.
-  const proc = (globalThis as { process?: { stdout?: { isTTY?: boolean }; stderr?: { isTTY?: boolean } } }).process;
+  const proc = (globalThis as { process?: { stdout?: { isTTY?: boolean }; stderr?: { isTTY?: boolean } } })
+    .process;
   return typeof window === 'undefined' && proc?.stdout?.isTTY === true && proc.stderr?.isTTY === true;
+}
+
+/** At most this many characters go into one console call: phone consoles cut longer entries. */
+export const MAX_CONSOLE_BATCH = 3200;
+
+/**
+ * Collects the lines printed during one task and hands them to the console in one call when the
+ * task is over: each console call is costly in a web view (start-up prints hundreds of lines), and
+ * the lines stay in their order. Lines still pending when the page goes away are printed then.
+ */
+export function batchedPrinter(
+  write: (text: string) => void,
+  schedule: (flush: () => void) => void = (flush) => setTimeout(flush, 0),
+): { print: (line: string) => void; flush: () => void } {
+  let pending: string[] = [];
+  let size = 0;
+  const flush = () => {
+    if (pending.length === 0) return;
+    const lines = pending;
+    pending = [];
+    size = 0;
+    write(lines.join('\n'));
+  };
+  const print = (line: string) => {
+    if (pending.length > 0 && size + line.length + 1 > MAX_CONSOLE_BATCH) flush();
+    if (pending.length === 0) schedule(flush);
+    pending.push(line);
+    size += line.length + 1;
+  };
+  return { print, flush };
+}
+
+function consolePrint(): (line: string) => void {
+  const write = (text: string) => console.log(text);
+  if (typeof window === 'undefined') return write;
+  const printer = batchedPrinter(write);
+  window.addEventListener('pagehide', printer.flush);
+  return printer.print;
 }
 
 export const logSinkOptions: LogSinkOptions = {
   ansi: consoleSupportsAnsi(),
-  print: (line) => console.log(line),
+  print: consolePrint(),
   crashReportingEnabled: settings.crashReportingEnabled,
   crashLog: (text) => crashReporter().log(text),
 };
@@ -104,7 +143,9 @@ function levelTag(record: LogRecord, ansi: boolean): string {
 
 export function formatRecord(record: LogRecord, ansi: boolean): string {
   const tag = levelTag(record, ansi);
-  const lines = [record.loggerName !== '' ? `${tag} ${record.loggerName}: ${record.message}` : `${tag} ${record.message}`];
+  const lines = [
+    record.loggerName !== '' ? `${tag} ${record.loggerName}: ${record.message}` : `${tag} ${record.message}`,
+  ];
   if (record.error !== undefined) lines.push(errorText(record.error));
   if (record.stackTrace !== undefined) {
     const frames = parseStackTrace(record.stackTrace);

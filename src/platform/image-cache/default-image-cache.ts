@@ -27,8 +27,20 @@ async function memoryStore(): Promise<ImageCacheStore> {
   };
 }
 
+/**
+ * Resolves when the page has a moment to spare: the index worker starts its database engine on the
+ * main thread's heels, and at start-up that would compete with drawing the first screen.
+ */
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done, 0);
+  });
+}
+
 async function openStore(): Promise<ImageCacheStore> {
   if (canUseWorkerStore()) {
+    await idle();
     try {
       return {
         index: await ImageCacheIndex.open(await WorkerSqlDatabase.open()),

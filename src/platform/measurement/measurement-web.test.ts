@@ -19,6 +19,8 @@ describe('browser measurement units', () => {
     ['de-DE', 'DE'],
     ['en', 'US'],
     ['de', 'DE'],
+    ['en-GB', 'GB'],
+    ['zh-Hant', 'TW'],
     ['not a tag!', undefined],
     [undefined, undefined],
   ])('the region of %s is %s', (tag, region) => {

@@ -5,14 +5,23 @@ import type { MeasurementPlugin } from './measurement-channel';
 const MILE_REGIONS: ReadonlySet<string> = new Set(['US', 'GB', 'LR', 'MM']);
 const FAHRENHEIT_REGIONS: ReadonlySet<string> = new Set(['US', 'LR', 'MM']);
 
+const regions = new Map<string, string | undefined>();
+
 /** The region of a locale tag, filled in from the language where the tag has none ("en" gives "US"). */
 export function localeRegion(tag: string | undefined): string | undefined {
   if (!tag) return undefined;
+  // Filling in a locale is slow (its data loads on first use) and start-up asks more than once.
+  if (regions.has(tag)) return regions.get(tag);
+  let region: string | undefined;
   try {
-    return new Intl.Locale(tag).maximize().region;
+    // A tag naming its region keeps it when filled in, so only a tag without one is filled in.
+    const locale = new Intl.Locale(tag);
+    region = locale.region ?? locale.maximize().region;
   } catch {
-    return undefined;
+    region = undefined;
   }
+  regions.set(tag, region);
+  return region;
 }
 
 /** The channel's answers for a region: "km" or "mi", and "c" or "f". */

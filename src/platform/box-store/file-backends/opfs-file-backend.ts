@@ -14,12 +14,21 @@ type DirectoryWithKeys = FileSystemDirectoryHandle & {
   entries(): AsyncIterable<[string, FileSystemHandle]>;
 };
 
+let originRoot: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's root folder: always the same folder, so it is asked for once (each ask is a round trip). */
+function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  const root = (originRoot ??= navigator.storage.getDirectory());
+  root.catch(() => {
+    if (originRoot === root) originRoot = undefined;
+  });
+  return root;
+}
+
 export class OpfsFileBackend implements FileBackend {
   readonly name = 'opfs';
 
-  constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-  ) {}
+  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot) {}
 
   private async folder(path: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
     let dir = await this.root();
