@@ -3,6 +3,13 @@
 // announced on a broadcast stream.
 import { ArgumentError } from '../data/errors';
 import type { ContentDetailModel } from '../data/models/content/content-detail-model';
+import { EventDetailModel } from '../data/models/event/event-detail-model';
+import { GastroDetailModel } from '../data/models/gastro/gastro-detail-model';
+import { JobDetailModel } from '../data/models/job/job-detail-model';
+import { NewsDetailModel } from '../data/models/news/news-detail-model';
+import { POIDetailModel } from '../data/models/poi/poi-detail-model';
+import { ProductDetailModel } from '../data/models/product/product-detail-model';
+import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { offlineMigrationProviders } from '../offline-migration-provider/offline-migration-providers';
 import { withTimeout } from '../platform/async/with-timeout';
@@ -32,6 +39,21 @@ export interface FavoritesStore {
 let defaultProviders: readonly FavoriteMigrationProvider[] | undefined;
 
 const log = Logger.get('FavoritesService');
+
+// Production builds shorten class names, so the log lines name the record types from this table.
+const TYPE_NAMES = new Map<unknown, string>([
+  [NewsDetailModel, 'NewsDetailModel'],
+  [ProfileDetailModel, 'ProfileDetailModel'],
+  [GastroDetailModel, 'GastroDetailModel'],
+  [JobDetailModel, 'JobDetailModel'],
+  [EventDetailModel, 'EventDetailModel'],
+  [ProductDetailModel, 'ProductDetailModel'],
+  [POIDetailModel, 'POIDetailModel'],
+]);
+
+function typeName(type: unknown): string {
+  return TYPE_NAMES.get(type) ?? (typeof type === 'function' ? type.name : String(type));
+}
 
 export class FavoritesService {
   private static current: FavoritesService | undefined;
@@ -78,12 +100,13 @@ export class FavoritesService {
 
   private providerFor(model: ContentDetailModel): FavoriteMigrationProvider {
     const provider = this.providers().find((p) => p.detailModelType === model.constructor);
-    if (!provider) throw new ArgumentError(`No offline migration provider for ${model.constructor.name}`);
+    if (!provider)
+      throw new ArgumentError(`No offline migration provider for ${typeName(model.constructor)}`);
     return provider;
   }
 
   async addFavorite(model: ContentDetailModel): Promise<void> {
-    const type = model.constructor.name;
+    const type = typeName(model.constructor);
     log.info(`Add favorite of type ${type} with uid ${model.uid}`);
     const provider = this.providerFor(model);
     const copy = await withTimeout(provider.migrateModelAndSaveMedias(model), FAVORITE_TIMEOUT_MS);
@@ -93,7 +116,7 @@ export class FavoritesService {
   }
 
   async removeFavorite(model: ContentDetailModel): Promise<void> {
-    const type = model.constructor.name;
+    const type = typeName(model.constructor);
     log.info(`Remove favorite ${type} with uid ${model.uid}`);
     const provider = this.providerFor(model);
     await withTimeout(provider.removeOfflineMedias(model), FAVORITE_TIMEOUT_MS);
@@ -103,7 +126,7 @@ export class FavoritesService {
   }
 
   getFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): T {
-    log.info(`Get favorite ${type.name} with uid ${uid}`);
+    log.info(`Get favorite ${typeName(type)} with uid ${uid}`);
     return this.store().getFavorite(type, uid);
   }
 
