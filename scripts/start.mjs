@@ -12,13 +12,19 @@ const env = {
 
 const children = [
   spawn('node_modules/.bin/tsx', ['demo-backend/main.ts'], { stdio: 'inherit', env }),
-  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
-    stdio: ['inherit', 'ignore', 'inherit'],
-    env,
-  }),
+  spawn(
+    'node_modules/.bin/vite',
+    ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'],
+    {
+      stdio: ['inherit', 'ignore', 'inherit'],
+      env,
+    },
+  ),
 ];
 
-console.log(`\nPlazio is starting: open http://127.0.0.1:${appPort}/ (demo back end on http://127.0.0.1:${backendPort})\n`);
+console.log(
+  `\nPlazio is starting: open http://127.0.0.1:${appPort}/ (demo back end on http://127.0.0.1:${backendPort})\n`,
+);
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');

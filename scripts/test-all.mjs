@@ -20,9 +20,35 @@ function vitestReport(file) {
 const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  ['unit and component tests', bin('vitest'), ['run', '--project', 'node', '--project', 'dom', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`], `${results}/unit.json`],
+  [
+    'unit and component tests',
+    bin('vitest'),
+    [
+      'run',
+      '--project',
+      'node',
+      '--project',
+      'dom',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${results}/unit.json`,
+    ],
+    `${results}/unit.json`,
+  ],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn']],
-  ['end-to-end tests', bin('vitest'), ['run', '--project', 'e2e', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/e2e.json`], `${results}/e2e.json`],
+  [
+    'end-to-end tests',
+    bin('vitest'),
+    [
+      'run',
+      '--project',
+      'e2e',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${results}/e2e.json`,
+    ],
+    `${results}/e2e.json`,
+  ],
 ];
 
 let failedStep;

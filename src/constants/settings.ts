@@ -48,12 +48,17 @@ const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /** True for localhost, 127.0.0.0/8 and [::1]; `authority` may carry a port. */
 export function isLoopbackAuthority(authority: string): boolean {
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
   return LOOPBACK_HOST.test(host ?? '');
 }
 
 /** The scheme for an authority: https, or http for a loopback host where the build allows it. */
-export function schemeFor(authority: string, allowLoopbackHttp = settings.allowLoopbackHttp): 'https' | 'http' {
+export function schemeFor(
+  authority: string,
+  allowLoopbackHttp = settings.allowLoopbackHttp,
+): 'https' | 'http' {
   return allowLoopbackHttp && isLoopbackAuthority(authority) ? 'http' : 'https';
 }
 

@@ -25,7 +25,10 @@ describe('ConnectivityExtension.isConnected', () => {
 
   it('fails with a time-out when the platform does not answer within 3 s', async () => {
     vi.useFakeTimers();
-    const silent: Connectivity = { check: () => new Promise(() => undefined), onChange: () => () => undefined };
+    const silent: Connectivity = {
+      check: () => new Promise(() => undefined),
+      onChange: () => () => undefined,
+    };
     const pending = ConnectivityExtension.isConnected(silent);
     const assertion = expect(pending).rejects.toBeInstanceOf(TimeoutError);
     await vi.advanceTimersByTimeAsync(3000);

@@ -6,7 +6,11 @@ export const ConnectivityExtension = {
 
   /** True for a mobile, wifi or ethernet link. A time-out reaches the caller as a `TimeoutError`. */
   async isConnected(source: Connectivity = connectivity()): Promise<boolean> {
-    const result = await withTimeout(source.check(), ConnectivityExtension.timeoutMs, 'Connectivity check timed out');
+    const result = await withTimeout(
+      source.check(),
+      ConnectivityExtension.timeoutMs,
+      'Connectivity check timed out',
+    );
     return result === 'mobile' || result === 'wifi' || result === 'ethernet';
   },
 };

@@ -11,7 +11,11 @@ export class TimeoutError extends Error {
 }
 
 /** Rejects with a `TimeoutError` when `promise` has not settled after `ms`. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, message = `Timed out after ${ms} ms`): Promise<T> {
+export function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+  message = `Timed out after ${ms} ms`,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new TimeoutError(message, ms)), ms);
     promise.then(

@@ -74,7 +74,9 @@ class NativeConnectivity implements Connectivity {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
     void this.plugin.then(async (network) => {
-      const handle = await network.addListener('networkStatusChange', (s) => listener(NativeConnectivity.map(s)));
+      const handle = await network.addListener('networkStatusChange', (s) =>
+        listener(NativeConnectivity.map(s)),
+      );
       if (stopped) void handle.remove();
       else remove = () => handle.remove();
     });

@@ -99,7 +99,8 @@ export class Logger {
   log(level: Level, message: string | (() => string), error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
     const text = typeof message === 'function' ? message() : message;
-    const trace = stackTrace ?? (error instanceof Error && level.value >= Level.SEVERE.value ? error.stack : undefined);
+    const trace =
+      stackTrace ?? (error instanceof Error && level.value >= Level.SEVERE.value ? error.stack : undefined);
     const record: LogRecord = {
       level,
       message: text,
