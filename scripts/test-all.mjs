@@ -1,4 +1,4 @@
-// `npm test`: lint, typecheck, unit and component tests, production build, end-to-end tests.
+// `npm test`: lint, format check, typecheck, unit and component tests, production build, end-to-end tests.
 // Ends with one line that counts every test run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,6 +19,7 @@ function vitestReport(file) {
 
 const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   [
     'unit and component tests',
