@@ -25,6 +25,7 @@ import { RouterAppNavigator } from './app/app-navigator';
 import { chooseErrorHook, handleUnhandledError, installGuardedZone } from './app/error-hook';
 import { trustShippedCertificate } from './platform/certificates/trusted-certificates';
 import { crashReporter } from './platform/crash-reporting/crash-reporting';
+import { setUnhandledErrorReporter } from './platform/errors/unhandled-error';
 import { initializeMessaging, messaging } from './platform/messaging/messaging';
 import { lockPortraitUp } from './platform/orientation/orientation';
 import { AppRouter } from './routing/app-router';
@@ -39,6 +40,7 @@ export async function internalMain(): Promise<void> {
   Logger.onRecord.subscribe((record) => log(record));
   const collection = settings.crashReportingEnabled;
   installGuardedZone(window, collection);
+  setUnhandledErrorReporter((error, stack) => handleUnhandledError(error, stack, collection));
   void startUp(collection).catch((error: unknown) =>
     handleUnhandledError(error, error instanceof Error ? error.stack : undefined, collection),
   );

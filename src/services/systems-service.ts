@@ -8,6 +8,7 @@ import { withTimeout } from '../platform/async/with-timeout';
 import { Emitter } from '../platform/logger/emitter';
 import { Logger } from '../platform/logger/logger';
 import { FatalAppStateError } from '../state/fatal-app-state-error';
+import { reportUnhandledError } from '../platform/errors/unhandled-error';
 
 export enum SystemChangeEvents {
   activeSystemChanged = 'activeSystemChanged',
@@ -235,7 +236,7 @@ export class SystemsService {
     await this.store.saveSystems(this.list);
     const callback = this.changeCallback;
     if (callback) {
-      void callback().catch((error: unknown) => this.log.severe('Unhandled Error', error));
+      void callback().catch(reportUnhandledError);
     }
     this.changes?.emit(SystemChangeEvents.activeSystemChanged);
     return true;

@@ -30,6 +30,7 @@ import { type AppNavigator, unwiredNavigator } from './app-navigator';
 import { type AppPushService, UnavailablePushService } from './app-push-service';
 import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
+import { reportUnhandledError } from '../platform/errors/unhandled-error';
 
 export type AppStateListener = () => void;
 
@@ -274,9 +275,7 @@ export class AppState implements SystemsServiceHost {
   };
 
   private startPass(): void {
-    void this.handleState().catch((failure: unknown) =>
-      this.log.severe('Unhandled Error', failure, stackOf(failure)),
-    );
+    void this.handleState().catch(reportUnhandledError);
   }
 
   private async pass(): Promise<void> {
@@ -318,9 +317,7 @@ export class AppState implements SystemsServiceHost {
     if (!pending) {
       if (this.push.hasToken && this.push.hasInitialMessage) {
         this.log.info('PushService initialized and has initial message. Pushing it.');
-        void this.push
-          .tryFollowInitialMessageDeeplink()
-          .catch((failure: unknown) => this.log.severe('Unhandled Error', failure, stackOf(failure)));
+        void this.push.tryFollowInitialMessageDeeplink().catch(reportUnhandledError);
         return;
       }
       this.log.info('No pending route found. Pushing ContentRouter with Dashboard.');

@@ -37,6 +37,7 @@ import { NotificationsWebServiceProvider } from '../../webservice-provider/notif
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
 import { dataMapText, isSafeContentUid, pushMessageText, webAddress } from './push-message-text';
+import { reportUnhandledError } from '../../platform/errors/unhandled-error';
 
 export const TOKEN_TIMEOUT_MS = 5_000;
 export const SETTINGS_TIMEOUT_MS = 3_000;
@@ -203,7 +204,7 @@ export class PushNotificationService implements AppPushService {
 
   /** Work started by a stream event has no caller: its failure goes where unhandled errors go. */
   private guarded(work: Promise<unknown>): void {
-    work.catch((error: unknown) => this.log.severe('Unhandled Error', error, stackOf(error)));
+    work.catch(reportUnhandledError);
   }
 
   private async _retrieveTokenAndUpdateIfNecessary(): Promise<string | undefined> {
