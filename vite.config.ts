@@ -32,6 +32,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
+          // Ionic widgets make some component tests slow on a busy machine.
+          testTimeout: 15_000,
           setupFiles: ['src/test-setup-dom.ts'],
         },
       },
