@@ -1,8 +1,28 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 
+// Pages load lazily; on a busy machine the first one of a file can take longer than a second.
+configure({ asyncUtilTimeout: 10_000 });
+
 afterEach(() => cleanup());
+
+// Component tests never reach the internet: a picture or request to an outside host fails at once,
+// as offline, instead of waiting on a name lookup that a build machine may not answer.
+const realFetch = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = input instanceof Request ? input.url : String(input);
+  let host = '';
+  try {
+    host = new URL(address, 'http://127.0.0.1/').hostname;
+  } catch {
+    // An address URL cannot read goes to the real fetch, which reports it.
+  }
+  if (host !== '' && host !== '127.0.0.1' && host !== 'localhost' && host !== '[::1]') {
+    return Promise.reject(new TypeError(`Offline in component tests: ${host}`));
+  }
+  return realFetch(input, init);
+};
 
 // Ionic's components finish their start-up on a 32 ms timer and lazy imports; let those settle
 // before the DOM environment is torn down, or they fail on a missing `window`.

@@ -63,7 +63,8 @@ export function SelectSystemsScreen({ systems: records }: SelectSystemsScreenPro
   const anySelected = systems.some((vo) => vo.favoured);
   const toggle = (vo: SystemVO) => {
     vo.favoured = !vo.favoured;
-    SelectSystemsScreen.rebuild();
+    // Our own rebuild, not the static one: that is registered by an effect that may not have run yet.
+    rebuild();
   };
   const done = () => {
     if (!anySelected) return;
@@ -127,7 +128,7 @@ export function SelectSystemsScreen({ systems: records }: SelectSystemsScreenPro
               fetching={position.fetching}
               onRequestPosition={position.handleRequest}
               onToggle={toggle}
-              rebuildScreen={SelectSystemsScreen.rebuild}
+              rebuildScreen={rebuild}
             />
           </div>
         </div>

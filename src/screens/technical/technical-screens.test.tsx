@@ -77,6 +77,8 @@ describe('technical screens refuse going back', () => {
   ])('the %s screen stays on a back request', async (_name, route, shown) => {
     const router = await mountApp([dashboardHomeRoute, route()]);
     await shown();
+    // The refusal is registered by an effect, which may run after the text shows.
+    await settle();
     await act(() => router.maybePop());
     expect(router.topPage?.name).toBe(route().name);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forecastJson } from '../../../data/fixtures/reply-fixtures';
 import { Forecast } from '../../../data/models/reply/forecast-by-location-model';
@@ -50,15 +50,23 @@ async function mountDrawer() {
     <>
       <RouterRoot router={router} backEvents={null} transitions={false} />
       <RootRouterContext.Provider value={router}>
-        <CustomDrawerContent closeMenu={closeMenu} />
+        <div data-testid="drawer-under-test">
+          <CustomDrawerContent closeMenu={closeMenu} />
+        </div>
       </RootRouterContext.Provider>
     </>,
   );
   return { router, closeMenu };
 }
 
+// The shell under the router has a drawer of its own; look only at the one under test.
+const drawer = () => within(screen.getByTestId('drawer-under-test'));
+const drawerElement = () => screen.getByTestId('drawer-under-test');
+
 const rowTitles = () =>
-  Array.from(document.querySelectorAll('.custom-drawer-row-title')).map((element) => element.textContent);
+  Array.from(drawerElement().querySelectorAll('.custom-drawer-row-title')).map(
+    (element) => element.textContent,
+  );
 
 let records: LogRecord[] = [];
 let stop = () => {};
@@ -88,7 +96,7 @@ describe('CustomDrawer rows', () => {
       'Impressum',
       'Datenschutz',
     ]);
-    expect(document.querySelectorAll('.custom-drawer-divider')).toHaveLength(1);
+    expect(drawerElement().querySelectorAll('.custom-drawer-divider')).toHaveLength(1);
   });
 
   it('logs a row without link or route, counted over all rows, and leaves it out', async () => {
@@ -101,7 +109,7 @@ describe('CustomDrawer rows', () => {
 
   it('closes the menu and opens the settings over the tabs', async () => {
     const { router, closeMenu } = await mountDrawer();
-    fireEvent.click(screen.getByText('Einstellungen'));
+    fireEvent.click(drawer().getByText('Einstellungen'));
     await waitFor(() => expect(router.topPage?.name).toBe('PreferencesRoute'));
     expect(closeMenu).toHaveBeenCalledOnce();
   });
@@ -109,7 +117,7 @@ describe('CustomDrawer rows', () => {
   it('keeps the menu open and shows the link in a dialog when it cannot be opened', async () => {
     setLaunchPlatform(fakeLinks(false));
     const { closeMenu } = await mountDrawer();
-    fireEvent.click(screen.getByText('Stadtwerke'));
+    fireEvent.click(drawer().getByText('Stadtwerke'));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Link konnte nicht geöffnet werden.');
     expect(dialog).toHaveTextContent('https://stadtwerke.example/');
@@ -122,8 +130,8 @@ describe('CustomDrawer rows', () => {
 describe('CustomDrawer header', () => {
   it('shows "-" and no weather picture before a forecast is known', async () => {
     await mountDrawer();
-    expect(document.querySelector('.custom-drawer-temperature')).toHaveTextContent(/^-$/);
-    expect(screen.queryByTestId('weather-icon')).toBeNull();
+    expect(drawerElement().querySelector('.custom-drawer-temperature')).toHaveTextContent(/^-$/);
+    expect(drawer().queryByTestId('weather-icon')).toBeNull();
   });
 
   it('follows the weather of the dashboard header', async () => {
@@ -131,18 +139,18 @@ describe('CustomDrawer header', () => {
     DashboardHeaderController.forecastSource = async () =>
       Forecast.fromJson(forecastJson({ main: { temp: 17.5 }, weather: [{ icon: '02d' }] }));
     await act(() => DashboardHeaderController.initialize());
-    expect(document.querySelector('.custom-drawer-temperature')).toHaveTextContent(
+    expect(drawerElement().querySelector('.custom-drawer-temperature')).toHaveTextContent(
       TemperatureFormatter.instance.format(17.5),
     );
     // Absolute, since the stylesheet using it lies elsewhere in the built app.
-    expect(screen.getByTestId('weather-icon').style.getPropertyValue('--weather-icon')).toContain(
+    expect(drawer().getByTestId('weather-icon').style.getPropertyValue('--weather-icon')).toContain(
       new URL('assets/icons/weather/02d-2x.png', document.baseURI).href,
     );
   });
 
   it('names the region and the date in the line below the greeting', async () => {
     await mountDrawer();
-    expect(screen.getByText(/^Ihre App für Kelmsfeld – /)).toBeInTheDocument();
+    expect(drawer().getByText(/^Ihre App für Kelmsfeld – /)).toBeInTheDocument();
   });
 });
 

@@ -50,7 +50,7 @@ describe('ContentRouterScreen', () => {
     expect(tabs.tabs.map((tab) => tab.name)).toEqual(['DashboardRouter', 'NewsRouter', 'FavoritesRouter']);
     expect(items(bar)[0]).toHaveAttribute('aria-selected', 'true');
     // Every tab is built as soon as the shell shows.
-    expect(screen.getByText('News-Liste')).toBeInTheDocument();
+    expect(await screen.findByText('News-Liste')).toBeInTheDocument();
     expect(visible('Dashboard-Seite')).toBe(true);
     expect(visible('News-Liste')).toBe(false);
   });
