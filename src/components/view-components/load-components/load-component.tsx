@@ -1,0 +1,277 @@
+// The scroll segments that show a paged list: loading, rows, failure or no entries.
+// `InfiniteScroll` pages on while the user scrolls; `FiniteScroll` loads once.
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Logger } from '../../../platform/logger/logger';
+import { inAppReview } from '../../../platform/review/in-app-review';
+import { LocalizationService } from '../../../services/localization-service';
+import { cssColor, withOpacity } from '../../../services/theme/colors';
+import { ThemeService } from '../../../services/theme-service';
+import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../font-awesome-icon/icon-data';
+import type { InfiniteScrollController, LoadComponentState } from './load-component-scroll-controller';
+import './load-component.css';
+
+export interface LoadComponentProps<T> {
+  readonly itemBuilder: (item: T) => ReactNode;
+  readonly controller: InfiniteScrollController<T>;
+}
+
+/** Calls `onVisible` once the element comes near the screen; returns the clean-up. */
+export type RowObserver = (element: Element, onVisible: () => void) => () => void;
+
+const nearScreen: RowObserver = (element, onVisible) => {
+  if (typeof IntersectionObserver === 'undefined') {
+    onVisible();
+    return () => undefined;
+  }
+  // A lazily built list builds rows a little before they scroll in.
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        observer.disconnect();
+        onVisible();
+      }
+    },
+    { rootMargin: '400px 0px' },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+/** Where rows are built and where random numbers come from; tests put their own in place. */
+export const loadComponentEnvironment: { observeRow: RowObserver; random: () => number } = {
+  observeRow: nearScreen,
+  random: Math.random,
+};
+
+const THUMBS_UP = lightGlyph(60904);
+const THUMBS_DOWN = lightGlyph(60903);
+const SPINNER_SIZE = 20;
+
+type ReviewState = 'question' | 'thanks';
+
+class ViewHandle implements LoadComponentState {
+  mounted = false;
+  constructor(readonly rebuild: () => void) {}
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
+/** The view state handed to the controller: it redraws the component while it is mounted. */
+function useLoadComponentState(): LoadComponentState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [handle] = useState(() => new ViewHandle(rebuild));
+  useEffect(() => handle.attach(), [handle]);
+  return handle;
+}
+
+function Spinner({ color }: { color?: string }) {
+  return <IonSpinner name="crescent" style={{ width: SPINNER_SIZE, height: SPINNER_SIZE, color }} />;
+}
+
+function Loading({ color }: { color?: string }) {
+  return (
+    <div className="load-component-fill" aria-busy="true">
+      <Spinner color={color} />
+    </div>
+  );
+}
+
+function Failure({ gap, primary, onTap }: { gap: boolean; primary: boolean; onTap: () => void }) {
+  const theme = ThemeService.instance.region;
+  const texts = LocalizationService.instance.localizations.general;
+  return (
+    <div className="load-component-failure" role="alert">
+      {gap && <div style={{ height: 100 }} />}
+      <p style={theme.textStyle.toCss()}>{texts.errorUnexpected}</p>
+      <button
+        type="button"
+        className="load-component-button"
+        style={(primary ? theme.textPrimaryStyle : theme.textStyle).toCss()}
+        onClick={onTap}
+      >
+        {texts.tryAgain}
+      </button>
+    </div>
+  );
+}
+
+function NoEntries() {
+  const theme = ThemeService.instance.region;
+  return (
+    <p className="load-component-empty" style={theme.textStyle.toCss()}>
+      {LocalizationService.instance.localizations.general.noEntries}
+    </p>
+  );
+}
+
+/** Asks for the next page when it is built, as the row five before the end. */
+function NextPageTrigger({
+  controller,
+  children,
+}: {
+  controller: InfiniteScrollController<unknown>;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!element.current) return undefined;
+    return loadComponentEnvironment.observeRow(element.current, () => void controller.loadNextChunk());
+  }, [controller]);
+  return <div ref={element}>{children}</div>;
+}
+
+function RatingPrompt({ state, onAnswer }: { state: ReviewState; onAnswer: (positive: boolean) => void }) {
+  const theme = ThemeService.instance.region;
+  const answered = state === 'thanks';
+  const color = cssColor(answered ? withOpacity(theme.fontColorGrey, 0.3) : theme.fontColorGrey);
+  const bold = theme.textBoldStyle.toCss();
+  return (
+    <div className="rating-prompt">
+      <div className="rating-prompt-texts" aria-live="polite">
+        <p style={{ ...bold, opacity: answered ? 0 : 1 }} aria-hidden={answered}>
+          Wie würden Sie diese App bewerten?
+        </p>
+        <p style={{ ...bold, opacity: answered ? 1 : 0 }} aria-hidden={!answered}>
+          Vielen Dank für Ihre Bewertung!
+        </p>
+      </div>
+      <div className="rating-prompt-buttons">
+        <button type="button" aria-label="Gefällt mir" disabled={answered} onClick={() => onAnswer(true)}>
+          <FontAwesomeIcon icon={THUMBS_UP} size={24} color={color} />
+        </button>
+        <button
+          type="button"
+          aria-label="Gefällt mir nicht"
+          disabled={answered}
+          onClick={() => onAnswer(false)}
+        >
+          <FontAwesomeIcon icon={THUMBS_DOWN} size={24} color={color} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Row 5 of an infinite list: now and then the rating prompt in place of the entry. */
+function RowFive({ entry, prompt }: { entry: ReactNode; prompt: ReactNode }) {
+  // A fresh draw each time the row is built anew.
+  const [showPrompt] = useState(() => loadComponentEnvironment.random() > 0.9);
+  return <>{showPrompt ? prompt : entry}</>;
+}
+
+const logger = Logger.get('_InfiniteScrollState');
+
+export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProps<T>) {
+  useAppStateRebuild();
+  const state = useLoadComponentState();
+  // The controller of the first build is kept, as the list screen keeps it.
+  const [con] = useState(() => controller);
+  const [reviewState, setReviewState] = useState<ReviewState>('question');
+
+  useEffect(() => {
+    con.initialize(state, true).catch((error: unknown) => {
+      logger.severe(`Error initializing InfiniteScroll: ${String(error)}`, error);
+    });
+  }, [con, state]);
+
+  const positiveReview = async () => {
+    try {
+      const review = inAppReview();
+      if (await review.isAvailable()) await review.requestReview();
+    } catch (error) {
+      logger.warning('The review prompt failed:', error);
+    }
+    setReviewState('thanks');
+  };
+  const negativeReview = () => setReviewState('thanks');
+
+  if (!con.initialized || con.isLoading) return <Loading />;
+  const items = con.items;
+  if (items.length > 0) {
+    const count = items.length + (con.hasMore ? 1 : 0);
+    const rows: ReactNode[] = [];
+    for (let i = 0; i < count; i++) {
+      let row: ReactNode;
+      if (i === items.length) {
+        row = (
+          <div className="load-component-row-loading">
+            <Spinner />
+          </div>
+        );
+      } else if (i === 5) {
+        row = (
+          <RowFive
+            key={con.startCount}
+            entry={itemBuilder(items[i] as T)}
+            prompt={
+              <RatingPrompt
+                state={reviewState}
+                onAnswer={(positive) => void (positive ? positiveReview() : negativeReview())}
+              />
+            }
+          />
+        );
+      } else {
+        row = itemBuilder(items[i] as T);
+      }
+      if (i === items.length - 5) {
+        row = (
+          <NextPageTrigger
+            key={`${con.startCount}-${i}`}
+            controller={con as InfiniteScrollController<unknown>}
+          >
+            {row}
+          </NextPageTrigger>
+        );
+      }
+      rows.push(
+        <div key={i} className="load-component-row">
+          {row}
+        </div>,
+      );
+    }
+    return <div className="load-component-rows">{rows}</div>;
+  }
+  if (con.hasError) {
+    return <Failure gap primary onTap={() => void con.onRetry?.()} />;
+  }
+  return <NoEntries />;
+}
+
+export function FiniteScroll<T>({ itemBuilder, controller }: LoadComponentProps<T>) {
+  useAppStateRebuild();
+  const state = useLoadComponentState();
+  // The controller of the first build is kept, as the list screen keeps it.
+  const [con] = useState(() => controller);
+
+  useEffect(() => {
+    void con.initialize(state, true);
+  }, [con, state]);
+
+  if (!con.initialized || con.isLoading) {
+    return <Loading color={cssColor(ThemeService.instance.region.fontColorGrey)} />;
+  }
+  const items = con.items;
+  if (items.length > 0) {
+    return (
+      <div className="load-component-rows">
+        {items.map((item, i) => (
+          <div key={i} className="load-component-row">
+            {itemBuilder(item)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  if (con.hasError) {
+    return <Failure gap={false} primary={false} onTap={() => void con.initialize(state, true)} />;
+  }
+  return <NoEntries />;
+}
