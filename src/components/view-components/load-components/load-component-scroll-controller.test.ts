@@ -13,7 +13,7 @@ function listOf(...sizes: number[]) {
     if (size < 0) throw new Error(`page ${page} broke`);
     return rows(page * 20, size);
   });
-  const view: LoadComponentState & { builds: number } = {
+  const view: LoadComponentState & { builds: number; mounted: boolean } = {
     builds: 0,
     mounted: true,
     rebuild() {
