@@ -1,0 +1,145 @@
+// The radius slider of the lists: grabbing it takes the user's position, moving it only shows
+// the radius, letting go commits it and reloads the list once.
+import { IonSpinner } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { Position } from '../../../../platform/position/position-service';
+import { DistanceFormatter } from '../../../formatters/distance-formatter';
+import { LocalizationService } from '../../../../services/localization-service';
+import { ThemeService } from '../../../../services/theme-service';
+import { cssColor } from '../../../../services/theme/colors';
+import { LocationBuilder } from '../../position/location-builder';
+import { useFilterRegistration } from '../use-filter-registration';
+import {
+  DISTANCE_DIVISIONS,
+  type DistanceViewState,
+  type FilterDistanceController,
+  MAX_DISTANCE,
+} from './filter-distance-controller';
+import './filter-distance.css';
+
+const STEP = MAX_DISTANCE / DISTANCE_DIVISIONS;
+const SPINNER_RADIUS = 10;
+
+export interface FilterDistanceProps {
+  readonly controller: FilterDistanceController;
+}
+
+export function FilterDistance({ controller }: FilterDistanceProps) {
+  const [shownValue, setShownValue] = useState(controller.value);
+  const extra: Partial<DistanceViewState> = { clearShownValue: () => setShownValue(0) };
+  useFilterRegistration(controller, { extra });
+  return (
+    <LocationBuilder
+      builder={(_context, position, disabled, loading) => (
+        <DistanceRow
+          controller={controller}
+          position={position}
+          disabled={disabled}
+          loading={loading}
+          shownValue={shownValue}
+          onShownValue={setShownValue}
+        />
+      )}
+    />
+  );
+}
+
+interface DistanceRowProps {
+  readonly controller: FilterDistanceController;
+  readonly position: Position | undefined;
+  readonly disabled: boolean;
+  readonly loading: boolean;
+  readonly shownValue: number;
+  readonly onShownValue: (value: number) => void;
+}
+
+function DistanceRow({
+  controller,
+  position,
+  disabled,
+  loading,
+  shownValue,
+  onShownValue,
+}: DistanceRowProps) {
+  const theme = ThemeService.instance.region;
+  const texts = LocalizationService.instance.localizations.viewComponents.listFilters;
+  const slider = useRef<HTMLInputElement>(null);
+  const [dragging, setDragging] = useState(false);
+  // The handlers below are bound once; they read the newest props from here.
+  const latest = useRef({ controller, onShownValue });
+  useEffect(() => {
+    latest.current = { controller, onShownValue };
+  });
+
+  // A range input reports the release as its native change event (React's onChange is per move).
+  useEffect(() => {
+    const input = slider.current;
+    if (!input) return undefined;
+    const release = () => {
+      const value = Number(input.value);
+      const { controller: filter, onShownValue: show } = latest.current;
+      setDragging(false);
+      show(value);
+      filter.value = value;
+      filter.onChanged();
+    };
+    input.addEventListener('change', release);
+    return () => input.removeEventListener('change', release);
+  }, []);
+
+  const label = (value: number) =>
+    value === 0 ? texts.everywhere : DistanceFormatter.instance.format(value);
+  const grab = () => {
+    latest.current.controller.position = position;
+    setDragging(true);
+  };
+  const ratio = shownValue / MAX_DISTANCE;
+  const sliderStyle = {
+    '--filter-distance-active': cssColor(theme.primaryColor),
+    '--filter-distance-fill': `${ratio * 100}%`,
+    '--filter-distance-ratio': String(ratio),
+  } as CSSProperties;
+
+  return (
+    <div
+      className="filter-distance"
+      style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
+      aria-busy={loading}
+    >
+      <div className="filter-distance-label">
+        <span style={theme.textStyle.toCss()}>{texts.distance.toLocaleUpperCase()}</span>
+        <span className="filter-distance-value" style={theme.textSmallStyle.toCss()}>
+          {`  (${label(shownValue)})`}
+        </span>
+      </div>
+      <div className="filter-distance-slider" style={sliderStyle}>
+        {dragging && (
+          <span className="filter-distance-bubble" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
+            {label(shownValue)}
+          </span>
+        )}
+        <input
+          ref={slider}
+          type="range"
+          min={0}
+          max={MAX_DISTANCE}
+          step={STEP}
+          value={shownValue}
+          disabled={disabled}
+          aria-label={texts.distance}
+          aria-valuetext={label(shownValue)}
+          onPointerDown={grab}
+          onKeyDown={grab}
+          onBlur={() => setDragging(false)}
+          onChange={(event) => onShownValue(Number(event.target.value))}
+        />
+      </div>
+      {disabled && <div className="filter-distance-dimmed" data-testid="filter-distance-dimmed" />}
+      {loading && (
+        <div className="filter-distance-loading">
+          <IonSpinner name="lines-small" style={{ width: SPINNER_RADIUS * 2, height: SPINNER_RADIUS * 2 }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+export { Cell, type CellProps, type EntryTapCallback } from './cell';
+export {
+  HorizontalListSection,
+  horizontalListPhysics,
+  type HorizontalListSectionProps,
+} from './horizontal-list-section';

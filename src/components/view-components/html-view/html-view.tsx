@@ -1,0 +1,125 @@
+// One HTML fragment from the back end as a single block of rich text in the app's text styles:
+// paragraphs, headings, bold text, links, inline pictures and lists. Unsupported markup shows as
+// a visible error line so it gets noticed.
+import { Fragment, useContext, useMemo } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-database-provider';
+import { Logger } from '../../../platform/logger/logger';
+import { RootRouterContext } from '../../../platform/router/router-hooks';
+import { Launcher } from '../../../services/launcher/launcher';
+import { LocalizationService } from '../../../services/localization-service';
+import { SystemsService } from '../../../services/systems-service';
+import { ThemeService } from '../../../services/theme-service';
+import type { TextStyle } from '../../../services/theme/text-style';
+import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { parseHtmlFragment } from './html-fragment';
+import { HtmlPicture } from './html-picture';
+import { HtmlPictureViewer } from './html-picture-viewer';
+import { HtmlSpanConverter, isLastNode } from './html-spans';
+import type { HtmlPictureSource, HtmlSpan, HtmlSpanContext, TapHandler } from './html-spans';
+import './html-view.css';
+
+export const HTML_VIEW_DEFAULT_MAX_LINES = 10000;
+
+const logger = Logger.get('HtmlView');
+
+export interface HtmlViewProps {
+  /** The fragment's HTML text. */
+  readonly html: string;
+  /** At most this many lines, the last one ending with an ellipsis when cut. */
+  readonly maxLines?: number;
+  /** The style of the whole block; the region theme's `textBigHighStyle` unless given. */
+  readonly style?: TextStyle;
+}
+
+function tapProps(onTap: TapHandler | undefined, isLink: boolean) {
+  if (!onTap) return {};
+  const activate = (event: MouseEvent | KeyboardEvent) => {
+    // The innermost handler wins, as with nested links.
+    event.stopPropagation();
+    onTap();
+  };
+  return {
+    className: 'html-view-tappable',
+    onClick: activate,
+    ...(isLink
+      ? {
+          role: 'link',
+          tabIndex: 0,
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === 'Enter') activate(event);
+          },
+        }
+      : {}),
+  };
+}
+
+function renderSpan(span: HtmlSpan, key: number): ReactNode {
+  if (span.kind === 'picture') return <HtmlPicture key={key} source={span.source} onTap={span.onTap} />;
+  const children = span.children.map(renderSpan);
+  if (span.style === undefined && span.onTap === undefined) {
+    return (
+      <Fragment key={key}>
+        {span.text}
+        {children}
+      </Fragment>
+    );
+  }
+  return (
+    <span key={key} style={span.style?.toCss()} {...tapProps(span.onTap, span.isLink === true)}>
+      {span.text}
+      {children}
+    </span>
+  );
+}
+
+function linkColor(): number | undefined {
+  const system = SystemsService.instance.active.system;
+  return ThemeService.instance.isDarkmode ? system.primaryColorTextLinksDark : system.primaryColorTextLinks;
+}
+
+export function HtmlView({ html, maxLines, style }: HtmlViewProps) {
+  useAppStateRebuild();
+  const document = useMemo(() => parseHtmlFragment(html), [html]);
+  const root = useContext(RootRouterContext);
+  const theme = ThemeService.instance.region;
+  const effectiveStyle = style ?? theme.textBigHighStyle;
+
+  const openPicture = (source: HtmlPictureSource) => {
+    try {
+      if (!root) throw new Error('No navigator to show the picture on');
+      void root.showOverlay<void>((close) => <HtmlPictureViewer source={source} onClose={() => close()} />);
+    } catch (error) {
+      logger.severe('Could not open the picture viewer', error);
+    }
+  };
+
+  const context: HtmlSpanContext = {
+    linkColor: linkColor(),
+    primaryColor: theme.primaryColor,
+    displayError: () => LocalizationService.instance.localizations.viewComponents.htmlView.displayError,
+    launchLink: (target) => void Launcher.tryLaunchLink(target),
+    openPicture,
+    resolveLocalPath: (source) => FavoritesDatabaseProvider.instance.resolveLocalPath(source),
+    onLocalPathError: (source, error) =>
+      logger.warning(`Could not resolve the local picture ${source}`, error),
+  };
+  const spans = new HtmlSpanConverter(context).convertDocument(document, effectiveStyle);
+
+  return (
+    <div
+      className="html-view"
+      style={
+        {
+          ...effectiveStyle.toCss(),
+          '--html-view-max-lines': maxLines ?? HTML_VIEW_DEFAULT_MAX_LINES,
+        } as CSSProperties
+      }
+    >
+      {spans.map(renderSpan)}
+    </div>
+  );
+}
+
+/** Whether nothing follows the node in its document. */
+HtmlView.isLastNode = isLastNode;

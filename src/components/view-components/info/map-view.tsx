@@ -1,0 +1,83 @@
+// A small map, as wide as the screen and two thirds as high, centred on one pin.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { settings } from '../../../constants/settings';
+import { platformBrightness } from '../../../platform/brightness/platform-brightness';
+import { SystemsService } from '../../../services/systems-service';
+import { cssColor } from '../../../services/theme/colors';
+import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../font-awesome-icon/icon-data';
+import { mapTileLayer, mapTileTheme } from './map-tile-layer';
+import './map-view.css';
+
+export const MAP_MARKER_GLYPH = lightGlyph(0xebd0);
+const MARKER_SIZE = 30;
+
+export interface MapViewProps {
+  readonly lat: number;
+  readonly lon: number;
+}
+
+function primaryColor(): string | undefined {
+  try {
+    return cssColor(SystemsService.instance.active.system.primaryColor);
+  } catch {
+    return undefined;
+  }
+}
+
+export function MapView({ lat, lon }: MapViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [pin, setPin] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const container = element.current;
+    if (!container) return;
+    const map = L.map(container, {
+      center: [lat, lon],
+      zoom: 12,
+      minZoom: 5,
+      maxZoom: 18,
+      crs: L.CRS.EPSG3857,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    mapTileLayer({ accessToken: settings.mapTileToken, theme: mapTileTheme(platformBrightness()) }).addTo(
+      map,
+    );
+    const root = document.createElement('div');
+    root.className = 'map-view__pin';
+    L.marker([lat, lon], {
+      icon: L.divIcon({
+        html: root,
+        className: 'map-view__marker',
+        iconSize: [MARKER_SIZE, MARKER_SIZE],
+        iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE / 2],
+      }),
+      keyboard: false,
+      interactive: false,
+    }).addTo(map);
+    setPin(root);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(container);
+    return () => {
+      resize?.disconnect();
+      map.remove();
+      setPin(null);
+    };
+  }, [lat, lon]);
+
+  return (
+    <div className="map-view" data-testid="map-view" data-lat={lat} data-lon={lon}>
+      <div ref={element} className="map-view__map" />
+      {pin &&
+        createPortal(
+          <FontAwesomeIcon icon={MAP_MARKER_GLYPH} size={MARKER_SIZE} color={primaryColor()} />,
+          pin,
+        )}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// One coloured label of a row, card, map pin or detail page.
+import type { Badges } from '../../../data/models/localization/localization-model';
+import { StateError } from '../../../data/errors';
+import { LocalizationService } from '../../../services/localization-service';
+import { ThemeService } from '../../../services/theme-service';
+import type { RegionTheme } from '../../../services/theme/region-theme';
+import type { TextStyle } from '../../../services/theme/text-style';
+import { BadgeType, badgeTypeToString } from './badge-type';
+import './custom-badge.css';
+
+export interface CustomBadgeProps {
+  readonly text?: string | undefined;
+  readonly badgeType: BadgeType;
+  readonly isSmall?: boolean;
+  /** Only `system` badges use it; without it they have no background. */
+  readonly color?: number | undefined;
+}
+
+const SMALL_FONT_SIZE = 8;
+
+function onColor(theme: RegionTheme, background: number | undefined): TextStyle {
+  return theme.badgeBaseStyle.copyWith({
+    backgroundColor: background,
+    color: theme.textAlwaysWhiteStyle.color,
+  });
+}
+
+/** The style of a badge type in the current region theme. */
+export function badgeStyle(type: BadgeType, theme: RegionTheme, color?: number): TextStyle {
+  switch (type) {
+    case BadgeType.openingOpen:
+      return theme.badgeOpeningOpenStyle;
+    case BadgeType.openingClosed:
+      return theme.badgeOpeningClosedStyle;
+    case BadgeType.openingUponRequest:
+      return theme.badgeOpeningUponRequestStyle;
+    case BadgeType.mapProfile:
+      return onColor(theme, theme.mapChoiceProfileBackgroundColor);
+    case BadgeType.mapPoi:
+      return onColor(theme, theme.mapChoicePoiBackgroundColor);
+    case BadgeType.mapPoiProfile:
+      return onColor(theme, theme.mapChoicePoiProfileBackgroundColor);
+    case BadgeType.mapGastro:
+      return onColor(theme, theme.mapChoiceGastroBackgroundColor);
+    case BadgeType.mapJob:
+      return onColor(theme, theme.mapChoiceJobBackgroundColor);
+    case BadgeType.system:
+      return onColor(theme, color);
+    default:
+      return theme.badgeBaseStyle;
+  }
+}
+
+/** The catalogue text of a badge type, or none for the types whose callers pass their own. */
+export function badgeDefaultText(type: BadgeType, texts: Badges): string | undefined {
+  switch (type) {
+    case BadgeType.openingOpen:
+      return texts.openingOpen;
+    case BadgeType.openingClosed:
+      return texts.openingClosed;
+    case BadgeType.openingUponRequest:
+      return texts.openingUponRequest;
+    case BadgeType.mapProfile:
+      return texts.mapProfile;
+    case BadgeType.mapPoi:
+      return texts.mapPoi;
+    case BadgeType.mapPoiProfile:
+      return texts.mapPoiProfile;
+    case BadgeType.mapGastro:
+      return texts.mapGastro;
+    case BadgeType.mapJob:
+      return texts.mapJob;
+    default:
+      return undefined;
+  }
+}
+
+export function CustomBadge({ text, badgeType, isSmall = false, color }: CustomBadgeProps) {
+  const base = badgeStyle(badgeType, ThemeService.instance.region, color);
+  const style = isSmall ? base.copyWith({ fontSize: SMALL_FONT_SIZE }) : base;
+  const shown =
+    text ?? badgeDefaultText(badgeType, LocalizationService.instance.localizations.viewComponents.badges);
+  if (shown === undefined) {
+    throw new StateError(`No default text for badge type ${badgeTypeToString(badgeType)}`);
+  }
+  const kind = isSmall ? 'custom-badge--small' : 'custom-badge--chip';
+  return (
+    <span className={`custom-badge ${kind}`} data-badge-type={BadgeType[badgeType]} style={style.toCss()}>
+      {shown}
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+// What the position views' tests share: a fake service, the texts, a router for the dialogs and
+// a builder that shows what it was given.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { onTestFinished } from 'vitest';
+import { LocalizationModel } from '../../../data/models/localization/localization-model';
+import { type LogRecord, Logger } from '../../../platform/logger/logger';
+import { setPositionService } from '../../../platform/position/default-position-service';
+import { FakePositionService } from '../../../platform/position/fake-position-service';
+import type { Position } from '../../../platform/position/position-service';
+import { RouterRoot } from '../../../platform/router/router-root';
+import { fixtureRouter } from '../../../platform/router/test-fixture';
+import { LocalizationService } from '../../../services/localization-service';
+import { LocationBuilderState, type PositionViewBuilder } from './location-builder';
+import { LocationBuilderNoBlockState } from './location-builder-no-block';
+
+export function catalogue(language: 'de' | 'en'): LocalizationModel {
+  const path = resolve(__dirname, `../../../../public/i18n/${language}_default.json`);
+  return LocalizationModel.fromJson(JSON.parse(readFileSync(path, 'utf8')));
+}
+
+/** Fresh shared values of both kinds, the given texts and a fake service; returns the fake and the log. */
+export function setUpPositions(language: 'de' | 'en' = 'de'): {
+  service: FakePositionService;
+  log: LogRecord[];
+} {
+  LocationBuilderState.resetForTests();
+  LocationBuilderNoBlockState.resetForTests();
+  LocalizationService.resetForTests();
+  LocalizationService.instance.setLocalizations(catalogue(language));
+  const service = new FakePositionService();
+  setPositionService(service);
+  const log: LogRecord[] = [];
+  onTestFinished(Logger.onRecord.subscribe((record) => log.push(record)));
+  return { service, log };
+}
+
+export function messages(log: readonly LogRecord[], loggerName: string): string[] {
+  return log.filter((r) => r.loggerName === loggerName).map((r) => `[${r.level.name}] ${r.message}`);
+}
+
+/** Shows what the view handed its builder, with a button of its own. */
+export function probe(name: string, onOwnTap: () => void = () => undefined): PositionViewBuilder {
+  return (_context, position: Position | undefined, disabled, loading) => (
+    <section data-testid={name}>
+      <span data-testid={`${name}-state`}>
+        {position ? `${position.latitude},${position.longitude}` : 'none'} disabled={String(disabled)}{' '}
+        loading=
+        {String(loading)}
+      </span>
+      <button type="button" onClick={onOwnTap}>
+        {name} own
+      </button>
+    </section>
+  );
+}
+
+/** Renders `screen` as the root page, inside a router that shows overlays. */
+export function renderScreen(screen: ReactNode) {
+  const router = fixtureRouter(undefined, (data) => (data.name === 'Start' ? screen : data.name));
+  return { router, ...render(<RouterRoot router={router} backEvents={null} transitions={false} />) };
+}
