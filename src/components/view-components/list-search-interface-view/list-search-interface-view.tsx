@@ -1,0 +1,220 @@
+// The one body of every search list: app bar, pull-to-refresh, the search field, the filters handed
+// over by the content list, a show-results button, the line of active filters and the results.
+// The filter controllers are the list's own; while the search is open it owns their callbacks.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { withTimeout } from '../../../platform/async/with-timeout';
+import { Logger } from '../../../platform/logger/logger';
+import { useRouter } from '../../../platform/router/router-hooks';
+import { LocalizationService } from '../../../services/localization-service';
+import { cssColor } from '../../../services/theme/colors';
+import { ThemeService } from '../../../services/theme-service';
+import { ContentAppBar } from '../content-app-bar/content-app-bar';
+import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import type { FilterControllerInterface, FilterViewState } from '../filters/filter-controller-interface';
+import type { FilterSearchController } from '../filters/search-field/filter-search-controller';
+import { SearchField } from '../filters/search-field/search-field';
+import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../font-awesome-icon/icon-data';
+import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import './list-search-interface-view.css';
+
+const CLOSE_GLYPH = lightGlyph(60663);
+const RESET_GLYPH = lightGlyph(60912);
+const GO_UP_GLYPH = lightGlyph(59471);
+export const SEARCH_REFRESH_TIMEOUT_MS = 10_000;
+/** Beyond this scroll offset the go-up button shows. */
+export const SCROLLED_OFFSET = 100;
+
+export interface ListSearchInterfaceViewProps {
+  readonly title: string;
+  readonly filters: readonly ReactElement<{ controller: FilterControllerInterface }>[];
+  readonly filterSearchController: FilterSearchController;
+  readonly loadComponent: ReactElement<{ controller: InfiniteScrollController<unknown> }>;
+  readonly onRefresh: () => Promise<unknown>;
+}
+
+const logger = Logger.get('_ListSearchInterfaceViewState');
+
+/** "Suchen in " and the list's title, else the kind's plural. */
+export function searchListTitle(listTitle: string | undefined, plural: string): string {
+  return `${LocalizationService.instance.localizations.screens.content.listSearchBaseView.searchIn}${listTitle ?? plural}`;
+}
+
+export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
+  useAppStateRebuild();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const router = useRouter();
+  const [scrolled, setScrolled] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const activeLine = useRef<HTMLDivElement>(null);
+  // This view as a filter view state: the controllers redraw it with their own views.
+  const [viewState] = useState<FilterViewState>(() => ({ rebuild }));
+
+  const controllers = () => props.filters.map((filter) => filter.props.controller);
+  const results = () => props.loadComponent.props.controller;
+  const searchController = () => props.filterSearchController;
+
+  const filterChanged = async () => {
+    rebuild();
+    await results().reload();
+  };
+
+  const rebuildFilters = () => {
+    for (const controller of controllers()) {
+      for (const state of [...controller.registeredStates]) if (state !== viewState) state.rebuild();
+    }
+    rebuild();
+  };
+
+  const refresh = async () => {
+    try {
+      await withTimeout(Promise.resolve(props.onRefresh()), SEARCH_REFRESH_TIMEOUT_MS);
+    } catch (error) {
+      logger.warning(`Could not refresh with following error: ${String(error)}`, error);
+      throw error;
+    }
+    rebuildFilters();
+    await results().reloadWithoutCache();
+  };
+
+  const resetFilters = () => {
+    props.filterSearchController.reset();
+    for (const controller of controllers()) if (controller.isActive) controller.reset();
+    rebuild();
+  };
+
+  // The try-again button runs the refresh of the latest build.
+  useEffect(() => {
+    results().onRetry = async () => {
+      await refresh();
+      rebuild();
+    };
+  });
+
+  useEffect(() => {
+    const taken = controllers();
+    const list = results();
+    for (const controller of taken) {
+      controller.registeredStates.push(viewState);
+      controller.onChanged = () => {
+        for (const state of [...controller.registeredStates]) state.rebuild();
+        rebuild();
+        void list.reload();
+      };
+    }
+    searchController().onChanged = () => void filterChanged();
+    return () => {
+      for (const controller of taken) {
+        const index = controller.registeredStates.indexOf(viewState);
+        if (index >= 0) controller.registeredStates.splice(index, 1);
+      }
+      list.onRetry = undefined;
+    };
+    // Once per search page: the callbacks are taken over when it opens and not handed back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return undefined;
+    const onScroll = (event: Event) => {
+      const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+      setScrolled(offset > SCROLLED_OFFSET);
+    };
+    element.addEventListener('ionScroll', onScroll);
+    return () => element.removeEventListener('ionScroll', onScroll);
+  }, []);
+
+  const showResults = async () => {
+    const reloading = results().reload();
+    const line = activeLine.current;
+    if (line) await content.current?.scrollToPoint(0, line.offsetTop, 300);
+    await reloading;
+  };
+
+  const theme = ThemeService.instance.region;
+  const texts = LocalizationService.instance.localizations;
+  const foreground = cssColor(theme.foregroundColor);
+  const active = controllers()
+    .filter((controller) => controller.isActive)
+    .map((controller) => controller.name);
+  if (props.filterSearchController.isActive) active.push(props.filterSearchController.name);
+
+  return (
+    <div className="list-search-view">
+      <ContentAppBar
+        title={props.title}
+        leading="back"
+        onBack={() => router.pop()}
+        actions={
+          <button
+            type="button"
+            className="content-app-bar-button"
+            aria-label={texts.viewComponents.cupertinoLocalizationsDelegate.close}
+            onClick={() => router.pop()}
+          >
+            <FontAwesomeIcon icon={CLOSE_GLYPH} size={23} color={foreground} />
+          </button>
+        }
+      />
+      <IonContent ref={content} className="list-search-view-content" scrollEvents>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            refresh()
+              .catch(() => undefined)
+              .finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="list-search-view-field">
+          <SearchField controller={props.filterSearchController} editable />
+        </div>
+        {props.filters.length > 0 && <div className="list-search-view-filters">{props.filters}</div>}
+        <div className="list-search-view-results-button-box">
+          <button
+            type="button"
+            className="list-search-view-results-button"
+            style={{ ...theme.textPrimaryStyle.toCss(), color: cssColor(theme.primaryColor) }}
+            onClick={() => void showResults()}
+          >
+            {texts.screens.content.listSearchBaseView.showSearchResults}
+          </button>
+        </div>
+        <div ref={activeLine}>
+          {active.length > 0 ? (
+            <div className="list-base-view-active">
+              <p className="list-base-view-active-text" style={theme.textItalicStyle.toCss()}>
+                {`aktive Filter: ${active.join(', ')}`}
+              </p>
+              <button
+                type="button"
+                className="list-base-view-reset"
+                aria-label="Filter zurücksetzen"
+                onClick={resetFilters}
+              >
+                <FontAwesomeIcon icon={RESET_GLYPH} size={23} color={cssColor(theme.primaryColor)} />
+              </button>
+            </div>
+          ) : (
+            <div className="list-base-view-gap" />
+          )}
+        </div>
+        {props.loadComponent}
+      </IonContent>
+      {scrolled && (
+        <button
+          type="button"
+          className="list-search-view-go-up"
+          aria-label="Nach oben"
+          style={{ backgroundColor: cssColor(theme.primaryColor) }}
+          onClick={() => void content.current?.scrollToTop(300)}
+        >
+          <FontAwesomeIcon icon={GO_UP_GLYPH} size={20} color={foreground} />
+        </button>
+      )}
+    </div>
+  );
+}
