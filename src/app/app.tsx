@@ -2,6 +2,7 @@
 // and the router application with the app's title, font and light and dark themes.
 import { IonApp } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+import { VideoPlayerRegistry } from '../components/view-components/media/video-player-registry';
 import { settings } from '../constants/settings';
 import { brightnessSource } from '../platform/brightness/platform-brightness';
 import { OverlayHost } from '../platform/overlay/overlay-host';
@@ -83,12 +84,15 @@ export function App() {
         );
       });
     });
+    // Video players pause when the app leaves the foreground.
+    const stopVideos = VideoPlayerRegistry.listenTo(state.lifecycleChanges);
     // The state machine starts after the first frame; it runs once however often this mounts.
     const frame = requestAnimationFrame(() => void state.handleInitialAppState());
     return () => {
       cancelAnimationFrame(frame);
       stopBrightness();
       stopLifecycle();
+      stopVideos();
     };
   }, []);
 
