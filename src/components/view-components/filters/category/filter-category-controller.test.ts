@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cuisineJson, newsCategoryJson } from '../../../../data/fixtures/content-fixtures';
+import type { Category } from '../../../../data/models/content/category';
+import { CategoryModel } from '../../../../data/models/content/category-model';
+import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
+import { NewsCategoryModel } from '../../../../data/models/news/news-category-model';
+import { Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { setUpRegion } from '../../../../screens/screen-test-kit';
+import { activeFilterNames } from '../filter-controller-interface';
+import { FilterCategoryController, type OptionLoader } from './filter-category-controller';
+
+const news = (uid: string) => NewsCategoryModel.fromJson(newsCategoryJson({ news_category_uid: uid }));
+const cuisine = (uid: string) => CuisineModel.fromJson(cuisineJson({ gastro_menu_cuisine_uid: uid }));
+
+/** A loader answering each call with the next reply; an Error reply fails the call. */
+function loaderOf(...replies: (readonly Category[] | undefined | Error)[]) {
+  const calls: (boolean | undefined)[] = [];
+  const loader: OptionLoader<Category> = (options) => {
+    calls.push(options?.skipCache);
+    const reply = replies.shift();
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  };
+  return { loader, calls };
+}
+
+/** A controller whose options are loaded and shown, with option `index` chosen. */
+async function chosen(
+  index: number,
+  first: readonly Category[],
+  ...later: (readonly Category[] | undefined | Error)[]
+) {
+  const { loader, calls } = loaderOf(first, ...later);
+  const controller = new FilterCategoryController(loader);
+  const changed = vi.fn();
+  controller.onChanged = changed;
+  controller.showOptions((await controller.future) ?? []);
+  controller.chooseChip(index + 1);
+  return { controller, changed, calls };
+}
+
+beforeEach(() => setUpRegion());
+
+describe('FilterCategoryController', () => {
+  it('loads at once through the cache, and refetches past it', async () => {
+    const { controller, calls } = await chosen(0, [news('a'), news('b')], [news('a'), news('b')]);
+    await controller.refetch();
+    expect(calls).toEqual([undefined, true]);
+  });
+
+  it('chooses by chip position, the all chip meaning none', async () => {
+    const { controller } = await chosen(1, [news('a'), news('b'), news('c')]);
+    expect(controller.selectedCategory?.uid).toBe('b');
+    expect(controller.isActive).toBe(true);
+    controller.chooseChip(0);
+    expect(controller.selectedCategory).toBeUndefined();
+    expect(controller.isActive).toBe(false);
+  });
+
+  it('never restricts the list by a lone option', async () => {
+    const { controller } = await chosen(-1, [news('a')]);
+    controller.chooseChip(0);
+    expect(controller.selectedIndex).toBe(-1);
+    expect(controller.isActive).toBe(false);
+  });
+
+  it('swallows a failed first load and reads no options', async () => {
+    const { loader } = loaderOf(new Error('offline'));
+    const controller = new FilterCategoryController(loader);
+    await expect(controller.future).rejects.toThrow('offline');
+    expect(controller.lastFutureData).toEqual([]);
+  });
+
+  it.each<[string, () => readonly Category[], () => readonly Category[] | undefined, boolean]>([
+    ['equal records in the same order', () => [news('a'), news('b')], () => [news('a'), news('b')], false],
+    ['equal records in another order', () => [news('a'), news('b')], () => [news('b'), news('a')], true],
+    ['one option more', () => [news('a'), news('b')], () => [news('a'), news('b'), news('c')], true],
+    ['no options at all', () => [news('a'), news('b')], () => undefined, true],
+    ['the same cuisines again', () => [cuisine('x'), cuisine('y')], () => [cuisine('x'), cuisine('y')], true],
+    [
+      'options built in code',
+      () => [new CategoryModel('1', 'A'), new CategoryModel('2', 'B')],
+      () => [new CategoryModel('1', 'A'), new CategoryModel('2', 'B')],
+      true,
+    ],
+  ])('on a refetch bringing %s, resets: %s', async (_, first, next, resets) => {
+    const { controller, changed } = await chosen(1, first(), next());
+    const reply = await controller.refetch();
+    expect(controller.selectedIndex).toBe(resets ? -1 : 1);
+    expect(changed).toHaveBeenCalledTimes(resets ? 1 : 0);
+    expect(controller.lastFutureData).toEqual(reply ?? []);
+  });
+
+  it('logs a failed refetch, fails with it and keeps the choice', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const { controller, changed } = await chosen(1, [news('a'), news('b')], new Error('503'));
+    await expect(controller.refetch()).rejects.toThrow('503');
+    stop();
+    expect(records.map((r) => [r.level.name, r.loggerName, r.message])).toContainEqual([
+      'WARNING',
+      '_FilterCategoryState',
+      'Error while refetching categories: Error: 503',
+    ]);
+    expect(controller.selectedIndex).toBe(1);
+    expect(controller.lastFutureData.map((c) => c.uid)).toEqual(['a', 'b']);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('resets to none, notifies once, redraws every view', async () => {
+    const { controller, changed } = await chosen(0, [news('a'), news('b')]);
+    const rebuild = vi.fn();
+    controller.register({ rebuild });
+    controller.reset();
+    expect(controller.selectedIndex).toBe(-1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its own name when it has one, else by the catalogue', async () => {
+    const { loader } = loaderOf([]);
+    const cuisines = new FilterCategoryController(loader, { name: 'Küche' });
+    const plain = new FilterCategoryController(loaderOf([]).loader);
+    for (const c of [cuisines, plain]) {
+      c.showOptions([news('a'), news('b')]);
+      c.chooseChip(1);
+    }
+    expect(activeFilterNames([cuisines, plain])).toEqual(['Küche', 'Kategorie']);
+  });
+});

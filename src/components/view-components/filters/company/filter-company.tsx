@@ -1,0 +1,137 @@
+// The job lists' company filter: one row naming the chosen company; a tap opens a wheel picker
+// sheet with an all entry and the company names.
+import { useEffect, useId, useRef } from 'react';
+import { cssColor } from '../../../../services/theme/colors';
+import { LocalizationService } from '../../../../services/localization-service';
+import { ThemeService } from '../../../../services/theme-service';
+import { useRootRouter } from '../../../../platform/router/router-hooks';
+import { FontAwesomeIcon } from '../../font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../../font-awesome-icon/icon-data';
+import { FilterLoadError } from '../category/filter-chip';
+import { useFuture } from '../category/use-future';
+import { useFilterRegistration } from '../use-filter-registration';
+import type { FilterCompanyController } from './filter-company-controller';
+import { WheelPicker } from './wheel-picker';
+import './filter-company.css';
+
+const ROW_PROMPT = 'Jobs nach Unternehmen filtern';
+const SHEET_TITLE = 'Nach Unternehmen filtern';
+const CANCEL = 'Abbrechen';
+const SELECT = 'Auswählen';
+const CHEVRON_DOWN = lightGlyph(59456);
+const LINE_HEIGHT = 45;
+const MAX_LINE_LENGTH = 35;
+/** Title and button row above the wheel. */
+const SHEET_HEADER_HEIGHT = 100;
+
+/** A wheel line shows at most 35 characters of a name. */
+export function wheelLine(name: string): string {
+  return name.length > MAX_LINE_LENGTH ? `${name.slice(0, MAX_LINE_LENGTH)}...` : name;
+}
+
+export function FilterCompany({ controller }: { readonly controller: FilterCompanyController }) {
+  const rebuild = useFilterRegistration(controller);
+  const root = useRootRouter();
+  const texts = LocalizationService.instance.localizations.viewComponents.listFilters;
+  const theme = ThemeService.instance.region;
+
+  useEffect(() => controller.registerResetCallback(rebuild), [controller, rebuild]);
+
+  const snapshot = useFuture(controller.future, controller.lastFutureData);
+  if (snapshot.hasError || (!snapshot.waiting && !snapshot.data)) {
+    return <FilterLoadError text={texts.errorWhileLoadingCompanies} />;
+  }
+  const names = snapshot.data ?? [];
+  controller.showCompanies(names);
+  const entries = [texts.all, ...names];
+
+  const openPicker = async () => {
+    await root.showOverlay<void>((close) => (
+      <CompanyPickerSheet
+        entries={entries}
+        initialLine={Math.min(entries.length - 1, Math.max(0, controller.selectedIndex + 1))}
+        onCancel={() => close()}
+        onSelect={(line) => {
+          controller.chooseLine(line);
+          rebuild();
+          controller.onChanged();
+          close();
+        }}
+      />
+    ));
+    rebuild();
+  };
+
+  const chosen = controller.selectedCompany;
+  return (
+    <button
+      type="button"
+      className="filter-company-row"
+      aria-haspopup="dialog"
+      style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
+      onClick={() => void openPicker()}
+    >
+      <span className="filter-company-label" style={theme.textStyle.toCss()}>
+        {(chosen ?? ROW_PROMPT).toUpperCase()}
+      </span>
+      <FontAwesomeIcon icon={CHEVRON_DOWN} size={15} color={cssColor(theme.fontColorGrey)} />
+    </button>
+  );
+}
+
+function CompanyPickerSheet({
+  entries,
+  initialLine,
+  onCancel,
+  onSelect,
+}: {
+  readonly entries: readonly string[];
+  readonly initialLine: number;
+  readonly onCancel: () => void;
+  readonly onSelect: (line: number) => void;
+}) {
+  const theme = ThemeService.instance.region;
+  const titleId = useId();
+  // The wheel only moves this mark; the choice is made by the select button.
+  const line = useRef(initialLine);
+  const screenHeight = window.innerHeight;
+  const buttonStyle = theme.textPrimaryBigStyle.toCss();
+  return (
+    <div className="filter-company-backdrop" onClick={onCancel}>
+      <div
+        className="filter-company-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{ height: screenHeight / 2.4 }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId} className="filter-company-title" style={theme.textBigStyle.toCss()}>
+          {SHEET_TITLE.toUpperCase()}
+        </h2>
+        <div className="filter-company-actions">
+          <button type="button" style={buttonStyle} onClick={onCancel}>
+            {CANCEL}
+          </button>
+          <button type="button" style={buttonStyle} onClick={() => onSelect(line.current)}>
+            {SELECT}
+          </button>
+        </div>
+        <div className="filter-company-wheel">
+          <WheelPicker
+            label={SHEET_TITLE}
+            items={entries.map(wheelLine)}
+            initialItem={initialLine}
+            itemExtent={LINE_HEIGHT}
+            // A third of the screen, as far as the sheet leaves room under its title and buttons.
+            height={Math.min(screenHeight / 3, screenHeight / 2.4 - SHEET_HEADER_HEIGHT)}
+            lineStyle={theme.textBiggerStyle.toCss()}
+            onSelectedItemChanged={(index) => {
+              line.current = index;
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
