@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemModel } from '../../data/fixtures/system-fixtures';
@@ -8,7 +8,10 @@ import { mountApp, settle, setUpRegion } from '../screen-test-kit';
 import type { LatLon } from './region-selection/region-selection-logic';
 import type { RegionSelectionMapProps } from './region-selection/region-selection-map';
 import { resetRegionSelectionStateForTests } from './region-selection/region-selection-state';
-import { selectionPositionSource } from './region-selection/use-selection-position';
+import { LocationBuilderNoBlockState } from '../../components/view-components/position/location-builder-no-block';
+import { setPositionService } from '../../platform/position/default-position-service';
+import { fakePosition, FakePositionService } from '../../platform/position/fake-position-service';
+import { PositionUnavailableException } from '../../platform/position/position-service';
 
 // Leaflet needs a laid-out page; the map here only records where it was moved.
 const centred = vi.hoisted(() => [] as LatLon[]);
@@ -29,20 +32,23 @@ vi.mock('./region-selection/region-selection-map', () => ({
 const region = (title: string, lat = 51.4821, lon = 9.2315) =>
   systemModel({ system_uid: title.toLowerCase(), region_title: title, lat, lon });
 
-let resolvePosition: (p: LatLon | undefined) => void = () => undefined;
+let service: FakePositionService;
+let pending: ReturnType<FakePositionService['holdCurrent']>;
 
 beforeEach(() => {
   setUpRegion();
   resetRegionSelectionStateForTests();
   centred.length = 0;
   // The position arrives only when a test hands it over.
-  vi.spyOn(selectionPositionSource, 'locate').mockImplementation(
-    () => new Promise((resolve) => (resolvePosition = resolve)),
-  );
+  LocationBuilderNoBlockState.resetForTests();
+  service = new FakePositionService();
+  pending = service.holdCurrent();
+  setPositionService(service);
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 0));
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setPositionService(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -57,8 +63,14 @@ async function open(titles: string[] | ReturnType<typeof region>[]) {
   return { router, result: () => result };
 }
 
+/** Ends the running request with the position, or with none; the next request waits again. */
 async function givePosition(position: LatLon | undefined) {
-  await act(async () => resolvePosition(position));
+  const current = pending;
+  pending = service.holdCurrent();
+  await act(async () => {
+    if (position) current.resolve(fakePosition(position.lat, position.lon));
+    else current.reject(new PositionUnavailableException());
+  });
   await settle();
 }
 
@@ -122,7 +134,7 @@ describe('SelectSystemsScreen', () => {
     await open([region('Far', 53.5, 10), region('Near', 51.49, 9.24), region('Mid', 52, 9.5)]);
     await givePosition(undefined);
     fireEvent.click(sortSegment('ENTFERNUNG'));
-    expect(selectionPositionSource.locate).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(service.count('getCurrentPosition')).toBe(2));
     expect(sortSegment('REGION')).toHaveAttribute('aria-checked', 'true');
     expect(rowTitles()).toEqual(['Far', 'Near', 'Mid']);
 
@@ -145,7 +157,7 @@ describe('SelectSystemsScreen', () => {
     await open(['b', 'a']);
     fireEvent.click(sortSegment('ENTFERNUNG'));
     fireEvent.click(screen.getByText('Jetzt Inhalte in deiner Nähe anzeigen'));
-    expect(selectionPositionSource.locate).toHaveBeenCalledTimes(1);
+    expect(service.count('getCurrentPosition')).toBe(1);
     expect(sortSegment('REGION')).toHaveAttribute('aria-checked', 'true');
   });
 

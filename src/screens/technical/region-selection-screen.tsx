@@ -5,6 +5,10 @@ import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppStateRebuild } from '../../components/view-components/custom-drawer/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../components/view-components/font-awesome-icon/font-awesome-icon';
+import {
+  LocationBuilderNoBlock,
+  LocationBuilderNoBlockState,
+} from '../../components/view-components/position/location-builder-no-block';
 import { lightGlyph } from '../../components/view-components/font-awesome-icon/icon-data';
 import { SystemModel } from '../../data/models/system/system-model';
 import { SystemVO } from '../../data/value-objects/system-vo';
@@ -16,7 +20,6 @@ import { finishSelection, type LatLon } from './region-selection/region-selectio
 import { RegionSelectionMap, type RegionSelectionMapHandle } from './region-selection/region-selection-map';
 import { regionSelectionState as shared } from './region-selection/region-selection-state';
 import { SelectSystemsDraggable } from './region-selection/select-systems-draggable';
-import { useSelectionPosition } from './region-selection/use-selection-position';
 import { useRefuseBack } from './refuse-back';
 import './region-selection/region-selection.css';
 
@@ -37,14 +40,49 @@ function toVOs(systems: readonly unknown[]): SystemVO[] {
   return list;
 }
 
-export function SelectSystemsScreen({ systems: records }: SelectSystemsScreenProps) {
+/** What the position view hands the page. */
+interface SelectionPosition {
+  readonly position: LatLon | undefined;
+  /** No position is available (also while one is being fetched). */
+  readonly unavailable: boolean;
+  readonly fetching: boolean;
+  /** The position view's recovery: asks again, or for the permission, or shows the way to the settings. */
+  readonly handleRequest: () => void;
+}
+
+export function SelectSystemsScreen({ systems }: SelectSystemsScreenProps) {
+  return (
+    <div className="region-selection-position">
+      <LocationBuilderNoBlock
+        builder={(context, position, disabled, loading) => (
+          <SelectSystemsPage
+            records={systems}
+            position={{
+              position: position ? { lat: position.latitude, lon: position.longitude } : undefined,
+              unavailable: disabled,
+              fetching: loading,
+              handleRequest: () => void LocationBuilderNoBlockState.handleRequest(context),
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+function SelectSystemsPage({
+  records,
+  position,
+}: {
+  records: readonly unknown[];
+  position: SelectionPosition;
+}) {
   useRefuseBack();
   useAppStateRebuild();
   const router = useRouter();
   const [systems] = useState(() => toVOs(records));
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const map = useRef<RegionSelectionMapHandle>(null);
-  const position = useSelectionPosition();
 
   useEffect(() => {
     const me = {
