@@ -1,0 +1,59 @@
+// A job of the jobs list: a picture card with the top badge and, below, date, category, company
+// and title on grey.
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
+import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
+import { BadgeWrapper } from '../../../../components/view-components/opening-times/badge-wrapper';
+import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
+import type { JobInfinitelistEntryModel } from '../../../../data/models/job/job-infinitelist-entry-model';
+import { useRootRouter } from '../../../../platform/router/router-hooks';
+import {
+  ContentType,
+  getDetailRouteBuilderFromContentType,
+} from '../../../../routing/content-type-route-map';
+import { cssColor } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import { formatJobDate } from './job-date';
+import './job-list-entry.css';
+
+export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
+  useAppStateRebuild();
+  const router = useRootRouter();
+  const theme = ThemeService.instance.region;
+  // The distance goes to the detail page although the row shows none.
+  const open = () =>
+    void router.push(
+      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
+        title: entry.title,
+        distance: entry.distance,
+      }),
+    );
+  const badges = entry.top
+    ? [<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />]
+    : [];
+  return (
+    <button type="button" className="job-list-entry" onClick={open}>
+      <BadgeWrapper
+        image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />}
+        badges={badges}
+      />
+      <div
+        className="job-list-entry-texts"
+        style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
+      >
+        <p className="job-list-entry-line" style={theme.textBigThinStyle.toCss()}>
+          {formatJobDate(entry.insertDate)}
+        </p>
+        <p className="job-list-entry-line" style={theme.textBigBoldStyle.toCss()}>
+          {entry.jobCategory.categoryName}
+        </p>
+        <p className="job-list-entry-line job-list-entry-company" style={theme.textBigThinStyle.toCss()}>
+          {entry.companyName}
+        </p>
+        <p className="job-list-entry-line job-list-entry-title" style={theme.textBiggerThinStyle.toCss()}>
+          {entry.title}
+        </p>
+      </div>
+    </button>
+  );
+}

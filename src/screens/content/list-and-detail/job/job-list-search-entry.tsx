@@ -1,0 +1,54 @@
+// A job among the search results: badges, date and category, company and title beside the picture.
+import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import {
+  SearchListRow,
+  SearchRowText,
+} from '../../../../components/view-components/list-search-interface-view/search-list-row';
+import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
+import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
+import type { JobInfinitelistEntryModel } from '../../../../data/models/job/job-infinitelist-entry-model';
+import { useRootRouter } from '../../../../platform/router/router-hooks';
+import {
+  ContentType,
+  getDetailRouteBuilderFromContentType,
+} from '../../../../routing/content-type-route-map';
+import { ThemeService } from '../../../../services/theme-service';
+import { formatJobDate } from './job-date';
+import './job-list-search-entry.css';
+
+export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
+  useAppStateRebuild();
+  const router = useRootRouter();
+  const theme = ThemeService.instance.region;
+  const hasDistance = entry.distance !== undefined;
+  const open = () =>
+    void router.push(
+      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
+        title: entry.title,
+        distance: entry.distance,
+      }),
+    );
+  return (
+    <SearchListRow image={entry.image} onTap={open}>
+      {(entry.top || hasDistance) && (
+        <div className="job-list-search-entry-badges">
+          {entry.top && <CustomBadge badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall />}
+          {entry.distance !== undefined && (
+            <CustomBadge
+              badgeType={BadgeType.distance}
+              text={DistanceFormatter.instance.format(entry.distance)}
+              isSmall
+            />
+          )}
+        </div>
+      )}
+      <div className="job-list-search-entry-date-line">
+        <SearchRowText text={formatJobDate(entry.insertDate)} style={theme.textSmallStyle.toCss()} />
+        <SearchRowText text={entry.jobCategory.categoryName} style={theme.textSmallBoldStyle.toCss()} />
+      </div>
+      <SearchRowText text={entry.companyName} style={theme.textSmallStyle.toCss()} />
+      <SearchRowText text={entry.title} style={theme.textStyle.toCss()} lines={entry.top ? 1 : 2} />
+    </SearchListRow>
+  );
+}
