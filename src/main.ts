@@ -17,6 +17,7 @@ import '@fontsource/figtree/700.css';
 import './app/app.css';
 import './database-provider/test-hook';
 import './screens/register-technical-pages';
+import './screens/register-content-pages';
 import { log } from './components/std-io-logging/std-io-logging';
 import { settings } from './constants/settings';
 import { Level, Logger } from './platform/logger/logger';

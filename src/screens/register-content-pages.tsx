@@ -1,0 +1,13 @@
+// The pages of the content routes. Each area registers lazily loaded screens, so none of them adds
+// to the first load.
+import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
+
+let registered = false;
+
+export function registerContentPages(): void {
+  if (registered) return;
+  registered = true;
+  registerJobAndPoiPages();
+}
+
+registerContentPages();
