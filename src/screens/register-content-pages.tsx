@@ -1,5 +1,6 @@
 // The pages of the content routes. Each area registers lazily loaded screens, so none of them adds
 // to the first load.
+import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 
 let registered = false;
@@ -8,6 +9,7 @@ export function registerContentPages(): void {
   if (registered) return;
   registered = true;
   registerJobAndPoiPages();
+  registerGastroProfilePages();
 }
 
 registerContentPages();

@@ -1,0 +1,53 @@
+// The pages of the gastronomy and company lists and of the gastronomy search; each loads when it
+// is first shown.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
+import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
+import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const GastroListScreen = lazy(() =>
+  import('./gastro-list-screen').then((m) => ({ default: m.GastroListScreen })),
+);
+const GastroListSearchScreen = lazy(() =>
+  import('./gastro-list-search-screen').then((m) => ({ default: m.GastroListSearchScreen })),
+);
+const ProfileListScreen = lazy(() =>
+  import('../profile/profile-list-screen').then((m) => ({ default: m.ProfileListScreen })),
+);
+
+function PageLoading() {
+  return (
+    <IonContent scrollY={false}>
+      <div
+        className="page-loading"
+        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    </IonContent>
+  );
+}
+
+const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+let registered = false;
+
+export function registerGastroProfilePages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('GastroListRoute', () => later(<GastroListScreen />));
+  registerPageBuilder('ProfileListRoute', () => later(<ProfileListScreen />));
+  // The route records type the handed-over controllers loosely, as routing lies below the views.
+  registerPageBuilder('GastroListSearchRoute', (args) =>
+    later(
+      <GastroListSearchScreen
+        filterCuisineController={args.filterCuisineController as FilterCategoryController}
+        filterOpenController={args.filterOpenController as FilterOpenController}
+        filterDistanceController={args.filterDistanceController as FilterDistanceController}
+        listTitle={args.listTitle}
+      />,
+    ),
+  );
+}
