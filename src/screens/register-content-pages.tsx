@@ -2,12 +2,14 @@
 // to the first load.
 import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
+import { registerNewsAndEventPages } from './content/list-and-detail/news/register-news-and-event-pages';
 
 let registered = false;
 
 export function registerContentPages(): void {
   if (registered) return;
   registered = true;
+  registerNewsAndEventPages();
   registerJobAndPoiPages();
   registerGastroProfilePages();
 }

@@ -28,7 +28,19 @@ export function SearchListRow({ image, picture, onTap, label, children }: Search
     backgroundColor: cssColor(ThemeService.instance.region.backgroundColorLightGrey),
   };
   return (
-    <button type="button" className="search-list-row" aria-label={label} onClick={onTap}>
+    // Not a <button>: rows may hold buttons of their own (the menu card).
+    <div
+      role="button"
+      tabIndex={0}
+      className="search-list-row"
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
       <div className="search-list-row-picture" style={{ width: pictureWidth, height }}>
         {picture ?? (
           <CachedNetworkImage
@@ -42,7 +54,7 @@ export function SearchListRow({ image, picture, onTap, label, children }: Search
       <div className="search-list-row-panel" style={panel}>
         {children}
       </div>
-    </button>
+    </div>
   );
 }
 

@@ -1,0 +1,95 @@
+// One card of the news list: the picture with the advert and gallery badges, then publication
+// day, category and title on grey. A tap opens the news.
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { formatSearchRowDate } from '../../../../components/view-components/list-search-interface-view/search-list-row';
+import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
+import { BadgeType, CustomBadge } from '../../../../components/view-components/opening-times';
+import type { NewsInfinitelistEntryModel } from '../../../../data/models/news/news-infinitelist-entry-model';
+import { Logger } from '../../../../platform/logger/logger';
+import { useRootRouter } from '../../../../platform/router/router-hooks';
+import {
+  ContentType,
+  getDetailRouteBuilderFromContentType,
+} from '../../../../routing/content-type-route-map';
+import { cssColor } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import './news-list-entry.css';
+
+export interface NewsListEntryProps {
+  readonly entry: NewsInfinitelistEntryModel;
+}
+
+/** Opens the news of a row inside the current tab. */
+export function useOpenNewsDetail(entry: NewsInfinitelistEntryModel): () => void {
+  const root = useRootRouter();
+  return () =>
+    void root.push(
+      getDetailRouteBuilderFromContentType(ContentType.news)(entry.newsUid, { title: entry.title }),
+    );
+}
+
+const logger = Logger.get('NewsListEntry');
+
+/**
+ * The advert badge, then the gallery badge, each when the entry has it. An advert flag without
+ * its wording is a fault of the record: that badge is left out rather than the row failing.
+ */
+export function newsBadges(entry: NewsInfinitelistEntryModel, isSmall: boolean) {
+  const badges = [];
+  if (entry.flagAdvert && entry.advertBadgeWording === undefined) {
+    logger.warning(`News ${entry.newsUid} has the advert flag without its wording; badge left out.`);
+  } else if (entry.flagAdvert) {
+    badges.push(
+      <CustomBadge
+        key="advert"
+        badgeType={BadgeType.advert}
+        text={entry.advertBadgeWording}
+        isSmall={isSmall}
+      />,
+    );
+  }
+  if (entry.galleryAvailable) {
+    badges.push(
+      <CustomBadge
+        key="gallery"
+        badgeType={BadgeType.gallery}
+        text={entry.galleryBadgeWording}
+        isSmall={isSmall}
+      />,
+    );
+  }
+  return badges;
+}
+
+export function NewsListEntry({ entry }: NewsListEntryProps) {
+  useAppStateRebuild();
+  const open = useOpenNewsDetail(entry);
+  const theme = ThemeService.instance.region;
+  const badges = newsBadges(entry, false);
+  return (
+    <button type="button" className="news-list-entry" aria-label={entry.title} onClick={open}>
+      <div className="news-list-entry__picture">
+        <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
+        {badges.length > 0 && (
+          <div className="news-list-entry__badges" data-testid="news-badges">
+            {badges}
+          </div>
+        )}
+      </div>
+      <div
+        className="news-list-entry__box"
+        style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
+      >
+        <p className="news-list-entry__line" style={theme.textBigThinStyle.toCss()}>
+          {formatSearchRowDate(entry.published.toDate())}
+        </p>
+        <p className="news-list-entry__line" style={theme.textBigBoldStyle.toCss()}>
+          {entry.newsCategory.categoryName}
+        </p>
+        <p className="news-list-entry__line news-list-entry__title" style={theme.textBiggerThinStyle.toCss()}>
+          {entry.title}
+        </p>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,60 @@
+// The pages of the news and event lists and their search lists. Each loads when first shown.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
+import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
+import type { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
+import type { FilterTopController } from '../../../../components/view-components/filters/switch/filter-top-controller';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const NewsListScreen = lazy(() => import('./news-list-screen').then((m) => ({ default: m.NewsListScreen })));
+const NewsListSearchScreen = lazy(() =>
+  import('./news-list-search-screen').then((m) => ({ default: m.NewsListSearchScreen })),
+);
+const EventListScreen = lazy(() =>
+  import('../event/event-list-screen').then((m) => ({ default: m.EventListScreen })),
+);
+const EventListSearchScreen = lazy(() =>
+  import('../event/event-list-search-screen').then((m) => ({ default: m.EventListSearchScreen })),
+);
+
+function PageLoading() {
+  return (
+    <IonContent scrollY={false}>
+      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    </IonContent>
+  );
+}
+
+const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+let registered = false;
+
+export function registerNewsAndEventPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('NewsListRoute', () => later(<NewsListScreen />));
+  registerPageBuilder('EventListRoute', () => later(<EventListScreen />));
+  // The route records hold the controllers untyped, as routing lies below the filters.
+  registerPageBuilder('NewsListSearchRoute', (args) =>
+    later(
+      <NewsListSearchScreen
+        filterCategoryController={args.filterCategoryController as FilterCategoryController}
+        filterNewsLocalController={args.filterNewsLocalController as FilterNewsLocalController}
+        listTitle={args.listTitle}
+      />,
+    ),
+  );
+  registerPageBuilder('EventListSearchRoute', (args) =>
+    later(
+      <EventListSearchScreen
+        filterCategoryController={args.filterCategoryController as FilterCategoryController}
+        filterTopController={args.filterTopController as FilterTopController}
+        filterDistanceController={args.filterDistanceController as FilterDistanceController}
+        listTitle={args.listTitle}
+      />,
+    ),
+  );
+}
