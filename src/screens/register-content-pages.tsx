@@ -2,6 +2,7 @@
 // to the first load.
 import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
+import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
 import { registerNewsAndEventPages } from './content/list-and-detail/news/register-news-and-event-pages';
 
 let registered = false;
@@ -12,6 +13,7 @@ export function registerContentPages(): void {
   registerNewsAndEventPages();
   registerJobAndPoiPages();
   registerGastroProfilePages();
+  registerShopAndAdvantagePages();
 }
 
 registerContentPages();

@@ -1,0 +1,68 @@
+// The pages of the products and advantages lists and of the product and company-profile
+// searches. Each loads when it is first shown.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import type { FilterCategoryTreeController } from '../../../../components/view-components/filters/category-tree/filter-category-tree-controller';
+import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
+import type { FilterMemberWithCategoryController } from '../../../../components/view-components/filters/member-with-category/filter-member-with-category-controller';
+import type { FilterPriceFromToController } from '../../../../components/view-components/filters/price/filter-price-from-to-controller';
+import type { FilterSortController } from '../../../../components/view-components/filters/sort/filter-sort-controller';
+import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const ProductListScreen = lazy(() =>
+  import('./product-list-screen').then((m) => ({ default: m.ProductListScreen })),
+);
+const ProductListSearchScreen = lazy(() =>
+  import('./product-list-search-screen').then((m) => ({ default: m.ProductListSearchScreen })),
+);
+const AdvantageListScreen = lazy(() =>
+  import('../advantage/advantage-list-screen').then((m) => ({ default: m.AdvantageListScreen })),
+);
+const ProfileListSearchScreen = lazy(() =>
+  import('../profile/profile-list-search-screen').then((m) => ({ default: m.ProfileListSearchScreen })),
+);
+
+function PageLoading() {
+  return (
+    <IonContent scrollY={false}>
+      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    </IonContent>
+  );
+}
+
+const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+let registered = false;
+
+export function registerShopAndAdvantagePages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('ProductListRoute', () => later(<ProductListScreen />));
+  registerPageBuilder('AdvantageListRoute', () => later(<AdvantageListScreen />));
+  // The route records carry the list's controllers untyped, as routing sits below the filters.
+  registerPageBuilder('ProductListSearchRoute', (args) =>
+    later(
+      <ProductListSearchScreen
+        filterMemberWithCategoryController={
+          args.filterMemberWithCategoryController as FilterMemberWithCategoryController
+        }
+        filterSortController={args.filterSortController as FilterSortController}
+        filterPriceFromToController={args.filterPriceFromToController as FilterPriceFromToController}
+        listTitle={args.listTitle}
+      />,
+    ),
+  );
+  registerPageBuilder('ProfileListSearchRoute', (args) =>
+    later(
+      <ProfileListSearchScreen
+        filterCategoryTreeController={args.filterCategoryTreeController as FilterCategoryTreeController}
+        filterOpenController={args.filterOpenController as FilterOpenController}
+        filterDistanceController={args.filterDistanceController as FilterDistanceController}
+        listTitle={args.listTitle}
+      />,
+    ),
+  );
+}
