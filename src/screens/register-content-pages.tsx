@@ -3,6 +3,8 @@
 import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
+import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
+import { registerPrivacyAndImprintPages } from './content/other/privacy-and-imprint/register-privacy-and-imprint-pages';
 import { registerNewsAndEventPages } from './content/list-and-detail/news/register-news-and-event-pages';
 
 let registered = false;
@@ -14,6 +16,8 @@ export function registerContentPages(): void {
   registerJobAndPoiPages();
   registerGastroProfilePages();
   registerShopAndAdvantagePages();
+  registerPrivacyAndImprintPages();
+  registerPreferencesPages();
 }
 
 registerContentPages();

@@ -381,7 +381,7 @@ export class PushNotificationService implements AppPushService {
     }
     await this._handlePermissionAndRegistrationState();
     void Promise.resolve()
-      .then(() => PushNotificationService.notificationSettingsController?.fetch({ isRefetch: true }))
+      .then(() => PushNotificationService.notificationSettingsController?.fetch({ isRefetch: false }))
       .catch((error: unknown) =>
         this.log.warning(`Refreshing the feed subscriptions failed: ${String(error)}`),
       );

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RegionJson } from '../../../../data/fixtures/system-fixtures';
+import { type PackageInfo, setPackageInfoSource } from '../../../../platform/app-info/app-info';
+import { LoadingRoute } from '../../../../routing/route-records';
+import { PushNotificationService } from '../../../../services/notification/push-notification-service';
+import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
+import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
+import { NotificationSettingsScreenState } from './notifications/notification-settings-screen-state';
+import { registerPreferencesPages } from './register-preferences-pages';
+
+const info: PackageInfo = { packageName: 'com.vorlind.kelmsfeld', version: '1.4.0', buildNumber: '27' };
+const news = { show_filter_local: true };
+
+beforeEach(() => {
+  registerPreferencesPages();
+  NotificationSettingsScreenState.resetForTests();
+  const push = PushNotificationService.resetForTests();
+  vi.spyOn(push, 'tryInitialize').mockResolvedValue(false);
+  vi.spyOn(SystemWebServiceProvider.instance, 'getHelp').mockResolvedValue([]);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPackageInfoSource(undefined);
+});
+
+async function open(json: RegionJson = {}) {
+  setUpRegion(json);
+  const router = await mountApp([new LoadingRoute()]);
+  await act(async () => void router.navigatePath('settings'));
+  const menu = await screen.findByRole('navigation', { name: 'Einstellungen' });
+  return { router, menu };
+}
+
+describe('PreferencesScreen', () => {
+  it.each([
+    ['without an FAQ', { features: { news } }, ['Mitteilungen', 'Über diese App']],
+    ['with an empty FAQ map', { features: { news, faq: {} } }, ['Mitteilungen', 'Über diese App']],
+    ['with an FAQ', {}, ['Mitteilungen', 'Hilfe', 'Über diese App']],
+  ])('%s shows its rows with a divider between each two', async (_, json, rows) => {
+    const { menu } = await open(json);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(rows);
+    expect(within(menu).getAllByRole('separator')).toHaveLength(rows.length - 1);
+  });
+
+  it.each([
+    ['Mitteilungen', 'Sie erhalten nur Mitteilungen zu den gewählten Themen.'],
+    ['Hilfe', 'Wie können wir dir helfen?'],
+  ])('opens %s as a page that its back arrow closes', async (row, text) => {
+    const { menu } = await open();
+    fireEvent.click(within(menu).getByRole('button', { name: row }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    const backs = screen.getAllByRole('button', { name: 'Zurück' });
+    fireEvent.click(backs.at(-1)!);
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
+    expect(screen.getByRole('navigation', { name: 'Einstellungen' })).toBeInTheDocument();
+  });
+
+  it('shows the about dialog with name, version and maker', async () => {
+    setPackageInfoSource(async () => info);
+    const { menu } = await open();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Plazio' });
+    expect(within(dialog).getByText('1.4.0+27 (b17eb211, clean)')).toBeInTheDocument();
+    expect(within(dialog).getByText('© Vorlind GmbH')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Schließen' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Plazio' })).not.toBeInTheDocument());
+  });
+
+  it('opens no dialog when the screen was left before the package information arrived', async () => {
+    let answer!: (value: PackageInfo) => void;
+    setPackageInfoSource(() => new Promise((resolve) => (answer = resolve)));
+    const { router, menu } = await open();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
+    await waitFor(() => expect(router.topRoute?.name).toBe('LoadingRoute'));
+    await act(async () => answer(info));
+    await settle();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(router.overlays.entries).toHaveLength(0);
+  });
+});
