@@ -1,7 +1,7 @@
 // The one body of every content list: app bar with search, pull-to-refresh, the filters with the
 // line of active ones, the rows and the region's premium adverts. A change of any filter reloads
 // the rows from page 0.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useImperativeHandle, useReducer, useState, type ReactElement, type Ref } from 'react';
 import { getContentTypeFromTypeName } from '../../../constants/content-type';
 import type { BannerAdvertModel } from '../../../data/models/dashboard/banner-advert-model';
@@ -15,6 +15,7 @@ import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import { BannerWebserviceProvider } from '../../../webservice-provider/banner-webservice-provider';
 import { ContentAppBar } from '../content-app-bar/content-app-bar';
+import { PullToRefresh } from '../pull-to-refresh/pull-to-refresh';
 import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
 import type { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
@@ -179,16 +180,7 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
         }
       />
       <IonContent className="list-base-view-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            refresh()
-              .catch(() => undefined)
-              .finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {props.filters.length > 0 && <div className="list-base-view-filters">{props.filters}</div>}
         {active.length > 0 ? (
           <div className="list-base-view-active">

@@ -1,7 +1,7 @@
 // The one body of every search list: app bar, pull-to-refresh, the search field, the filters handed
 // over by the content list, a show-results button, the line of active filters and the results.
 // The filter controllers are the list's own; while the search is open it owns their callbacks.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { withTimeout } from '../../../platform/async/with-timeout';
 import { Logger } from '../../../platform/logger/logger';
@@ -10,6 +10,7 @@ import { LocalizationService } from '../../../services/localization-service';
 import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import { ContentAppBar } from '../content-app-bar/content-app-bar';
+import { PullToRefresh } from '../pull-to-refresh/pull-to-refresh';
 import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
 import type { FilterControllerInterface, FilterViewState } from '../filters/filter-controller-interface';
 import type { FilterSearchController } from '../filters/search-field/filter-search-controller';
@@ -159,16 +160,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         }
       />
       <IonContent ref={content} className="list-search-view-content" scrollEvents>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            refresh()
-              .catch(() => undefined)
-              .finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         <div className="list-search-view-field">
           <SearchField controller={props.filterSearchController} editable />
         </div>

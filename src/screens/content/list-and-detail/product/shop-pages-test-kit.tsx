@@ -49,30 +49,16 @@ export async function openPage(route: RouteValue): Promise<OpenedPage> {
   return { router, page };
 }
 
-interface Fiber {
-  readonly memoizedProps?: { onIonRefresh?: (event: { detail: { complete: () => void } }) => void };
-  readonly return: Fiber | null;
-}
-
-/**
- * Pulls `page` down to refresh and waits until its indicator closes. Under happy-dom Ionic wires
- * the refresher's event neither itself nor through React, so the handler is taken from the
- * refresher's React props.
- */
+/** Pulls `page` down to refresh and waits until its indicator closes. */
 export async function pullToRefresh(page: HTMLElement): Promise<void> {
-  const refresher = page.querySelector('ion-refresher') as unknown as Record<string, unknown> | null;
+  const refresher = page.querySelector('ion-refresher');
   if (!refresher) throw new Error('The page has no pull-to-refresh');
-  const key = Object.keys(refresher).find((name) => name.startsWith('__reactFiber$'));
-  let fiber = (key ? refresher[key] : null) as Fiber | null;
-  while (fiber && !fiber.memoizedProps?.onIonRefresh) fiber = fiber.return;
-  const onRefresh = fiber?.memoizedProps?.onIonRefresh;
-  if (!onRefresh) throw new Error('The refresher has no action');
   let closed: () => void = () => undefined;
   const done = new Promise<void>((resolve) => {
     closed = resolve;
   });
   await act(async () => {
-    onRefresh({ detail: { complete: closed } });
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: closed } }));
     await done;
   });
 }

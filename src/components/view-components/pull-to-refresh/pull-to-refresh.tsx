@@ -1,0 +1,35 @@
+// The pull-to-refresh control of a scrolling page: its indicator stays until the refresh ends,
+// whether it succeeds or fails.
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<unknown>;
+}
+
+export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  // A listener of its own: the wrapper's event prop does not reach the element everywhere.
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return undefined;
+    const handle = (event: Event) => {
+      const { complete } = (event as CustomEvent<{ complete: () => void }>).detail;
+      void latest
+        .current()
+        .catch(() => undefined)
+        .finally(() => complete());
+    };
+    element.addEventListener('ionRefresh', handle);
+    return () => element.removeEventListener('ionRefresh', handle);
+  }, []);
+  return (
+    <IonRefresher slot="fixed" ref={refresher}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
