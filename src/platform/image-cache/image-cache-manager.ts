@@ -113,9 +113,14 @@ export class ImageCacheManager implements ImageLoader {
     return load;
   }
 
-  /** Settles when the eviction runs started so far are done. */
-  whenIdle(): Promise<void> {
-    return this.cleanup;
+  /** Settles when the writes and eviction runs started so far are done. */
+  async whenIdle(): Promise<void> {
+    // Work may queue more work (a write its eviction): wait until nothing new was queued.
+    let seen: Promise<void>;
+    do {
+      seen = this.cleanup;
+      await seen;
+    } while (seen !== this.cleanup);
   }
 
   private async load(url: string): Promise<Blob> {
@@ -138,7 +143,8 @@ export class ImageCacheManager implements ImageLoader {
       this.logger.warning(`Serving an expired copy of ${url}.`, error);
       return blobOf(cached.bytes, cached.object.contentType);
     }
-    await this.keep(store, url, download, cached?.object);
+    // The picture shows at once; it is kept on disk afterwards, one write after the other.
+    this.cleanup = this.cleanup.then(() => this.keep(store, url, download, now, cached?.object));
     return blobOf(download.bytes, download.contentType);
   }
 
@@ -162,6 +168,7 @@ export class ImageCacheManager implements ImageLoader {
     store: ImageCacheStore,
     url: string,
     download: Download,
+    touched: number,
     previous?: CacheObject,
   ): Promise<void> {
     // A fresh file per download: a reader of the old copy never sees a half-written file.
@@ -173,7 +180,7 @@ export class ImageCacheManager implements ImageLoader {
         relativePath: name,
         contentType: download.contentType,
         validTill: download.validTill,
-        touched: this.now(),
+        touched,
         length: download.bytes.length,
       });
     } catch (error) {
