@@ -18,6 +18,7 @@ import { SearchField } from '../filters/search-field/search-field';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import '../list-base-view/list-base-view.css';
 import './list-search-interface-view.css';
 
 const CLOSE_GLYPH = lightGlyph(60663);
