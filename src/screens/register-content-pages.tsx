@@ -3,6 +3,7 @@
 import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
+import { registerDashboardPages } from './content/other/dashboard/register-dashboard-pages';
 import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
 import { registerPrivacyAndImprintPages } from './content/other/privacy-and-imprint/register-privacy-and-imprint-pages';
 import { registerNewsAndEventPages } from './content/list-and-detail/news/register-news-and-event-pages';
@@ -12,6 +13,7 @@ let registered = false;
 export function registerContentPages(): void {
   if (registered) return;
   registered = true;
+  registerDashboardPages();
   registerNewsAndEventPages();
   registerJobAndPoiPages();
   registerGastroProfilePages();

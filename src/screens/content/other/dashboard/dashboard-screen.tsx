@@ -1,0 +1,248 @@
+// The home tab: the region's start modules one under the other, below the header and a search
+// field, with pull-to-refresh, a try-again button, go-up controls and now and then a rating prompt.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { PullToRefresh } from '../../../../components/view-components/pull-to-refresh/pull-to-refresh';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { FilterSearchController } from '../../../../components/view-components/filters/search-field/filter-search-controller';
+import { SearchField } from '../../../../components/view-components/filters/search-field/search-field';
+import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import { InfoBar } from '../../../../components/view-components/info/info-bar';
+import { Logger } from '../../../../platform/logger/logger';
+import { LocalizationService } from '../../../../services/localization-service';
+import { SystemsService } from '../../../../services/systems-service';
+import { cssColor, withOpacity } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import { AppState } from '../../../../state/app-state';
+import { type DashboardContext, navigate, useDashboardContext } from './dashboard-navigation';
+import { DashboardScreenState } from './dashboard-screen-state';
+import type { ScrollHost } from './dashboard-scroll-controller';
+import { GoUpButton } from './parts/go-up-button';
+import { Header } from './parts/header';
+import './dashboard-screen.css';
+
+export const REGION_GLYPH = lightGlyph(0xebdc);
+export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
+export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
+export const FLOATING_GO_UP_MS = 300;
+
+/** Calls `onVisible` once the element comes near the screen; returns the clean-up. */
+export type ModuleObserver = (element: Element, onVisible: () => void) => () => void;
+
+const nearScreen: ModuleObserver = (element, onVisible) => {
+  if (typeof IntersectionObserver === 'undefined') {
+    onVisible();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        observer.disconnect();
+        onVisible();
+      }
+    },
+    { rootMargin: '400px 0px' },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
+/** Where modules are built and random numbers come from; tests put their own in place. */
+export const dashboardEnvironment: { observeModule: ModuleObserver; random: () => number } = {
+  observeModule: nearScreen,
+  random: Math.random,
+};
+
+const logger = Logger.get('DashboardScreen');
+
+function isMultiApp(): boolean {
+  try {
+    return AppState.instance.isMultiApp;
+  } catch (error) {
+    logger.fine(`Multi-region flag not known yet: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Builds its module only once it scrolls near the screen. */
+function LazyModule({ build }: { readonly build: () => ReactNode }) {
+  const element = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    if (visible || !element.current) return undefined;
+    return dashboardEnvironment.observeModule(element.current, () => setVisible(true));
+  }, [visible]);
+  return (
+    <div
+      ref={element}
+      className={visible ? 'dashboard-module' : 'dashboard-module dashboard-module--pending'}
+    >
+      {visible && build()}
+    </div>
+  );
+}
+
+function RatingPrompt({ state }: { readonly state: DashboardScreenState }) {
+  const theme = ThemeService.instance.region;
+  const given = state.ratingGiven;
+  const color = cssColor(given ? withOpacity(theme.fontColorGrey, 0.3) : theme.fontColorGrey);
+  const bold = theme.textBoldStyle.toCss();
+  return (
+    <div className="dashboard-rating" data-testid="dashboard-rating">
+      <div className="dashboard-rating__texts" aria-live="polite">
+        <p style={{ ...bold, opacity: given ? 0 : 1 }} aria-hidden={given}>
+          Wie würden Sie diese App bewerten?
+        </p>
+        <p style={{ ...bold, opacity: given ? 1 : 0 }} aria-hidden={!given}>
+          Vielen Dank für Ihre Bewertung!
+        </p>
+      </div>
+      <div className="dashboard-rating__buttons">
+        <button
+          type="button"
+          aria-label="Gefällt mir"
+          disabled={given}
+          onClick={() => void state.positiveReview()}
+        >
+          <FontAwesomeIcon icon={THUMBS_UP_GLYPH} size={24} color={color} />
+        </button>
+        <button
+          type="button"
+          aria-label="Gefällt mir nicht"
+          disabled={given}
+          onClick={() => state.negativeReview()}
+        >
+          <FontAwesomeIcon icon={THUMBS_DOWN_GLYPH} size={24} color={color} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ModuleList({
+  state,
+  context,
+}: {
+  readonly state: DashboardScreenState;
+  readonly context: DashboardContext;
+}) {
+  return (
+    <>
+      {state.modules.map((module, index) => (
+        <LazyModule key={`${index}-${module.module}`} build={() => state.buildPart(module, context, index)} />
+      ))}
+    </>
+  );
+}
+
+export function DashboardScreen() {
+  useAppStateRebuild();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new DashboardScreenState(rebuild));
+  const [searchController] = useState(() => new FilterSearchController());
+  const content = useRef<HTMLIonContentElement>(null);
+  const context = useDashboardContext();
+
+  useEffect(() => {
+    state.initialize();
+    const stop = state.scrollController.addListener(() => state.onScroll());
+    return stop;
+  }, [state]);
+
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return undefined;
+    const host: ScrollHost = { scrollToTop: (ms) => element.scrollToTop(ms) };
+    state.scrollController.attach(host);
+    const onScroll = (event: Event) => {
+      const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+      state.scrollController.scrolled(offset);
+    };
+    element.addEventListener('ionScroll', onScroll);
+    return () => {
+      element.removeEventListener('ionScroll', onScroll);
+      state.scrollController.detach(host);
+    };
+  }, [state]);
+
+  const theme = ThemeService.instance.region;
+  const texts = LocalizationService.instance.localizations;
+  const system = SystemsService.instance.active.system;
+  const foreground = cssColor(theme.foregroundColor);
+  const hasModules = state.modules.length > 0;
+
+  return (
+    <div className="dashboard-screen">
+      <ContentAppBar
+        title={system.title}
+        leading="menu"
+        actions={
+          isMultiApp() && (
+            <button
+              type="button"
+              className="content-app-bar-button"
+              aria-label="Region wechseln"
+              onClick={() => void navigate(context, '/region-switcher')}
+            >
+              <FontAwesomeIcon icon={REGION_GLYPH} size={20} color={foreground} />
+            </button>
+          )
+        }
+      />
+      <InfoBar />
+      <IonContent ref={content} className="dashboard-content" scrollEvents>
+        <PullToRefresh onRefresh={() => state.pullToRefresh()} />
+        <div className="dashboard-header-gap" />
+        <Header />
+        <div className="dashboard-search">
+          <SearchField
+            controller={searchController}
+            editable={false}
+            onTap={() => void navigate(context, '/search')}
+          />
+        </div>
+        {state.loading ? (
+          <div className="dashboard-loading">
+            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+          </div>
+        ) : (
+          hasModules && (
+            <>
+              {dashboardEnvironment.random() > 0.9 && <RatingPrompt state={state} />}
+              <ModuleList state={state} context={context} />
+            </>
+          )
+        )}
+        {hasModules ? (
+          <GoUpButton scrollController={state.scrollController} />
+        ) : (
+          <div className="dashboard-try-again">
+            <button
+              type="button"
+              className="dashboard-try-again__button"
+              style={{
+                ...theme.textAlwaysWhiteBigStyle.toCss(),
+                backgroundColor: cssColor(theme.primaryColor),
+              }}
+              onClick={() => void state.pullToRefresh()}
+            >
+              {texts.general.tryAgain}
+            </button>
+          </div>
+        )}
+      </IonContent>
+      {state.showGoUpButton && (
+        <button
+          type="button"
+          className="dashboard-go-up-fab"
+          aria-label="Nach oben"
+          onClick={() => void state.scrollController.animateTo(0, FLOATING_GO_UP_MS)}
+        >
+          <FontAwesomeIcon icon={lightGlyph(0xe83b)} size={30} color={cssColor(theme.primaryColor)} />
+        </button>
+      )}
+    </div>
+  );
+}

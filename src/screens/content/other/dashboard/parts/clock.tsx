@@ -1,0 +1,35 @@
+// The time of day on the tab above the menu names, redrawn when the minute changes.
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { ThemeService } from '../../../../../services/theme-service';
+
+export const CLOCK_TICK_MS = 1000;
+
+function formatDateTime(date: Date): string {
+  return format(date, 'HH:mm');
+}
+
+export function Clock() {
+  const [timeString, setTimeString] = useState(() => formatDateTime(new Date()));
+  const lastShown = useRef(new Date());
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const now = new Date();
+      // Only the minute is compared: a tick whole hours later (after a suspension) changes nothing.
+      if (now.getMinutes() !== lastShown.current.getMinutes()) {
+        lastShown.current = now;
+        setTimeString(formatDateTime(now));
+      }
+    }, CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <span
+      className="gastro-clock"
+      data-testid="gastro-clock"
+      style={ThemeService.instance.region.textForegroundBoldStyle.toCss()}
+    >
+      {timeString}
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+// Which menu slot of the gastronomy module belongs to the time of day.
+import type {
+  GastroInformationModel,
+  TimeOfDay,
+} from '../../../../../data/models/dashboard/gastro-information-model';
+
+function isBeforeOrEqualToNow(t: TimeOfDay, hour: number, minute: number): boolean {
+  return t.hour < hour || (t.hour === hour && t.minute <= minute);
+}
+
+function isAfterOrEqualToNow(t: TimeOfDay, hour: number, minute: number): boolean {
+  return t.hour > hour || (t.hour === hour && t.minute >= minute);
+}
+
+/** The first slot whose window holds the local time (both ends count, seconds ignored); else 0. */
+export function getCurrentMenuIndex(
+  menus: readonly GastroInformationModel[],
+  now: Date = new Date(),
+): number {
+  const hour = now.getHours();
+  const minute = now.getMinutes();
+  const index = menus.findIndex(
+    (menu) =>
+      isBeforeOrEqualToNow(menu.displayTimeFrom, hour, minute) &&
+      isAfterOrEqualToNow(menu.displayTimeTo, hour, minute),
+  );
+  return Math.max(index, 0);
+}

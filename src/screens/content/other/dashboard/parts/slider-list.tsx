@@ -1,0 +1,125 @@
+// The banner slider: one picture per page, dots from two banners on. A tap opens the banner's
+// content in the app when the back end knows a deep link for it, else the link as a web page.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { USER_AGENT } from '../../../../../components/clients/systems-client';
+import { PageController } from '../../../../../components/view-components/media/page-controller';
+import { PageDotIndicator } from '../../../../../components/view-components/media/page-dot-indicator';
+import { PageView } from '../../../../../components/view-components/media/page-view';
+import { CachedNetworkImage } from '../../../../../components/view-components/network-image/cached-network-image';
+import { useScreenWidth } from '../../../../../components/view-components/snapping-scroll/use-screen-width';
+import { type ContentType, contentTypeToString } from '../../../../../constants/content-type';
+import { StateError } from '../../../../../data/errors';
+import type { BannerSliderInformationModel } from '../../../../../data/models/dashboard/banner-slider-information-model';
+import { Logger } from '../../../../../platform/logger/logger';
+import {
+  getDetailRouteBuilderFromContentType,
+  getListRouteFromContentType,
+  getListRouteNameFromContentType,
+} from '../../../../../routing/content-type-route-map';
+import { Launcher } from '../../../../../services/launcher/launcher';
+import { SystemsService } from '../../../../../services/systems-service';
+import { GeneralWebserviceProvider } from '../../../../../webservice-provider/general-webservice-provider';
+import {
+  type DashboardContext,
+  pushOnNearestStack,
+  selectTab,
+  useDashboardContext,
+} from '../dashboard-navigation';
+import './dashboard-parts.css';
+
+export const TAB_SETTLE_MS = 300;
+
+const logger = Logger.get('SliderList');
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens the target of a resolved deep link: a detail page, a tab of the bar, or the kind's list. */
+export async function navigateToDeeplink(
+  context: DashboardContext,
+  contentType: ContentType,
+  uid: string | undefined,
+): Promise<void> {
+  if (uid !== undefined) {
+    pushOnNearestStack(context.router, getDetailRouteBuilderFromContentType(contentType)(uid));
+    return;
+  }
+  const name = getListRouteNameFromContentType(contentType);
+  const index = SystemsService.instance.active.system.tabbar.findIndex(
+    (entry) => (entry.route ?? '').replaceAll('/', '') === name,
+  );
+  if (index < 0 || !context.tabs) {
+    pushOnNearestStack(context.router, getListRouteFromContentType(contentType));
+    return;
+  }
+  if (selectTab(context.tabs, index)) await delay(TAB_SETTLE_MS);
+}
+
+/** A banner tap; never fails. */
+export async function sliderTap(
+  context: DashboardContext,
+  entry: BannerSliderInformationModel,
+): Promise<void> {
+  const link = entry.url;
+  if (link === undefined) return;
+  try {
+    logger.info(`Trying to get deeplink for ${link.href}`);
+    const deeplink = await GeneralWebserviceProvider.instance.urlToDeeplink(link.href);
+    if (deeplink === undefined) {
+      logger.info('Rsponse is null - open link in webview');
+      // Links without a host were resolved against the region's address when the banner was read.
+      await Launcher.tryLaunchLink(link, { 'user-agent': USER_AGENT });
+      return;
+    }
+    logger.info(`Deeplink response: ${contentTypeToString(deeplink.type)} ${deeplink.uid ?? 'null'}`);
+    if (!context.isMounted()) throw new StateError('SliderList is not mounted anymore');
+    await navigateToDeeplink(context, deeplink.type, deeplink.uid);
+  } catch (error) {
+    logger.warning(
+      'Error while trying to get or open deeplink',
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  }
+}
+
+export function SliderList({ entries }: { readonly entries: readonly BannerSliderInformationModel[] }) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const context = useDashboardContext(() => mounted.current);
+  const [controller] = useState(() => new PageController({ initialPage: 0 }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const width = useScreenWidth();
+  return (
+    <div className="slider-list" data-testid="slider-list">
+      <PageView controller={controller} style={{ height: (width * 2) / 3 }} onPageChanged={rebuild}>
+        {entries.map((entry, index) => (
+          <div
+            key={index}
+            className="slider-list__page"
+            role={entry.url ? 'link' : undefined}
+            onClick={() => void sliderTap(context, entry)}
+          >
+            <CachedNetworkImage
+              url={entry.image}
+              width={width}
+              height={(width * 2) / 3}
+              aspectRatio={1.5}
+              fit="contain"
+            />
+          </div>
+        ))}
+      </PageView>
+      {entries.length >= 2 && (
+        <div className="slider-list__dots">
+          <PageDotIndicator controller={controller} count={entries.length} visibleDotThreshold={2} />
+        </div>
+      )}
+    </div>
+  );
+}
