@@ -1,5 +1,8 @@
 // The pages of the content routes. Each area registers lazily loaded screens, so none of them adds
 // to the first load.
+import { registerEventAndNewsPages } from './content/list-and-detail/details/event/register-event-and-news-pages';
+import { registerJobPoiGastroPages } from './content/list-and-detail/details/job/register-job-poi-gastro-pages';
+import { registerCompanyPages } from './content/list-and-detail/details/profile/register-company-pages';
 import { registerGastroProfilePages } from './content/list-and-detail/gastro/register-gastro-profile-pages';
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
@@ -20,6 +23,9 @@ export function registerContentPages(): void {
   registerShopAndAdvantagePages();
   registerPrivacyAndImprintPages();
   registerPreferencesPages();
+  registerEventAndNewsPages();
+  registerJobPoiGastroPages();
+  registerCompanyPages();
 }
 
 registerContentPages();

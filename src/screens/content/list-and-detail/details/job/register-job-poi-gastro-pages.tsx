@@ -1,0 +1,46 @@
+// The pages of the job, point-of-interest and gastronomy detail routes. Each loads when first
+// shown, so the tab shell comes up without them.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { registerPageBuilder } from '../../../../../routing/page-builders';
+
+const JobDetailScreen = lazy(() =>
+  import('./job-detail-screen').then((m) => ({ default: m.JobDetailScreen })),
+);
+const PoiDetailScreen = lazy(() =>
+  import('../poi/poi-detail-screen').then((m) => ({ default: m.PoiDetailScreen })),
+);
+const GastroDetailScreen = lazy(() =>
+  import('../gastro/gastro-detail-screen').then((m) => ({ default: m.GastroDetailScreen })),
+);
+
+function PageLoading() {
+  return (
+    <IonContent scrollY={false}>
+      <div
+        className="page-loading"
+        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    </IonContent>
+  );
+}
+
+const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+let registered = false;
+
+export function registerJobPoiGastroPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('JobDetailRoute', ({ uid, title, distance }) =>
+    later(<JobDetailScreen uid={uid} title={title} distance={distance} />),
+  );
+  registerPageBuilder('PoiDetailRoute', ({ uid, title, distance }) =>
+    later(<PoiDetailScreen uid={uid} title={title} distance={distance} />),
+  );
+  registerPageBuilder('GastroDetailRoute', ({ uid, distance, title }) =>
+    later(<GastroDetailScreen uid={uid} distance={distance} title={title} />),
+  );
+}

@@ -1,0 +1,133 @@
+// The page of one news item: its media (one picture, or the gallery fetched beside the record),
+// badges, date and category, title and text. The frame adds adverts, entity links and a row of
+// reader recommendations.
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { InnerDivider } from '../../../../../components/view-components/info/inner-divider';
+import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
+import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
+import { BadgeType } from '../../../../../components/view-components/opening-times/badge-type';
+import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
+import { FurtherContentSettings } from '../../../../../components/view-components/further-content/further-content-settings';
+import { ContentType } from '../../../../../constants/content-type';
+import { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
+import { Logger } from '../../../../../platform/logger/logger';
+import type { RouteValue } from '../../../../../platform/router/route-value';
+import { AppRouter } from '../../../../../routing/app-router';
+import {
+  getDetailRouteBuilderFromContentType,
+  getListRouteFromContentType,
+} from '../../../../../routing/content-type-route-map';
+import { LocalizationService } from '../../../../../services/localization-service';
+import { ThemeService } from '../../../../../services/theme-service';
+import { EntityType } from '../../../../../webservice-provider/entity-type';
+import { NewsWebserviceProvider } from '../../../../../webservice-provider/news-webservice-provider';
+import { DetailBaseView } from '../detail-base-view/detail-base-view';
+import { newsDate } from './news-date';
+import { NewsGallery } from './news-gallery';
+import './news-detail-screen.css';
+
+export interface NewsDetailScreenProps {
+  readonly uid: string;
+  readonly title?: string | undefined;
+}
+
+const log = Logger.get('NewsDetailScreen');
+
+function push(route: RouteValue): void {
+  AppRouter.instance.push(route).catch((error: unknown) => log.warning('Opening a page failed.', error));
+}
+
+/** The row of reader recommendations: other news of the item's category. */
+export function newsFurtherContentSettings(): FurtherContentSettings<NewsDetailModel> {
+  const texts = LocalizationService.instance.localizations.screens.content.news;
+  return new FurtherContentSettings<NewsDetailModel>({
+    title: texts.recommendationFromReaders,
+    showAllTitle: texts.otherNews,
+    listRoutePath: '/news',
+    onShowAll: () => push(getListRouteFromContentType(ContentType.news)),
+    loader: (record, useCache) => NewsWebserviceProvider.instance.further(record.category.uid, useCache),
+    onTap: (entry) =>
+      push(getDetailRouteBuilderFromContentType(ContentType.news)(entry.uid, { title: entry.title })),
+  });
+}
+
+function GallerySection({
+  record,
+  gallery,
+  uid,
+}: {
+  record: NewsDetailModel;
+  gallery: NewsGallery;
+  uid: string;
+}) {
+  useSyncExternalStore(gallery.subscribe, gallery.getVersion);
+  useEffect(() => gallery.start(uid), [gallery, uid]);
+  const items = gallery.shown;
+  if (items === undefined || items.length === 0) {
+    return (
+      <div className="news-detail__gallery-pending" data-testid="news-gallery-pending">
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      </div>
+    );
+  }
+  return <MediaGallery medias={[...(record.mediaOnline ? [record.mediaOnline] : []), ...items]} tappable />;
+}
+
+function NewsBody({ record, gallery, uid }: { record: NewsDetailModel; gallery: NewsGallery; uid: string }) {
+  const theme = ThemeService.instance.region;
+  const language = LocalizationService.instance.currentLocale.languageCode;
+  let media;
+  if (record.isOfflineVersion) media = <MediaGallery medias={record.mediasOffline ?? []} tappable />;
+  else if (record.galleryAvailable) media = <GallerySection record={record} gallery={gallery} uid={uid} />;
+  else media = <MediaGallery medias={record.mediaOnline ? [record.mediaOnline] : []} tappable />;
+
+  return (
+    <article className="news-detail">
+      {media}
+      {(record.flagAdvert || record.galleryAvailable) && (
+        <div className="news-detail__badges">
+          {record.flagAdvert && <CustomBadge text={record.advertBadgeWording} badgeType={BadgeType.advert} />}
+          {record.galleryAvailable && (
+            <CustomBadge text={record.galleryBadgeWording} badgeType={BadgeType.gallery} />
+          )}
+        </div>
+      )}
+      <div className="news-detail__head">
+        <p className="news-detail__date" style={theme.textBigThinStyle.toCss()}>
+          {newsDate(record.published, language)}
+        </p>
+        <p className="news-detail__category" style={theme.textBigBoldStyle.toCss()}>
+          {record.newsCategory.categoryName}
+        </p>
+      </div>
+      <h2 className="news-detail__title" style={theme.textBiggerThinStyle.toCss()}>
+        {record.title}
+      </h2>
+      <InnerDivider vertical={0} horizontal={20} />
+      <div className="news-detail__description">
+        <HtmlView html={record.description} />
+      </div>
+    </article>
+  );
+}
+
+export function NewsDetailScreen({ uid, title }: NewsDetailScreenProps) {
+  const [gallery] = useState(() => new NewsGallery());
+  const texts = LocalizationService.instance.localizations;
+  return (
+    <DetailBaseView<NewsDetailModel>
+      modelType={NewsDetailModel}
+      title={title ?? texts.general.contentTypes.news}
+      uid={uid}
+      entityType={EntityType.news}
+      loader={(id, useCache) => {
+        gallery.reload(id, useCache);
+        return NewsWebserviceProvider.instance.detail(id, useCache);
+      }}
+      builder={(record) => <NewsBody record={record} gallery={gallery} uid={uid} />}
+      advertsInBody={false}
+      furtherContentSettings={newsFurtherContentSettings()}
+    />
+  );
+}
