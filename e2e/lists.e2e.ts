@@ -1,0 +1,116 @@
+// The content lists and their search lists in Chromium on the demo back end.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function startToShell(page: Page): Promise<void> {
+  const letsGo = page.getByRole('button', { name: "Los geht's" });
+  await letsGo.waitFor({ timeout: 20_000 });
+  await letsGo.click();
+  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
+  const bar = page.getByRole('tablist');
+  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
+  if (await allow.isVisible()) await allow.click();
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+/** The page on top inside the tabs. */
+const shownPage = (page: Page, route: string) =>
+  page
+    .locator(
+      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
+    )
+    .last();
+
+async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.getByRole('button', { name: title }).click();
+}
+
+describe('dashboard and details', () => {
+  it('starts on the dashboard and opens a news article from the news list', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    const dashboard = shownPage(page, 'DashboardRoute');
+    await dashboard.locator('img').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'dashboard');
+    await page.getByRole('tablist').getByRole('tab', { name: 'News' }).click();
+    const news = shownPage(page, 'NewsListRoute');
+    await news.locator('.load-component-row').first().click({ timeout: 20_000 });
+    const detail = shownPage(page, 'NewsDetailRoute');
+    await detail.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2000);
+    await screenshot(page, 'detail-news');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Veranstaltungen', 'EventListRoute', 'EventDetailRoute', 'detail-event'],
+    ['Gastronomie', 'GastroListRoute', 'GastroDetailRoute', 'detail-gastro'],
+    ['Jobs', 'JobListRoute', 'JobDetailRoute', 'detail-job'],
+    ['Sehenswürdigkeiten', 'PoiListRoute', 'PoiDetailRoute', 'detail-poi'],
+    ['Unternehmen', 'ProfileListRoute', 'ProfileDetailRoute', 'detail-profile'],
+    ['Shoppen vor Ort', 'ProductListRoute', 'ProductDetailRoute', 'detail-product'],
+  ])('opens an entry of "%s" as its detail page', async (title, list, route, shot) => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await openMenuEntry(page, title);
+    await shownPage(page, list).locator('.load-component-row').first().click({ timeout: 20_000 });
+    await shownPage(page, route).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2000);
+    await screenshot(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('content lists', () => {
+  it('shows the news of the region in its tab, with a search over the same filters', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.getByRole('tablist').getByRole('tab', { name: 'News' }).click();
+    const news = shownPage(page, 'NewsListRoute');
+    await news.locator('.news-list-entry, [class*="news-list-entry"]').first().waitFor({ timeout: 20_000 });
+    await news.locator('.load-component-row img').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'list-news');
+    await news.getByRole('button', { name: 'Suchen' }).first().click();
+    const search = shownPage(page, 'NewsListSearchRoute');
+    await search.getByRole('searchbox').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'list-news-search');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Veranstaltungen', 'EventListRoute', 'list-events'],
+    ['Gastronomie', 'GastroListRoute', 'list-gastro'],
+    ['Jobs', 'JobListRoute', 'list-jobs'],
+    ['Sehenswürdigkeiten', 'PoiListRoute', 'list-poi'],
+    ['Unternehmen', 'ProfileListRoute', 'list-profiles'],
+    ['Shoppen vor Ort', 'ProductListRoute', 'list-products'],
+    ['Vorteile', 'AdvantageListRoute', 'list-advantages'],
+  ])('opens "%s" from the side menu with its rows', async (title, route, shot) => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await openMenuEntry(page, title);
+    const list = shownPage(page, route);
+    await list.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
+    // Pictures come through the image cache; the first ones take a moment.
+    await list.locator('.load-component-row img').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
