@@ -7,6 +7,8 @@ import { registerGastroProfilePages } from './content/list-and-detail/gastro/reg
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
 import { registerDashboardPages } from './content/other/dashboard/register-dashboard-pages';
+import { registerParkingPages } from './content/other/parking/register-parking-pages';
+import { registerPartnerRequestPages } from './content/other/partner-request/register-partner-request-pages';
 import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
 import { registerPrivacyAndImprintPages } from './content/other/privacy-and-imprint/register-privacy-and-imprint-pages';
 import { registerNewsAndEventPages } from './content/list-and-detail/news/register-news-and-event-pages';
@@ -26,6 +28,8 @@ export function registerContentPages(): void {
   registerEventAndNewsPages();
   registerJobPoiGastroPages();
   registerCompanyPages();
+  registerParkingPages();
+  registerPartnerRequestPages();
 }
 
 registerContentPages();

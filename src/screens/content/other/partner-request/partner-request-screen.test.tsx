@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import type { Json } from '../../../../data/json/json-reader';
+import { PartnerRequestResponse } from '../../../../data/models/reply/partner-request-response';
+import { setUnhandledErrorReporter } from '../../../../platform/errors/unhandled-error';
+import { RouteValue } from '../../../../platform/router/route-value';
+import { PartnerRequestRouteArgs } from '../../../../routing/route-args';
+import { RouteNames } from '../../../../routing/route-names';
+import { LoadingRoute } from '../../../../routing/route-records';
+import { GeneralWebserviceProvider } from '../../../../webservice-provider/general-webservice-provider';
+import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { errorLines } from './partner-request-errors';
+import { registerPartnerRequestPages } from './register-partner-request-pages';
+
+const INVALID_EMAIL = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
+const UNEXPECTED = 'Ein unerwarteter Fehler ist aufgetreten.';
+const CONSENT_ERROR = 'Bitte stimmen Sie der Datenschutzerklärung zu.';
+const FIELDS = [
+  ['UNTERNEHMEN*', 'Bäckerei Korn'],
+  ['NAME*', 'Jana Korn'],
+  ['E-MAIL*', 'jana@korn.example'],
+  ['TELEFON*', '0561 12345'],
+] as const;
+
+let send: MockInstance<GeneralWebserviceProvider['sendPartnerRequest']>;
+
+beforeEach(() => {
+  setUpRegion();
+  registerPartnerRequestPages();
+  send = vi
+    .spyOn(GeneralWebserviceProvider.instance, 'sendPartnerRequest')
+    .mockResolvedValue(new PartnerRequestResponse(true));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setUnhandledErrorReporter(undefined);
+});
+
+const partnerRequestRoute = () =>
+  new RouteValue(RouteNames.PartnerRequestRoute, {
+    path: 'become-a-partner',
+    args: new PartnerRequestRouteArgs(),
+  });
+
+async function open() {
+  const router = await mountApp([new LoadingRoute()]);
+  await act(async () => void router.push(partnerRequestRoute()));
+  await screen.findByRole('heading', { name: 'Partnerprogramm' });
+  return router;
+}
+
+const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+const consent = () => screen.getByRole('switch', { name: 'Datenschutzerklärung' });
+const sendButton = () => screen.getByRole('button', { name: 'ANFRAGE SENDEN' });
+function fillAll() {
+  for (const [label, value] of FIELDS) fireEvent.change(input(label), { target: { value } });
+}
+
+describe('PartnerRequestScreen', () => {
+  it('shows every required message and the consent error for an empty form and sends nothing', async () => {
+    await open();
+    fireEvent.click(sendButton());
+    for (const text of [
+      'Unternehmen muss ausgefüllt werden',
+      'Name muss ausgefüllt werden',
+      'E-Mail muss ausgefüllt werden',
+      'Telefon muss ausgefüllt werden',
+      CONSENT_ERROR,
+    ])
+      expect(screen.getByText(text)).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('with every input filled and the switch off shows only the consent error, with a red switch', async () => {
+    await open();
+    fillAll();
+    fireEvent.click(sendButton());
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([CONSENT_ERROR]);
+    expect(consent()).toHaveAttribute('data-active-color', '#f44336');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends the inputs as typed; its OK empties them and turns consent off again', async () => {
+    await open();
+    fillAll();
+    fireEvent.click(consent());
+    fireEvent.click(sendButton());
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
+    });
+    expect(send).toHaveBeenCalledWith('Bäckerei Korn', 'Jana Korn', 'jana@korn.example', '0561 12345');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    for (const [label] of FIELDS) expect(input(label).value).toBe('');
+    expect(consent()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it.each<[string, Json | undefined, string[]]>([
+    ['an invalid e-mail', { email: { regexNotMatch: 'x' } }, [INVALID_EMAIL]],
+    ['two codes of one field', { phone: { tooShort: 1, digits: 2 } }, [UNEXPECTED, UNEXPECTED]],
+    ['a text message', 'Fehler', []],
+    ['no message', undefined, []],
+  ])(
+    'after a refusal with %s shows the failure title and its lines; the inputs stay',
+    async (_, message, lines) => {
+      send.mockResolvedValue(new PartnerRequestResponse(false, message));
+      await open();
+      fillAll();
+      fireEvent.click(consent());
+      fireEvent.click(sendButton());
+      const dialog = await screen.findByRole('alertdialog', {
+        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
+      });
+      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual(
+        lines,
+      );
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+      expect(input('NAME*').value).toBe('Jana Korn');
+      expect(consent()).toHaveAttribute('aria-checked', 'true');
+    },
+  );
+
+  it('hands a failed request to the handler of unhandled errors and opens no dialog', async () => {
+    const reported = vi.fn();
+    setUnhandledErrorReporter(reported);
+    const failure = new Error('offline');
+    send.mockRejectedValue(failure);
+    await open();
+    fillAll();
+    fireEvent.click(consent());
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(reported).toHaveBeenCalledWith(failure, failure.stack));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it('opens the privacy statement from the consent text', async () => {
+    const router = await open();
+    fireEvent.click(screen.getByRole('link', { name: 'Datenschutzerklärung' }));
+    await waitFor(() => expect(router.topRoute?.name).toBe('PrivacyAndImprintRoute'));
+    expect(router.topRoute?.args).toMatchObject({ privacy: true });
+  });
+});
+
+describe('errorLines', () => {
+  it('keeps the order of fields and codes and skips a field whose errors are not an object', () => {
+    expect(errorLines({ email: { regexNotMatch: 1, empty: 1 }, name: 'kaputt', phone: { x: 1 } })).toEqual([
+      INVALID_EMAIL,
+      UNEXPECTED,
+      UNEXPECTED,
+    ]);
+  });
+});

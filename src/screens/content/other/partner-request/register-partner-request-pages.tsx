@@ -1,0 +1,19 @@
+// The page of the partner request route, loaded when first shown.
+import { lazy, Suspense } from 'react';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const PartnerRequestScreen = lazy(() =>
+  import('./partner-request-screen').then((m) => ({ default: m.PartnerRequestScreen })),
+);
+
+let registered = false;
+
+export function registerPartnerRequestPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('PartnerRequestRoute', () => (
+    <Suspense fallback={null}>
+      <PartnerRequestScreen />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,25 @@
+// The consent of the partner request, carried between its privacy switch and the screen, which
+// turns it off again after a successful send.
+import { Emitter } from '../../../../platform/logger/emitter';
+
+export class RequestProductCheckboxController {
+  private current = false;
+  private readonly changes = new Emitter<void>();
+
+  get value(): boolean {
+    return this.current;
+  }
+
+  set value(value: boolean) {
+    if (value === this.current) return;
+    this.current = value;
+    this.changes.emit();
+  }
+
+  /** The setter as a call, for views that must not assign to what they were handed. */
+  setValue(value: boolean): void {
+    this.value = value;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
+}
