@@ -7,6 +7,9 @@ import { registerGastroProfilePages } from './content/list-and-detail/gastro/reg
 import { registerJobAndPoiPages } from './content/list-and-detail/job/register-job-and-poi-pages';
 import { registerShopAndAdvantagePages } from './content/list-and-detail/product/register-shop-and-advantage-pages';
 import { registerDashboardPages } from './content/other/dashboard/register-dashboard-pages';
+import { registerFavoritesPages } from './content/other/favorites/register-favorites-pages';
+import { registerGastroMenuPages } from './content/other/gastro-menu/register-gastro-menu-pages';
+import { registerMapPages } from './content/other/map/register-map-pages';
 import { registerParkingPages } from './content/other/parking/register-parking-pages';
 import { registerPartnerRequestPages } from './content/other/partner-request/register-partner-request-pages';
 import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
@@ -29,6 +32,9 @@ export function registerContentPages(): void {
   registerJobPoiGastroPages();
   registerCompanyPages();
   registerParkingPages();
+  registerGastroMenuPages();
+  registerFavoritesPages();
+  registerMapPages();
   registerPartnerRequestPages();
 }
 

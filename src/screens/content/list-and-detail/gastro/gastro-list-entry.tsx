@@ -18,7 +18,7 @@ import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
-import { MenuCardButton } from './menu-card-button';
+import { MenuCardButton } from '../../../../components/view-components/menu-card-button';
 import './gastro-list-entry.css';
 
 export const SERVICE_TOOLTIP_DELAY_MS = 300;
@@ -109,9 +109,10 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
         </p>
         <div className="gastro-list-entry__menu">
           <MenuCardButton
-            gastroUid={entry.memberUid}
+            uid={entry.memberUid}
             menuAvailable={entry.menuAvailable}
-            menuPdf={entry.menuPdfUri}
+            pdf={entry.menuPdfUri}
+            offline={false}
             name={entry.name}
           />
         </div>

@@ -21,6 +21,7 @@ import {
 } from '../../../../webservice-provider/gastro-webservice-provider';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -35,7 +36,10 @@ let requests: [number, GastroListFilter][];
 
 const entry = (overrides: Json = {}) => gastroListEntryJson(overrides);
 
-beforeAll(() => registerGastroProfilePages());
+beforeAll(() => {
+  registerGastroProfilePages();
+  registerGastroMenuPages();
+});
 
 beforeEach(async () => {
   const region = setUpRegion();
@@ -93,7 +97,7 @@ describe('GastroListScreen', () => {
     ]);
     const card = within(page).getByRole('link', { name: 'Gasthaus Zur Linde' });
     expect(within(card).getByText('Restaurant')).toBeInTheDocument();
-    expect(within(card).getByText('SPEISEKARTE')).toBeInTheDocument();
+    expect(within(card).getByText(/^speisekarte$/i)).toBeInTheDocument();
   });
 
   it('sends the chosen cuisine and the open switch with the next requests', async () => {
@@ -180,7 +184,7 @@ describe('GastroListScreen', () => {
     rows = [entry(overrides)];
     const { page, router } = await openList();
     const push = vi.spyOn(router, 'push');
-    const button = within(page).queryByRole('button', { name: 'SPEISEKARTE' });
+    const button = within(page).queryByRole('button', { name: /^speisekarte$/i });
     if (expected === 'none') {
       expect(button).toBeNull();
       return;

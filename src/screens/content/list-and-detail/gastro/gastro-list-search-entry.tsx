@@ -15,7 +15,7 @@ import type { GastroInfiniteListEntryModel } from '../../../../data/models/gastr
 import { OpenState } from '../../../../data/models/opening-hours/open-state';
 import { ThemeService } from '../../../../services/theme-service';
 import { useOpenGastroDetail } from './gastro-list-entry';
-import { MenuCardButton } from './menu-card-button';
+import { MenuCardButton } from '../../../../components/view-components/menu-card-button';
 import './gastro-list-search-entry.css';
 
 export interface GastroListSearchEntryProps {
@@ -43,9 +43,10 @@ export function GastroListSearchEntry({ entry }: GastroListSearchEntryProps) {
       </div>
       <div className="gastro-search-entry__foot" data-testid="gastro-search-foot">
         <MenuCardButton
-          gastroUid={entry.memberUid}
+          uid={entry.memberUid}
           menuAvailable={entry.menuAvailable}
-          menuPdf={entry.menuPdfUri}
+          pdf={entry.menuPdfUri}
+          offline={false}
           name={entry.name}
         />
         {entry.openState !== OpenState.notDefined &&

@@ -35,6 +35,7 @@ import {
 } from '../../../../webservice-provider/gastro-webservice-provider';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -50,7 +51,10 @@ let searches: [number, GastroListFilter][];
 
 const gastro = () => GastroWebserviceProvider.instance;
 
-beforeAll(() => registerGastroProfilePages());
+beforeAll(() => {
+  registerGastroProfilePages();
+  registerGastroMenuPages();
+});
 
 beforeEach(async () => {
   const region = setUpRegion();
@@ -209,7 +213,7 @@ describe('GastroListSearchScreen', () => {
     const head = row.querySelector('.gastro-search-entry__head')!;
     expect(head.textContent?.toLowerCase()).toBe('restaurant2 km');
     const foot = within(row).getByTestId('gastro-search-foot');
-    expect(within(foot).getByRole('button', { name: 'SPEISEKARTE' })).toBeInTheDocument();
+    expect(within(foot).getByRole('button', { name: /^speisekarte$/i })).toBeInTheDocument();
     expect(foot.textContent?.toLowerCase()).toContain('geschlossen');
   });
 
@@ -227,7 +231,7 @@ describe('GastroListSearchScreen', () => {
     rows = [gastroListEntryJson(overrides)];
     const { page, router } = await openDirectly();
     const push = vi.spyOn(router, 'push');
-    fireEvent.click(within(page).getByRole('button', { name: 'SPEISEKARTE' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^speisekarte$/i }));
     expect(push).not.toHaveBeenCalled();
     if (expected === 'sheet') {
       expect(await screen.findByRole('dialog', { name: 'Gasthaus Zur Linde' })).toBeInTheDocument();

@@ -1,6 +1,6 @@
-// SLOT for the menu card button of the gastronomy page. The button itself (`MenuCardButton`)
-// belongs to the menu-card area and does not exist yet; until it does, this draws nothing.
-// Wiring it in: render `<MenuCardButton {...props} />` here.
+// The menu card button of the gastronomy page: the stored menu file for an offline copy, else the
+// online address.
+import { MenuCardButton } from '../../../../../components/view-components/menu-card-button';
 
 export interface MenuCardButtonSlotProps {
   readonly memberUid: string;
@@ -11,7 +11,20 @@ export interface MenuCardButtonSlotProps {
   readonly name: string;
 }
 
-export function MenuCardButtonSlot(props: MenuCardButtonSlotProps) {
-  void props;
-  return null;
+export function MenuCardButtonSlot({
+  memberUid,
+  menuAvailable,
+  menuPdf,
+  isOffline,
+  name,
+}: MenuCardButtonSlotProps) {
+  return (
+    <MenuCardButton
+      uid={memberUid}
+      menuAvailable={menuAvailable}
+      pdf={menuPdf}
+      offline={isOffline}
+      name={name}
+    />
+  );
 }

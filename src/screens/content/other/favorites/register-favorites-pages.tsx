@@ -1,0 +1,19 @@
+// The favourites page, as a tab's page and as a page of its own; loaded when first shown.
+import { lazy, Suspense } from 'react';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const FavoriteListScreen = lazy(() =>
+  import('./favorite-list-screen').then((m) => ({ default: m.FavoriteListScreen })),
+);
+
+let registered = false;
+
+export function registerFavoritesPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('FavoriteListRoute', () => (
+    <Suspense fallback={null}>
+      <FavoriteListScreen />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,87 @@
+// The content of the map's bottom sheet: the handle, then the fetched positions with their
+// distance from the own position, or the state of the request.
+import { IonSpinner } from '@ionic/react';
+import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
+import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
+import { LocalizationService } from '../../../../services/localization-service';
+import { ThemeService } from '../../../../services/theme-service';
+import { currentPosition, distanceToPoint } from './map-distance';
+import { MapPositionRow } from './map-position-row';
+
+/**
+ * Kilometres of the listed positions from the own position, in list order; empty while the
+ * own position or the positions are unknown. Filled anew each time the sheet's content is made.
+ */
+export const distances: number[] = [];
+
+/** Refills `distances` for the positions the sheet is about to list. */
+export function fillDistances(positions: readonly MapPositionModel[] | undefined): readonly number[] {
+  distances.length = 0;
+  const own = currentPosition();
+  if (own !== undefined && positions !== undefined) {
+    for (const p of positions)
+      distances.push(distanceToPoint(p.lat, p.lon, own.latitude, own.longitude) ?? 0);
+  }
+  return distances;
+}
+
+export interface MapVerticalScrollProps {
+  /** The fetched positions, or none while the request runs. */
+  readonly positions: readonly MapPositionModel[] | undefined;
+  readonly hasError: boolean;
+  readonly onTap: (position: MapPositionModel) => void;
+}
+
+export function MapVerticalScroll({ positions, hasError, onTap }: MapVerticalScrollProps) {
+  const listed = fillDistances(positions);
+  const theme = ThemeService.instance.region;
+  const texts = LocalizationService.instance.localizations;
+  let body;
+  if (hasError) {
+    body = (
+      <p className="map-sheet__centre" style={theme.textStyle.toCss()}>
+        {texts.screens.map.anErrorHasOccurred}
+      </p>
+    );
+  } else if (positions === undefined) {
+    body = (
+      <div className="map-sheet__centre">
+        <IonSpinner name="crescent" className="map-sheet__spinner" aria-label="Lädt" />
+      </div>
+    );
+  } else if (positions.length === 0) {
+    body = (
+      <p className="map-sheet__centre" style={theme.textStyle.toCss()}>
+        {texts.general.noEntries}
+      </p>
+    );
+  } else {
+    body = (
+      <div className="map-sheet__list" role="list">
+        {positions.map((position, i) => {
+          const distance = listed.length > 0 ? listed[i] : undefined;
+          return (
+            <div role="listitem" key={`${position.memberUid}-${i}`}>
+              <MapPositionRow
+                position={position}
+                variant="sheet"
+                distanceText={
+                  distance === undefined ? undefined : DistanceFormatter.instance.format(distance)
+                }
+                onTap={onTap}
+              />
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className="map-sheet__handle-area" data-testid="map-sheet-handle">
+        <div className="map-sheet__handle" />
+      </div>
+      {body}
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+// The jump from a map position to its detail page: close what the router shows on top (a
+// popup, or the map page itself when it is a page of its own), then open the detail page.
+import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
+import type { StackRouter } from '../../../../platform/router/stack-router';
+import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
+import { distanceFromCurrentPosition } from './map-distance';
+import { mapContentType } from './map-marker-types';
+
+/** The wait between the pop and the push, so the closing transition can run. */
+export const PUSH_DELAY_MS = 300;
+
+export async function pushToEntry(position: MapPositionModel, router: StackRouter): Promise<void> {
+  const distance = distanceFromCurrentPosition(position.lat, position.lon);
+  const contentType = mapContentType(position.type);
+  await router.maybePop();
+  await new Promise((resolve) => setTimeout(resolve, PUSH_DELAY_MS));
+  const build = getDetailRouteBuilderFromContentType(contentType);
+  const route = build(position.memberUid, {
+    ...(distance !== undefined ? { distance } : {}),
+    title: position.name,
+  });
+  void router.push(route);
+}

@@ -1,0 +1,17 @@
+// The page of the map route (its own page and the map tab's), loaded when first shown.
+import { lazy, Suspense } from 'react';
+import { registerPageBuilder } from '../../../../routing/page-builders';
+
+const MapScreen = lazy(() => import('./map-screen').then((m) => ({ default: m.MapScreen })));
+
+let registered = false;
+
+export function registerMapPages(): void {
+  if (registered) return;
+  registered = true;
+  registerPageBuilder('MapRoute', () => (
+    <Suspense fallback={null}>
+      <MapScreen />
+    </Suspense>
+  ));
+}
