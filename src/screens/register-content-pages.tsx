@@ -10,6 +10,7 @@ import { registerDashboardPages } from './content/other/dashboard/register-dashb
 import { registerFavoritesPages } from './content/other/favorites/register-favorites-pages';
 import { registerGastroMenuPages } from './content/other/gastro-menu/register-gastro-menu-pages';
 import { registerMapPages } from './content/other/map/register-map-pages';
+import { registerRegionSwitcherPages } from './content/other/region-switcher/register-region-switcher-pages';
 import { registerParkingPages } from './content/other/parking/register-parking-pages';
 import { registerPartnerRequestPages } from './content/other/partner-request/register-partner-request-pages';
 import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
@@ -35,6 +36,7 @@ export function registerContentPages(): void {
   registerGastroMenuPages();
   registerFavoritesPages();
   registerMapPages();
+  registerRegionSwitcherPages();
   registerPartnerRequestPages();
 }
 
