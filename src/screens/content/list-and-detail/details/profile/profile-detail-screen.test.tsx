@@ -80,7 +80,8 @@ describe('ProfileDetailScreen', () => {
     detail.mockReturnValue(new Promise(() => undefined));
     const { page } = await openDetailPage(new ProfileDetailRoute({ uid: 'pr-1' }));
     expect(await within(page).findByRole('heading', { level: 1 })).toHaveTextContent('Unternehmen');
-    expect(detail).toHaveBeenCalledWith('pr-1', true);
+    // The request follows the connectivity check.
+    await waitFor(() => expect(detail).toHaveBeenCalledWith('pr-1', true));
   });
 
   it('asks for its opening hours and the member products once when made, past the cache on reload', async () => {
