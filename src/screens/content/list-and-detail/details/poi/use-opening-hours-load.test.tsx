@@ -90,6 +90,6 @@ describe('useOpeningHoursLoad', () => {
         expect.anything(),
       ),
     );
-    expect(result.current.shown).toBeUndefined();
+    await waitFor(() => expect(result.current.shown).toBeUndefined());
   });
 });
