@@ -33,7 +33,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           // Ionic widgets make some component tests slow on a busy machine.
-          testTimeout: 15_000,
+          testTimeout: 30_000,
           setupFiles: ['src/test-setup-dom.ts'],
         },
       },
