@@ -11,6 +11,7 @@ import { registerFavoritesPages } from './content/other/favorites/register-favor
 import { registerGastroMenuPages } from './content/other/gastro-menu/register-gastro-menu-pages';
 import { registerMapPages } from './content/other/map/register-map-pages';
 import { registerRegionSwitcherPages } from './content/other/region-switcher/register-region-switcher-pages';
+import { registerSearchPages } from './content/other/search/register-search-pages';
 import { registerParkingPages } from './content/other/parking/register-parking-pages';
 import { registerPartnerRequestPages } from './content/other/partner-request/register-partner-request-pages';
 import { registerPreferencesPages } from './content/other/preferences/register-preferences-pages';
@@ -37,6 +38,7 @@ export function registerContentPages(): void {
   registerFavoritesPages();
   registerMapPages();
   registerRegionSwitcherPages();
+  registerSearchPages();
   registerPartnerRequestPages();
 }
 

@@ -1,0 +1,67 @@
+// The recommendations of the idle index search: one row per picked entry, in a fixed order of
+// kinds. Loaded each time the view comes up; no rows while loading or after a failure.
+import { useEffect, useState } from 'react';
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { Logger } from '../../../../platform/logger/logger';
+import { cssColor } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import { type DiscoverEntry, loadDiscoverEntries } from './discover-picks';
+import { openDetail, useSearchHost } from './open-search-hit';
+import { BadgedPicture, badgeForContentType } from './solr-search-entry';
+import './discover-widget.css';
+
+const logger = Logger.get('DiscoverWidgetState');
+
+export function DiscoverWidget() {
+  useAppStateRebuild();
+  const host = useSearchHost();
+  const [entries, setEntries] = useState<readonly DiscoverEntry[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    loadDiscoverEntries().then(
+      (picked) => {
+        if (alive) setEntries(picked);
+      },
+      // The list just stays empty.
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const theme = ThemeService.instance.region;
+  const open = (entry: DiscoverEntry) => {
+    openDetail(host, entry.contentType, entry.uid).catch((error: unknown) =>
+      logger.warning(`Could not open recommendation ${entry.uid}`, error),
+    );
+  };
+  return (
+    <div className="discover-widget">
+      {entries.map((entry) => (
+        <div
+          key={`${entry.badge}-${entry.uid}`}
+          className="discover-widget-row"
+          role="button"
+          tabIndex={0}
+          data-testid="discover-entry"
+          style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
+          onClick={() => open(entry)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') open(entry);
+          }}
+        >
+          {entry.image && (
+            <div className="discover-widget-image">
+              <BadgedPicture url={entry.image.staticImageUrl} badge={badgeForContentType(entry.badge)} />
+            </div>
+          )}
+          <p className="discover-widget-title" style={theme.textStyle.toCss()}>
+            {entry.title}
+          </p>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// The compact row of the recent queries and the suggestions: the clock glyph, then the title.
+import { Fragment, type ReactNode } from 'react';
+import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import { cssColor } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import './solr-search-entry.css';
+
+export const ROW_GLYPH = lightGlyph(0xe96c);
+
+export function SearchListTile({ title, onTap }: { title: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className="search-list-tile" onClick={onTap}>
+      <span className="search-list-tile-leading">
+        <FontAwesomeIcon
+          icon={ROW_GLYPH}
+          size={16}
+          color={cssColor(ThemeService.instance.region.primaryColor)}
+        />
+      </span>
+      <span className="search-list-tile-title">{title}</span>
+    </button>
+  );
+}
+
+/** Rows with divider lines between them. */
+export function DividedList({ children }: { children: readonly ReactNode[] }) {
+  return (
+    <div className="search-divided-list">
+      {children.map((child, index) => (
+        <Fragment key={index}>
+          {index > 0 && <hr className="search-list-divider" />}
+          {child}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

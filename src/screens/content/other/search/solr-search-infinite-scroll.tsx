@@ -1,0 +1,327 @@
+// The index search: suggestions while typing, paged hits for a submitted query, the last five
+// queries while the empty field has focus, and recommendations while the field is idle.
+import { IonContent } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
+import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
+import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import type { SolrSearchQuery } from '../../../../data/models/reply/solr-search-query';
+import type { SolrSearchSuggestion } from '../../../../data/models/reply/solr-search-suggestion';
+import { Emitter } from '../../../../platform/logger/emitter';
+import { Logger } from '../../../../platform/logger/logger';
+import { Launcher } from '../../../../services/launcher/launcher';
+import { SystemsService } from '../../../../services/systems-service';
+import { cssColor } from '../../../../services/theme/colors';
+import { ThemeService } from '../../../../services/theme-service';
+import { DiscoverWidget } from './discover-widget';
+import {
+  contentTypeOfHit,
+  HIT_CONTENT_TYPES,
+  openDetail,
+  type SearchHost,
+  SUGGESTION_CONTENT_TYPES,
+  useSearchHost,
+} from './open-search-hit';
+import { PagedResultList } from './paged-result-list';
+import { PagingController } from './paging-controller';
+import { QueryHistory } from './query-history';
+import { MENU_GLYPH, SearchAppBar } from './search-app-bar';
+import { SearchFieldBox } from './search-field-box';
+import { DividedList, SearchListTile } from './search-list-tile';
+import { SolrSearchEntry } from './solr-search-entry';
+import { SolrSearchProvider } from './solr-search-provider';
+import { SuggestionWidget } from './suggestion-widget';
+import './solr-search-infinite-scroll.css';
+
+/** Shorter texts get no suggestions and cannot be submitted. */
+export const MIN_QUERY_LENGTH = 4;
+export const HIT_PAGE_SIZE = 20;
+export const SNACK_BAR_MS = 4000;
+const DELETE_GLYPH = lightGlyph(0xedf0);
+
+export const SOLR_SEARCH_TEXTS = {
+  title: 'Suche',
+  hint: 'Wonach suchst du?',
+  cancel: 'Abbrechen',
+  recentQueries: 'Letzte Suchanfragen',
+  deleteRecentQueries: 'Letzte Suchanfragen löschen',
+  recommended: 'Empfohlen',
+  suggestions: 'Vorschläge',
+  nextPageFailed: 'Something went wrong while fetching a new page.',
+  retry: 'Retry',
+} as const;
+
+const logger = Logger.get('SolrSearchInfiniteScrollState');
+
+/** A hit opens its detail page; a "widget" hit is a web page of the region's site. */
+export async function openHit(host: SearchHost, hit: SolrSearchQuery): Promise<void> {
+  if (hit.type === 'widget') {
+    void Launcher.tryLaunchLink(new URL(hit.url, SystemsService.instance.active.system.baseUrl));
+    return;
+  }
+  await openDetail(host, contentTypeOfHit(hit.type, HIT_CONTENT_TYPES), hit.uid);
+}
+
+export function openSuggestion(host: SearchHost, suggestion: SolrSearchSuggestion): Promise<void> {
+  return openDetail(host, contentTypeOfHit(suggestion.type, SUGGESTION_CONTENT_TYPES), suggestion.uid);
+}
+
+function RecentQueries({
+  history,
+  version,
+  onRun,
+  onDelete,
+}: {
+  history: QueryHistory;
+  version: number;
+  onRun: (query: string) => void;
+  onDelete: () => void;
+}) {
+  const theme = ThemeService.instance.region;
+  const [queries, setQueries] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let alive = true;
+    history.newestFirst().then(
+      (values) => {
+        if (alive) setQueries(values);
+      },
+      (error: unknown) => logger.warning('Could not read the recent queries', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [history, version]);
+  return (
+    <section className="solr-search-section">
+      <div className="solr-search-header">
+        <h2 style={theme.textBiggerBoldStyle.toCss()}>{SOLR_SEARCH_TEXTS.recentQueries}</h2>
+        <button
+          type="button"
+          className="search-text-button"
+          aria-label={SOLR_SEARCH_TEXTS.deleteRecentQueries}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={onDelete}
+        >
+          <FontAwesomeIcon icon={DELETE_GLYPH} size={22} color={cssColor(theme.primaryColor)} />
+        </button>
+      </div>
+      <DividedList>
+        {queries.map((query, index) => (
+          <SearchListTile
+            key={index}
+            title={<span style={theme.textBigStyle.toCss()}>{query}</span>}
+            onTap={() => onRun(query)}
+          />
+        ))}
+      </DividedList>
+    </section>
+  );
+}
+
+function Header({ text }: { text: string }) {
+  return (
+    <div className="solr-search-header">
+      <h2 style={ThemeService.instance.region.textBiggerBoldStyle.toCss()}>{text}</h2>
+    </div>
+  );
+}
+
+export function SolrSearchInfiniteScroll() {
+  useAppStateRebuild();
+  const host = useSearchHost();
+  const [paging] = useState(() => new PagingController<SolrSearchQuery>(0));
+  const [suggestionStream] = useState(() => new Emitter<readonly SolrSearchSuggestion[]>());
+  const [queryHistory] = useState(() => new QueryHistory());
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [q, setQ] = useState<string | undefined>(undefined);
+  const [historyVersion, bumpHistory] = useReducer((n: number) => n + 1, 0);
+  const [snackBar, setSnackBar] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  // The page loader reads the query at the time of the request.
+  const query = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const fetchPage = async (key: number) => {
+      const generation = paging.generation;
+      try {
+        const hits = await SolrSearchProvider.instance.query(query.current, key);
+        if (generation !== paging.generation) return;
+        if (hits.length >= HIT_PAGE_SIZE) paging.appendPage(hits, key + 1);
+        else paging.appendLastPage(hits);
+      } catch (error) {
+        // A page of a query given up meanwhile is no failure of the list shown now.
+        if (generation === paging.generation) paging.error = error;
+      }
+    };
+    const offPage = paging.addPageRequestListener((key) => void fetchPage(key));
+    const offStatus = paging.addStatusListener((status) => {
+      if (status === 'subsequentPageError') setSnackBar(true);
+    });
+    return () => {
+      offPage();
+      offStatus();
+    };
+  }, [paging]);
+
+  useEffect(() => {
+    if (!snackBar) return undefined;
+    const timer = setTimeout(() => setSnackBar(false), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [snackBar]);
+
+  const setQuery = (value: string | undefined) => {
+    query.current = value;
+    setQ(value);
+  };
+
+  const unfocus = () => {
+    input.current?.blur();
+    setFocused(false);
+  };
+
+  const onEdit = (value: string) => {
+    setText(value);
+    setQuery(undefined);
+    if (value.length < MIN_QUERY_LENGTH) return;
+    // Every edit asks anew; the answer that arrives last is the one shown.
+    SolrSearchProvider.instance.suggest(value).then(
+      (list) => suggestionStream.emit(list),
+      (error: unknown) => logger.warning(`Could not load suggestions for "${value}"`, error),
+    );
+  };
+
+  const onSubmit = (value: string) => {
+    unfocus();
+    if (value.length < MIN_QUERY_LENGTH) return;
+    setQuery(value);
+    paging.refresh();
+    queryHistory
+      .add(value)
+      .then(bumpHistory, (error: unknown) => logger.warning('Could not store the query', error));
+  };
+
+  const runRecentQuery = (value: string) => {
+    setText(value);
+    setQuery(value);
+    paging.refresh();
+    unfocus();
+  };
+
+  const deleteRecentQueries = () => {
+    queryHistory
+      .clear()
+      .then(bumpHistory, (error: unknown) => logger.warning('Could not delete the recent queries', error));
+  };
+
+  const opening = (open: () => Promise<void>, what: string) => () => {
+    open().catch((error: unknown) => logger.warning(`Could not open ${what}`, error));
+  };
+
+  const theme = ThemeService.instance.region;
+
+  let body;
+  if (focused && text === '') {
+    body = (
+      <RecentQueries
+        history={queryHistory}
+        version={historyVersion}
+        onRun={runRecentQuery}
+        onDelete={deleteRecentQueries}
+      />
+    );
+  } else if (!focused && text.length < MIN_QUERY_LENGTH) {
+    body = (
+      <section className="solr-search-section">
+        <Header text={SOLR_SEARCH_TEXTS.recommended} />
+        <DiscoverWidget />
+      </section>
+    );
+  } else if (q === undefined) {
+    body = (
+      <section className="solr-search-section">
+        <Header text={SOLR_SEARCH_TEXTS.suggestions} />
+        <SuggestionWidget
+          stream={suggestionStream}
+          onTap={(suggestion) =>
+            opening(() => openSuggestion(host, suggestion), `suggestion ${suggestion.uid}`)()
+          }
+        />
+      </section>
+    );
+  } else {
+    body = (
+      <section className="solr-search-section">
+        <PagedResultList
+          controller={paging}
+          itemBuilder={(hit) => (
+            <SolrSearchEntry entry={hit} onTap={opening(() => openHit(host, hit), `hit ${hit.uid}`)} />
+          )}
+        />
+      </section>
+    );
+  }
+
+  return (
+    <div className="solr-search" style={{ backgroundColor: cssColor(theme.primaryBackgroundColor) }}>
+      <SearchAppBar
+        title={SOLR_SEARCH_TEXTS.title}
+        leadingGlyph={MENU_GLYPH}
+        leadingLabel="Menü öffnen"
+        onLeading={() => {
+          unfocus();
+          void openCustomDrawer();
+        }}
+        bottom={
+          <>
+            <SearchFieldBox
+              ref={input}
+              value={text}
+              hint={SOLR_SEARCH_TEXTS.hint}
+              background={cssColor(theme.backgroundColorLightGrey)}
+              glyphColor={cssColor(theme.primaryColor)}
+              showClear={focused && text !== ''}
+              clearColor={cssColor(theme.primaryColor)}
+              onEdit={onEdit}
+              onSubmit={onSubmit}
+              onClear={() => setText('')}
+              onFocusChange={setFocused}
+            />
+            {focused && (
+              <button
+                type="button"
+                className="search-text-button"
+                style={theme.textAlwaysWhiteBigStyle.toCss()}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => {
+                  unfocus();
+                  setText('');
+                }}
+              >
+                {SOLR_SEARCH_TEXTS.cancel}
+              </button>
+            )}
+          </>
+        }
+      />
+      <IonContent className="solr-search-content" forceOverscroll>
+        {body}
+      </IonContent>
+      {snackBar && (
+        <div className="solr-search-snack-bar" role="status">
+          <span>{SOLR_SEARCH_TEXTS.nextPageFailed}</span>
+          <button
+            type="button"
+            onClick={() => {
+              setSnackBar(false);
+              paging.retryLastFailedRequest();
+            }}
+          >
+            {SOLR_SEARCH_TEXTS.retry}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
