@@ -257,7 +257,7 @@ export function registerGeneralRoutes(router: Router, ctx: RegionContext): void 
         const marked =
           at < 0
             ? title
-            : `${title.slice(0, at)}<b>${title.slice(at, at + text.length)}</b>${title.slice(at + text.length)}`;
+            : `${title.slice(0, at)}<strong>${title.slice(at, at + text.length)}</strong>${title.slice(at + text.length)}`;
         return { uid: json.uid, type: json.type, title: marked, url: json.url };
       }),
     };
