@@ -1,7 +1,7 @@
 // The pages of the technical routes and of the tab shell. The loading page is part of the first
 // load; the others load when first shown, so the first screen comes up quickly.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
+import { later } from './page-loading';
 import { registerPageBuilder } from '../routing/page-builders';
 import type { FatalAppStateError } from '../state/fatal-app-state-error';
 import { LoadingScreen } from './technical/loading-screen';
@@ -23,21 +23,6 @@ const SelectSystemsScreen = lazy(() =>
 );
 const loadContentRouter = () => import('./content/content-router/content-router-screen');
 const ContentRouterScreen = lazy(() => loadContentRouter().then((m) => ({ default: m.ContentRouterScreen })));
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div
-        className="page-loading"
-        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

@@ -1,10 +1,10 @@
 // The pages of the gastronomy and company lists and of the gastronomy search; each loads when it
 // is first shown.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
+import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
 const GastroListScreen = lazy(() =>
@@ -16,21 +16,6 @@ const GastroListSearchScreen = lazy(() =>
 const ProfileListScreen = lazy(() =>
   import('../profile/profile-list-screen').then((m) => ({ default: m.ProfileListScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div
-        className="page-loading"
-        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

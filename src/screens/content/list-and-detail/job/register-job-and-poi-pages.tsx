@@ -1,11 +1,11 @@
 // The pages of the job and point-of-interest lists and searches; each loads when first shown.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterCompanyController } from '../../../../components/view-components/filters/company/filter-company-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
 import type { FilterTopController } from '../../../../components/view-components/filters/switch/filter-top-controller';
+import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
 const JobListScreen = lazy(() => import('./job-list-screen').then((m) => ({ default: m.JobListScreen })));
@@ -18,18 +18,6 @@ const PoiListScreen = lazy(() =>
 const PoiListSearchScreen = lazy(() =>
   import('../poi/poi-list-search-screen').then((m) => ({ default: m.PoiListSearchScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

@@ -1,10 +1,10 @@
 // The pages of the news and event lists and their search lists. Each loads when first shown.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
 import type { FilterTopController } from '../../../../components/view-components/filters/switch/filter-top-controller';
+import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
 const NewsListScreen = lazy(() => import('./news-list-screen').then((m) => ({ default: m.NewsListScreen })));
@@ -17,18 +17,6 @@ const EventListScreen = lazy(() =>
 const EventListSearchScreen = lazy(() =>
   import('../event/event-list-search-screen').then((m) => ({ default: m.EventListSearchScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

@@ -1,13 +1,13 @@
 // The pages of the products and advantages lists and of the product and company-profile
 // searches. Each loads when it is first shown.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
 import type { FilterCategoryTreeController } from '../../../../components/view-components/filters/category-tree/filter-category-tree-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterMemberWithCategoryController } from '../../../../components/view-components/filters/member-with-category/filter-member-with-category-controller';
 import type { FilterPriceFromToController } from '../../../../components/view-components/filters/price/filter-price-from-to-controller';
 import type { FilterSortController } from '../../../../components/view-components/filters/sort/filter-sort-controller';
 import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
+import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
 const ProductListScreen = lazy(() =>
@@ -22,18 +22,6 @@ const AdvantageListScreen = lazy(() =>
 const ProfileListSearchScreen = lazy(() =>
   import('../profile/profile-list-search-screen').then((m) => ({ default: m.ProfileListSearchScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

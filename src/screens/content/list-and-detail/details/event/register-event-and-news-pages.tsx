@@ -1,6 +1,6 @@
 // The pages of the event and news detail routes, loaded when first shown.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy } from 'react';
+import { later } from '../../../../page-loading';
 import { registerPageBuilder } from '../../../../../routing/page-builders';
 
 const EventDetailScreen = lazy(() =>
@@ -9,18 +9,6 @@ const EventDetailScreen = lazy(() =>
 const NewsDetailScreen = lazy(() =>
   import('../news/news-detail-screen').then((m) => ({ default: m.NewsDetailScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 

@@ -1,7 +1,7 @@
 // The pages of the job, point-of-interest and gastronomy detail routes. Each loads when first
 // shown, so the tab shell comes up without them.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy } from 'react';
+import { later } from '../../../../page-loading';
 import { registerPageBuilder } from '../../../../../routing/page-builders';
 
 const JobDetailScreen = lazy(() =>
@@ -13,21 +13,6 @@ const PoiDetailScreen = lazy(() =>
 const GastroDetailScreen = lazy(() =>
   import('../gastro/gastro-detail-screen').then((m) => ({ default: m.GastroDetailScreen })),
 );
-
-function PageLoading() {
-  return (
-    <IonContent scrollY={false}>
-      <div
-        className="page-loading"
-        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-      </div>
-    </IonContent>
-  );
-}
-
-const later = (page: ReactNode) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 let registered = false;
 
