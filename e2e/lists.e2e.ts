@@ -31,7 +31,7 @@ const shownPage = (page: Page, route: string) =>
 async function openMenuEntry(page: Page, title: string): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
   await page.locator('ion-menu.show-menu').waitFor();
-  await page.getByRole('button', { name: title }).click();
+  await page.locator('ion-menu').getByRole('button', { name: title, exact: true }).last().click();
 }
 
 describe('dashboard and details', () => {
@@ -111,6 +111,76 @@ describe('content lists', () => {
     await list.locator('.load-component-row img').first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
     await screenshot(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('other screens', () => {
+  it.each([
+    ['Karte', 'MapRoute', 'tab-map'],
+    ['Suche', 'SearchRoute', 'tab-search'],
+  ])('shows the "%s" tab', async (title, route, shot) => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.getByRole('tablist').getByRole('tab', { name: title }).click();
+    await shownPage(page, route).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2500);
+    await screenshot(page, shot);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Parken', 'ParkingRoute', 'menu-parking'],
+    ['Partner werden', 'PartnerRequestRoute', 'menu-partner'],
+    ['Einstellungen', 'PreferencesRoute', 'menu-preferences'],
+    ['Datenschutz', 'PrivacyAndImprintRoute', 'menu-privacy'],
+  ])('opens "%s" from the side menu', async (title, route, shot) => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await openMenuEntry(page, title);
+    await shownPage(page, route).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2000);
+    await screenshot(page, shot);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a news article as a favourite and lists it under favourites', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.getByRole('tablist').getByRole('tab', { name: 'News' }).click();
+    await shownPage(page, 'NewsListRoute').locator('.load-component-row').first().click({ timeout: 20_000 });
+    const detail = shownPage(page, 'NewsDetailRoute');
+    await detail.waitFor({ timeout: 20_000 });
+    await detail.locator('.content-app-bar button').nth(1).click({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Favoriten' }).click();
+    const favourites = shownPage(page, 'FavoriteListRoute');
+    await favourites
+      .getByText('Neuer Spielplatz im Südviertel eröffnet')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'tab-favourites');
+
+    // Offline, the favourite opens from its stored copy, pictures from the device.
+    await session.context.setOffline(true);
+    await favourites.getByText('Neuer Spielplatz im Südviertel eröffnet').first().click();
+    const offline = shownPage(page, 'NewsDetailRoute');
+    await offline.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(
+        () =>
+          offline.evaluate((element) =>
+            Array.from(element.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'favourite-offline');
     expect(errors).toEqual([]);
   });
 });
