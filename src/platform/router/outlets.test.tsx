@@ -125,9 +125,9 @@ describe('stack outlet', () => {
 });
 
 describe('tabs scaffold', () => {
-  it('builds every tab at once and keeps a tab stack and its page state when the tab is left', async () => {
+  it('builds every tab (the hidden ones after the first frame) and keeps a tab stack and its page state when the tab is left', async () => {
     const { router } = await renderShell();
-    expect(screen.getByText('HomeB 0')).not.toBeVisible();
+    expect(await screen.findByText('HomeB 0')).not.toBeVisible();
     fireEvent.click(screen.getByText('HomeA 0'));
     await act(async () => {
       void router.push(route('Detail', ':id'));

@@ -1,6 +1,6 @@
-// The frame of a tabs router: every tab built and kept mounted, the active one shown; switching
-// tabs has no animation. Used by the page whose route hosts the tabs.
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+// The frame of a tabs router: every tab built (the hidden ones just after the first frame) and kept
+// mounted, the active one shown; switching tabs has no animation. Used by the page whose route hosts the tabs.
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { RouteValue } from './route-value';
 import { PageScopeContext, useChildRouter, useTabsState } from './router-hooks';
 import type { RouterPage } from './router-page';
@@ -44,6 +44,21 @@ function Tabs({ router, routes, bottomBar, drawer, contentId }: TabsScaffoldProp
 
 function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter; active: boolean }) {
   const [scope] = useState(() => ({ page: tab, router }));
+  // The shown tab is built at once; the others right after the first frame, so the shell paints
+  // before their pages load. Once built, a tab stays mounted.
+  const [built, setBuilt] = useState(active);
+  useEffect(() => {
+    if (built) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built]);
+  const show = built || active;
   return (
     <div
       className="router-tab"
@@ -54,7 +69,7 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
       inert={!active}
       aria-hidden={active ? undefined : true}
     >
-      <PageScopeContext.Provider value={scope}>{tab.element}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>{show ? tab.element : null}</PageScopeContext.Provider>
     </div>
   );
 }

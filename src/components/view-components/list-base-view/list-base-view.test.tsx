@@ -165,11 +165,16 @@ describe('ListBaseView', () => {
   it('shows a back button on a list that is no tab of the region, and a menu button on one that is', async () => {
     const jobs = await openJobs();
     expect(within(jobs).getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
-    const news = document.querySelector<HTMLElement>('[data-route="NewsListRoute"]');
-    expect(news).not.toBeNull();
+    const news = await waitFor(() => {
+      const element = document.querySelector<HTMLElement>('[data-route="NewsListRoute"]');
+      if (!element) throw new Error('the news tab is not built yet');
+      return element;
+    });
     // The news tab is built but not shown, so its page is hidden from the accessibility tree.
-    expect(within(news!).getByRole('button', { name: 'Menü öffnen', hidden: true })).toBeInTheDocument();
-    expect(within(news!).queryByRole('button', { name: 'Zurück', hidden: true })).toBeNull();
+    expect(
+      await within(news).findByRole('button', { name: 'Menü öffnen', hidden: true }),
+    ).toBeInTheDocument();
+    expect(within(news).queryByRole('button', { name: 'Zurück', hidden: true })).toBeNull();
   });
 
   it('names the active filters in one line and resets each, reloading once per filter', async () => {

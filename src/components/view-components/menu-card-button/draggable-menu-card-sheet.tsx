@@ -18,6 +18,7 @@ import type { RootStackRouter } from '../../../platform/router/root-stack-router
 import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import './draggable-menu-card-sheet.css';
+import { gastroMenuCardScreenBuilder } from './menu-card-screen-slot';
 
 export const MENU_CARD_SHEET_MIN_SIZE = 0.5;
 export const MENU_CARD_SHEET_MAX_SIZE = 1;
@@ -41,19 +42,14 @@ export type GastroMenuCardScreenBuilder = (
   content: GastroMenuCardSheetContent & { readonly scrollController: SheetScrollController },
 ) => ReactNode;
 
-let screenBuilder: GastroMenuCardScreenBuilder | undefined;
-
-/** The menu card screen the sheet shows; `undefined` removes it. */
-export function setGastroMenuCardScreenBuilder(builder: GastroMenuCardScreenBuilder | undefined): void {
-  screenBuilder = builder;
-}
+export { setGastroMenuCardScreenBuilder } from './menu-card-screen-slot';
 
 /** Opens the menu card of one gastronomy above every page; resolves when the sheet is closed. */
 export async function showGastroMenuCardSheet(
   root: RootStackRouter,
   content: GastroMenuCardSheetContent,
 ): Promise<void> {
-  const builder = screenBuilder;
+  const builder = gastroMenuCardScreenBuilder();
   if (!builder) {
     log.warning('No menu card screen is registered; the menu card is not shown.');
     return;

@@ -2,7 +2,7 @@
 // own: the menu card always opens in its bottom sheet.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { setGastroMenuCardScreenBuilder } from '../../../../components/view-components/menu-card-button/draggable-menu-card-sheet';
+import { setGastroMenuCardScreenBuilder } from '../../../../components/view-components/menu-card-button/menu-card-screen-slot';
 
 const GastroMenuCardScreen = lazy(() =>
   import('./gastro-menu-card-screen').then((m) => ({ default: m.GastroMenuCardScreen })),

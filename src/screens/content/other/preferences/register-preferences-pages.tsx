@@ -3,7 +3,6 @@
 import { lazy, Suspense } from 'react';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 import { PushNotificationService } from '../../../../services/notification/push-notification-service';
-import { notificationSettingsRefetch } from './notifications/notification-settings-screen-state';
 
 const PreferencesScreen = lazy(() =>
   import('./preferences-screen').then((m) => ({ default: m.PreferencesScreen })),
@@ -19,5 +18,11 @@ export function registerPreferencesPages(): void {
       <PreferencesScreen />
     </Suspense>
   ));
-  PushNotificationService.notificationSettingsController = notificationSettingsRefetch;
+  // The controller's code loads with the first fetch, not with the first screen.
+  PushNotificationService.notificationSettingsController = {
+    fetch: (options) =>
+      import('./notifications/notification-settings-screen-state').then((m) =>
+        m.notificationSettingsRefetch.fetch(options),
+      ),
+  };
 }
