@@ -229,7 +229,7 @@ describe('ProfileDetailScreen', () => {
     const { page } = await openProfile(
       profileDetail({ linkInstagram: undefined, linkWhatsapp: '+491700000000' }),
     );
-    const row = page.querySelector<HTMLElement>('.profile-social-media__row')!;
+    const row = page.querySelector<HTMLElement>('.social-media__row')!;
     expect(
       within(row)
         .getAllByRole('button')

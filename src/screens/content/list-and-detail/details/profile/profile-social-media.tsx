@@ -1,97 +1,13 @@
 // The company's social-media accounts as a row of brand buttons.
-import type { ComponentType } from 'react';
-import type { IconProps } from '@tabler/icons-react';
-import {
-  IconBrandFacebook,
-  IconBrandInstagram,
-  IconBrandTwitter,
-  IconBrandWhatsapp,
-  IconBrandYoutube,
-} from '@tabler/icons-react';
-import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
-import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
-import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
 import type { ProfileDetailModel } from '../../../../../data/models/profile/profile-detail-model';
-import { Launcher } from '../../../../../services/launcher/launcher';
-import { LocalizationService } from '../../../../../services/localization-service';
-import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
-import './profile-social-media.css';
-
-export const SOCIAL_MEDIA_GLYPH = lightGlyph(0xe982);
-
-/** The messaging service's click-to-chat address; the account's number follows it. */
-export const WHATSAPP_CLICK_TO_CHAT = 'https://wa.me/';
-
-export type SocialMediaKind = 'facebook' | 'instagram' | 'twitter' | 'youtube' | 'whatsapp';
-
-export interface SocialMediaLink {
-  readonly kind: SocialMediaKind;
-  readonly link: string;
-}
-
-// Open-licence brand pictures drawn in the region's colour.
-const BRAND_ICONS: Readonly<Record<SocialMediaKind, ComponentType<IconProps>>> = {
-  facebook: IconBrandFacebook,
-  instagram: IconBrandInstagram,
-  twitter: IconBrandTwitter,
-  youtube: IconBrandYoutube,
-  whatsapp: IconBrandWhatsapp,
-};
-
-/** The chat address of a stored number; encoded so that the number stays one path segment. */
-export function whatsappLink(number: string): string {
-  return `${WHATSAPP_CLICK_TO_CHAT}${encodeURIComponent(number)}`;
-}
-
-/** The present accounts in the order facebook, instagram, twitter, youtube, whatsapp. */
-export function socialMediaLinks(
-  profile: Pick<
-    ProfileDetailModel,
-    'linkFacebook' | 'linkInstagram' | 'linkTwitter' | 'linkYoutube' | 'linkWhatsapp'
-  >,
-): SocialMediaLink[] {
-  const candidates: [SocialMediaKind, string | undefined][] = [
-    ['facebook', profile.linkFacebook?.href],
-    ['instagram', profile.linkInstagram?.href],
-    ['twitter', profile.linkTwitter?.href],
-    ['youtube', profile.linkYoutube?.href],
-    ['whatsapp', profile.linkWhatsapp === undefined ? undefined : whatsappLink(profile.linkWhatsapp)],
-  ];
-  return candidates.flatMap(([kind, link]) => (link === undefined ? [] : [{ kind, link }]));
-}
+import { SocialMediaSection } from '../social-media/social-media-section';
 
 export function ProfileSocialMedia({ profile }: { readonly profile: ProfileDetailModel }) {
-  const links = socialMediaLinks(profile);
-  if (links.length === 0) return null;
-  const theme = ThemeService.instance.region;
-  const primary = cssColor(theme.primaryColor);
-  const heading = LocalizationService.instance.localizations.screens.content.other.youCanAlsoFindUsOn;
   return (
-    <section className="profile-social-media">
-      <SectionDivider top={20} bottom={20} />
-      <div className="profile-social-media__headline">
-        <FontAwesomeIcon icon={SOCIAL_MEDIA_GLYPH} color={cssColor(theme.fontColorGrey)} />
-        <h2 className="profile-section-headline" style={theme.sectionHeadline.toCss()}>
-          {heading}
-        </h2>
-      </div>
-      <div className="profile-social-media__row">
-        {links.map(({ kind, link }) => {
-          const Brand = BRAND_ICONS[kind];
-          return (
-            <button
-              key={kind}
-              type="button"
-              className="profile-social-media__button"
-              aria-label={kind}
-              onClick={() => void Launcher.tryLaunchLink(link)}
-            >
-              <Brand size={40} color={primary} stroke={1.5} aria-hidden="true" />
-            </button>
-          );
-        })}
-      </div>
-    </section>
+    <SocialMediaSection
+      accounts={profile}
+      headlineStyle={{ ...ThemeService.instance.region.sectionHeadline.toCss(), padding: 10 }}
+    />
   );
 }
