@@ -11,6 +11,7 @@ import {
 } from '../../../data/models/entity-links/base-entity-link';
 import type { DateTime } from '../../../data/json/date-time';
 import { BadgeType } from '../opening-times/badge-type';
+import { formatEntryDate } from '../horizontal-list/entry-date';
 
 export interface EntityLinkKind {
   readonly contentType: ContentType;
@@ -49,24 +50,9 @@ export function entityLinkKind(link: BaseEntityLink): EntityLinkKind | undefined
   return undefined;
 }
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** Weekday, day and month name in the language: "Dienstag, 28. April". */
 export function weekdayDayMonth(value: DateTime, language: string): string {
-  let format = dateFormats.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(language, {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      timeZone: 'UTC',
-    });
-    dateFormats.set(language, format);
-  }
-  // The value's own calendar fields, whatever its zone kind.
-  const day = new Date(Date.UTC(2000, 0, 1));
-  day.setUTCFullYear(value.year, value.month - 1, value.day);
-  return format.format(day);
+  return formatEntryDate(value, language);
 }
 
 /** The date line of a card: news and jobs by their date, events by the back end's text. */
