@@ -1,6 +1,7 @@
 // What the region selection does to its list of regions, apart from drawing it: sorting in place
 // (markers, rows and the result follow one order), distances, and picking the active region.
 import type { SystemVO } from '../../../data/value-objects/system-vo';
+import { calculateDistance } from '../../content/other/map/map-distance';
 
 export interface LatLon {
   readonly lat: number;
@@ -9,16 +10,9 @@ export interface LatLon {
 
 export type SortMode = 0 | 1;
 
-const EARTH_RADIUS_KM = 6371.0088;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in kilometres. */
+/** Great-circle distance in kilometres, the same the map and the region switcher use. */
 export function distanceKm(from: LatLon, to: LatLon): number {
-  const dLat = rad(to.lat - from.lat);
-  const dLon = rad(to.lon - from.lon);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+  return calculateDistance(from.lat, from.lon, to.lat, to.lon);
 }
 
 export function storeDistances(systems: readonly SystemVO[], position: LatLon): void {
