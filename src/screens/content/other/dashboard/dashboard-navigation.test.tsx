@@ -21,8 +21,9 @@ async function shell(tabbar: string[] = ['/dashboard', '/news', '/jobs']) {
   );
   await root.replaceAll([dashboardHomeRoute]);
   const tabs = root.innerRouterOf<TabsRouter>('ContentRouter') as TabsRouter;
-  const tabRoute = (path: string) => root.match(path)?.[0]?.toRouteValue().children[0] as RouteValue;
-  tabs.setupRoutes(tabbar.map(tabRoute));
+  const tabRoute = (path: string) => root.match(path)?.[0]?.toRouteValue().children[0];
+  // Like the shell, entries the route table cannot show get no tab.
+  tabs.setupRoutes(tabbar.map(tabRoute).filter((r): r is RouteValue => r !== undefined));
   const dashboard = tabs.stackRouterOfIndex(0) as StackRouter;
   let closed = 0;
   const context: DashboardContext = {
@@ -100,6 +101,14 @@ describe('navigateToDeeplink', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(TAB_SETTLE_MS - 20);
     expect(tabs.activeIndex).toBe(1);
     expect(names(tabs.stackRouterOfIndex(1))).toEqual(['NewsListRoute']);
+  });
+
+  it('selects the shown tab when the shell left an earlier bar entry out', async () => {
+    const { tabs, dashboard, context } = await shell(['/dashboard', '/weather', '/news']);
+    await navigateToDeeplink(context, ContentType.news, undefined);
+    expect(tabs.activeIndex).toBe(1);
+    expect(names(tabs.stackRouterOfIndex(1))).toEqual(['NewsListRoute']);
+    expect(names(dashboard)).toEqual(['DashboardRoute']);
   });
 
   it('pushes the job list although a "/jobs" tab exists, as the kind is named "job"', async () => {

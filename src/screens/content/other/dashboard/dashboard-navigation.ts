@@ -43,7 +43,7 @@ export function useDashboardContext(isMounted: () => boolean = () => true): Dash
 }
 
 /** The index of the tab that shows a tab-bar path; the shell may have left entries out. */
-function shownTabIndex(context: DashboardContext, path: string): number {
+export function shownTabIndex(context: DashboardContext, path: string): number {
   const name = context.root.match(path)?.[0]?.toRouteValue().children[0]?.name;
   return name === undefined || !context.tabs ? -1 : context.tabs.tabs.findIndex((tab) => tab.name === name);
 }

@@ -23,6 +23,7 @@ import {
   type DashboardContext,
   pushOnNearestStack,
   selectTab,
+  shownTabIndex,
   useDashboardContext,
 } from '../dashboard-navigation';
 import './dashboard-parts.css';
@@ -44,9 +45,11 @@ export async function navigateToDeeplink(
     return;
   }
   const name = getListRouteNameFromContentType(contentType);
-  const index = SystemsService.instance.active.system.tabbar.findIndex(
-    (entry) => (entry.route ?? '').replaceAll('/', '') === name,
+  const entry = SystemsService.instance.active.system.tabbar.find(
+    (e) => (e.route ?? '').replaceAll('/', '') === name,
   );
+  // The bar's index is not the shell's: the shell leaves out entries it cannot show.
+  const index = entry?.route === undefined ? -1 : shownTabIndex(context, entry.route);
   if (index < 0 || !context.tabs) {
     pushOnNearestStack(context.router, getListRouteFromContentType(contentType));
     return;
