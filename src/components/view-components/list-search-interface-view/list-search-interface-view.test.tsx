@@ -176,6 +176,23 @@ describe('ListSearchInterfaceView', () => {
     expect(within(page).queryByRole('button', { name: 'Nach oben' }) !== null).toBe(shown);
   });
 
+  it('scrolls the active-filter line to the top of the results, wherever the page stood', async () => {
+    const page = await openSearch();
+    const content = page.querySelector('ion-content') as HTMLIonContentElement;
+    // The page stands 150 down; the line lies 250 down in the scrolled content.
+    const scroller = document.createElement('div');
+    scroller.scrollTop = 150;
+    scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 56, width: 390, height: 600 });
+    const line = page.querySelector('.list-base-view-gap')!.parentElement!;
+    line.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 56 + 250 - 150, width: 390, height: 20 });
+    content.getScrollElement = async () => scroller;
+    const scrollToPoint = vi.fn(async () => undefined);
+    content.scrollToPoint = scrollToPoint;
+    fireEvent.click(within(page).getByRole('button', { name: 'Ergebnisse anzeigen' }));
+    await waitFor(() => expect(scrollToPoint).toHaveBeenCalledWith(0, 250, 300));
+    expect(requests).toHaveLength(2);
+  });
+
   it('logs a failed refresh and does not reload', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.onRecord.subscribe((r) => records.push(r));

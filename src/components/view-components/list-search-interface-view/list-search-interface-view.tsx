@@ -131,7 +131,14 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
   const showResults = async () => {
     const reloading = results().reload();
     const line = activeLine.current;
-    if (line) await content.current?.scrollToPoint(0, line.offsetTop, 300);
+    const view = content.current;
+    const scroller = view ? await view.getScrollElement() : undefined;
+    if (line && view && scroller) {
+      // The line's place in the scrolled content, not in the viewport: the page may stand anywhere.
+      const target =
+        line.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      await view.scrollToPoint(0, Math.max(0, target), 300);
+    }
     await reloading;
   };
 
