@@ -15,6 +15,7 @@ import {
   type FilterDistanceController,
   MAX_DISTANCE,
 } from './filter-distance-controller';
+import '../../small-parts/range-slider.css';
 import './filter-distance.css';
 
 const STEP = MAX_DISTANCE / DISTANCE_DIVISIONS;
@@ -95,8 +96,8 @@ function DistanceRow({
   };
   const ratio = shownValue / MAX_DISTANCE;
   const sliderStyle = {
-    '--filter-distance-active': cssColor(theme.primaryColor),
-    '--filter-distance-fill': `${ratio * 100}%`,
+    '--range-active': cssColor(theme.primaryColor),
+    '--range-fill': `${ratio * 100}%`,
     '--filter-distance-ratio': String(ratio),
   } as CSSProperties;
 
@@ -112,7 +113,7 @@ function DistanceRow({
           {`  (${label(shownValue)})`}
         </span>
       </div>
-      <div className="filter-distance-slider" style={sliderStyle}>
+      <div className="filter-distance-slider range-slider" style={sliderStyle}>
         {dragging && (
           <span className="filter-distance-bubble" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
             {label(shownValue)}

@@ -27,6 +27,7 @@ import { ThemeService } from '../../../../services/theme-service';
 import { type CarPark, CarParkState } from './car-park';
 import { loadCarParks, readAppAsset, type ReadAsset } from './car-park-loader';
 import { carParkDistance, filterAndOrder } from './car-park-list';
+import '../../../../components/view-components/small-parts/range-slider.css';
 import './parking-screen.css';
 
 const RESET_GLYPH = lightGlyph(0xedf0);
@@ -190,8 +191,8 @@ function FilterBar({
   const [held, setHeld] = useState(false);
   const ratio = filter / MAX_FILTER_KM;
   const sliderStyle = {
-    '--parking-slider-active': cssColor(theme.primaryColor),
-    '--parking-slider-fill': `${ratio * 100}%`,
+    '--range-active': cssColor(theme.primaryColor),
+    '--range-fill': `${ratio * 100}%`,
     '--parking-slider-ratio': String(ratio),
   } as CSSProperties;
   return (
@@ -200,7 +201,7 @@ function FilterBar({
         <span style={theme.textStyle.toCss()}>{'Entfernung '.toUpperCase()}</span>{' '}
         <span style={theme.textSmallStyle.toCss()}>{`(${filterLabel(filter)})`}</span>
       </div>
-      <div className="parking-filter-bar__slider" style={sliderStyle}>
+      <div className="parking-filter-bar__slider range-slider" style={sliderStyle}>
         {held && (
           <span
             className="parking-filter-bar__bubble"
