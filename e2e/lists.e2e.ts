@@ -154,8 +154,9 @@ describe('other screens', () => {
     await shownPage(page, 'NewsListRoute').locator('.load-component-row').first().click({ timeout: 20_000 });
     const detail = shownPage(page, 'NewsDetailRoute');
     await detail.waitFor({ timeout: 20_000 });
-    await detail.locator('.content-app-bar button').nth(1).click({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    // The heart shows once the record is there; the copy is kept when it turns into "remove".
+    await detail.getByRole('button', { name: 'Zu Favoriten hinzufügen' }).click({ timeout: 20_000 });
+    await detail.getByRole('button', { name: 'Aus Favoriten entfernen' }).waitFor({ timeout: 20_000 });
     await page.getByRole('tablist').getByRole('tab', { name: 'Favoriten' }).click();
     const favourites = shownPage(page, 'FavoriteListRoute');
     await favourites
