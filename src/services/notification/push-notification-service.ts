@@ -166,7 +166,10 @@ export class PushNotificationService implements AppPushService {
     this.log.info('Initializing...');
     this._initializationTried = true;
 
+    // The token is held only once it came in time: a retrieval that outlives its time-out must
+    // not make the next start skip listeners and registration.
     const token = await withTimeout(this._retrieveTokenAndUpdateIfNecessary(), TOKEN_TIMEOUT_MS);
+    this._deviceToken = token;
     if (token === undefined) {
       this.log.info('Token could not be retrieved. Skipping initialization.');
       return false;
@@ -221,8 +224,7 @@ export class PushNotificationService implements AppPushService {
     this.log.info('Retrieving firebase token...');
     try {
       const client = await this.deps.messaging();
-      this._deviceToken = (await client.isSupported()) ? await client.getToken() : undefined;
-      const token = this._deviceToken;
+      const token = (await client.isSupported()) ? await client.getToken() : undefined;
       if (token === undefined) {
         this.log.warning('Could not retrieve default fcm token.');
         return undefined;
