@@ -260,6 +260,8 @@ function registerAdminRoutes(router: Router, state: AdminState): void {
     },
     open,
   );
+  // Which client uid each token went to, so tests can count token requests and client identities.
+  router.get('/__admin/tokens', () => ({ json: { issuedTo: state.tokens.issuedTo } }), open);
   router.post(
     '/__admin/tokens/expire',
     () => {
