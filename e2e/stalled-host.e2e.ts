@@ -87,9 +87,12 @@ describe('first start', () => {
     await firstStart(session);
     await page.waitForTimeout(1500);
     const requests = (await (await admin('/__admin/requests')).json()) as { path: string; status: number }[];
-    const content = requests.filter((r) => r.path.startsWith('/api/') && !r.path.includes('/auth/'));
+    // Region content goes through the token chain (the texts do not).
+    const content = requests.filter(
+      (r) => r.path.startsWith('/api/') && !r.path.includes('/auth/') && !r.path.startsWith('/api/app/'),
+    );
     expect(content.length).toBeGreaterThan(0);
-    expect(content.filter((r) => r.status === 401)).toEqual([]);
+    expect(content.filter((r) => r.status !== 200 && r.status !== 304)).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });
