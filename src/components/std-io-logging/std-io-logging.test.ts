@@ -127,4 +127,43 @@ describe('batchedPrinter', () => {
     expect(written.every((text) => text.length <= MAX_CONSOLE_BATCH)).toBe(true);
     expect(written.join('\n')).toBe(Array.from({ length: 10 }, () => 'x'.repeat(800)).join('\n'));
   });
+
+  it.each<[string, Level, boolean, string[]]>([
+    ['an INFO line waits for the end of the task', Level.INFO, false, []],
+    [
+      'a WARNING goes out at once, after the lines before it',
+      Level.WARNING,
+      false,
+      ['[INFO] A: before\n[WARNING] A: now'],
+    ],
+    [
+      'a SEVERE goes out at once, after the lines before it',
+      Level.SEVERE,
+      false,
+      ['[INFO] A: before\n[SEVERE] A: now'],
+    ],
+    [
+      'any line goes out at once while the page is hidden',
+      Level.FINE,
+      true,
+      ['[INFO] A: before', '[FINE] A: now'],
+    ],
+  ])('through the sink: %s', (_case, level, hidden, expected) => {
+    const written: string[] = [];
+    const printer = batchedPrinter(
+      (text) => written.push(text),
+      () => undefined,
+      () => hidden,
+    );
+    const options: LogSinkOptions = {
+      ansi: false,
+      print: printer.print,
+      flush: printer.flush,
+      crashReportingEnabled: false,
+      crashLog: () => undefined,
+    };
+    log(record(Level.INFO, 'A', 'before'), options);
+    log(record(level, 'A', 'now'), options);
+    expect(written).toEqual(expected);
+  });
 });
