@@ -88,10 +88,29 @@ export function flushLogSink(options: LogSinkOptions = logSinkOptions): void {
   options.flush?.();
 }
 
-/** Frames of our own code: sources under /src/ that are not a dependency. */
-export function isAppFrame(frame: StackFrame): boolean {
+/** Where a build of the app serves its own script files: the assets folder below the page's base. */
+function ownBundleFolder(): string | undefined {
+  if (typeof location === 'undefined') return undefined;
+  try {
+    return new URL(`${import.meta.env.BASE_URL}assets/`, location.href).href;
+  } catch {
+    return undefined;
+  }
+}
+
+const OWN_BUNDLE_FOLDER = ownBundleFolder();
+
+/**
+ * Frames of our own code: sources under /src/ (development) or the script files of the app's own
+ * build (release builds have no source paths), never a dependency's. A bundle file may also hold
+ * library code; without source maps at run time it counts as ours.
+ */
+export function isAppFrame(frame: StackFrame, bundleFolder: string | undefined = OWN_BUNDLE_FOLDER): boolean {
   const file = frame.fileName ?? '';
-  return file.includes('/src/') && !file.includes('/node_modules/');
+  if (file.includes('/node_modules/')) return false;
+  if (file.includes('/src/')) return true;
+  if (bundleFolder === undefined || !file.startsWith(bundleFolder)) return false;
+  return /\.m?js$/.test(file.split(/[?#]/)[0] ?? '');
 }
 
 // The package is UMD and puts its API on `exports.default`; loaders nest that differently.
@@ -118,13 +137,16 @@ export function parseStackTrace(trace: string): StackFrame[] {
  * When the innermost frame is not ours, every run of our own frames shrinks to its outermost
  * frame; a trace that starts in our code is kept whole.
  */
-export function foldFrames(frames: readonly StackFrame[]): StackFrame[] {
+export function foldFrames(
+  frames: readonly StackFrame[],
+  isOwn: (frame: StackFrame) => boolean = (frame) => isAppFrame(frame),
+): StackFrame[] {
   const first = frames[0];
-  if (!first || isAppFrame(first)) return [...frames];
+  if (!first || isOwn(first)) return [...frames];
   const folded: StackFrame[] = [];
   frames.forEach((frame, i) => {
     const next = frames[i + 1];
-    if (isAppFrame(frame) && next && isAppFrame(next)) return;
+    if (isOwn(frame) && next && isOwn(next)) return;
     folded.push(frame);
   });
   return folded;
