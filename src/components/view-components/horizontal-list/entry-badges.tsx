@@ -5,7 +5,7 @@ import { BadgeType, CustomBadge, flaggedBadge } from '../opening-times';
 
 export function entryBadges(entry: HorizontalEntryModel): ReactElement[] {
   const owner = `Entry ${entry.uid}`;
-  const badges = [
+  const badges: (ReactElement | undefined)[] = [
     flaggedBadge(entry.top, entry.topBadgeWording, BadgeType.top, owner),
     flaggedBadge(entry.flagAdvert, entry.advertBadgeWording, BadgeType.advert, owner),
     flaggedBadge(entry.galleryAvailable, entry.galleryBadgeWording, BadgeType.gallery, owner),
