@@ -1,11 +1,11 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FixedBrightness, setBrightnessSource } from '../platform/brightness/platform-brightness';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { AppRouter } from '../routing/app-router';
 import { StateGuard } from '../routing/state-guard';
 import { AppState } from '../state/app-state';
-import { App } from './app';
+import { App, RootErrorBoundary } from './app';
 import { installGuardedZone } from './error-hook';
 
 const brightness = new FixedBrightness('light');
@@ -76,5 +76,84 @@ describe('the guarded zone', () => {
     expect(
       records.filter((r) => r.message === 'Unhandled Error').map((r) => (r.error as Error).message),
     ).toEqual(['thrown late', 'rejected late']);
+  });
+});
+
+describe('the root error boundary', () => {
+  /** The error the view throws while it is set; a transient one is gone right after. */
+  let fault: { message: string; transient: boolean } | undefined;
+  function Shell({ tick }: { tick: number }) {
+    if (fault) {
+      const { message, transient } = fault;
+      if (transient) queueMicrotask(() => (fault = undefined));
+      throw new Error(message);
+    }
+    return <p>shell {tick}</p>;
+  }
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('draws the tree again after each of many transient errors, however many a session has', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <RootErrorBoundary>
+        <Shell tick={0} />
+      </RootErrorBoundary>,
+    );
+    for (let tick = 1; tick <= 5; tick++) {
+      fault = { message: `draw ${tick} failed`, transient: true };
+      view.rerender(
+        <RootErrorBoundary>
+          <Shell tick={tick} />
+        </RootErrorBoundary>,
+      );
+      await settle();
+      expect(screen.getByText(`shell ${tick}`)).toBeInTheDocument();
+    }
+    view.unmount();
+  });
+
+  it('counts the redraws of one error afresh once a redraw has stood', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <RootErrorBoundary>
+        <Shell tick={0} />
+      </RootErrorBoundary>,
+    );
+    try {
+      for (let tick = 1; tick <= 5; tick++) {
+        fault = { message: 'the same transient error', transient: true };
+        view.rerender(
+          <RootErrorBoundary>
+            <Shell tick={tick} />
+          </RootErrorBoundary>,
+        );
+        await act(async () => {
+          for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+        });
+        expect(screen.getByText(`shell ${tick}`)).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(1500));
+      }
+    } finally {
+      vi.useRealTimers();
+      view.unmount();
+    }
+  });
+
+  it('shows the error box for an error that keeps coming back, whose reload draws again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fault = { message: 'always', transient: false };
+    const view = render(
+      <RootErrorBoundary>
+        <Shell tick={1} />
+      </RootErrorBoundary>,
+    );
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Ein Fehler ist aufgetreten.');
+    fault = undefined;
+    fireEvent.click(screen.getByRole('button', { name: 'Neu laden' }));
+    await settle();
+    expect(screen.getByText('shell 1')).toBeInTheDocument();
+    view.unmount();
   });
 });

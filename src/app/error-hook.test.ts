@@ -6,6 +6,7 @@ import {
   CertificateAlreadyTrustedError,
   trustShippedCertificate,
 } from '../platform/certificates/trusted-certificates';
+import { batchedPrinter, log, logSinkOptions } from '../components/std-io-logging/std-io-logging';
 import { chooseErrorHook, filteredKind, handleUnhandledError } from './error-hook';
 
 const TILE_HOST = 'api.mapbox.com';
@@ -81,6 +82,25 @@ describe('the error hooks', () => {
       'WARNING Error hook caught an HTTP exception. Not reporting it to crash reporting.',
       'WARNING Error hook caught a socket exception. Not reporting it to crash reporting.',
     ]);
+  });
+
+  it('writes the console lines held back before its own dump of the error', () => {
+    const out: string[] = [];
+    const printer = batchedPrinter(
+      (text) => out.push(text),
+      () => undefined,
+    );
+    const saved = { ...logSinkOptions };
+    Object.assign(logSinkOptions, { ansi: false, print: printer.print, flush: printer.flush });
+    const dump = vi.spyOn(console, 'error').mockImplementation(() => out.push('dump'));
+    try {
+      log({ level: Level.INFO, loggerName: 'A', message: 'before', time: new Date(0), sequenceNumber: 0 });
+      chooseErrorHook(false)({ error: new Error('render failed') });
+    } finally {
+      Object.assign(logSinkOptions, saved);
+      dump.mockRestore();
+    }
+    expect(out.slice(0, 2)).toEqual(['[INFO] A: before', 'dump']);
   });
 
   it('dumps and logs every error and reports none when collection is disabled', async () => {

@@ -1,6 +1,7 @@
 // Where errors end up that no code caught: view errors (the root error boundary) and errors
 // that reach the window (the guarded zone of the start-up). Known harmless network failures are
 // only logged; everything else is reported when crash reporting collects.
+import { flushLogSink } from '../components/std-io-logging/std-io-logging';
 import { settings } from '../constants/settings';
 import { crashReporter } from '../platform/crash-reporting/crash-reporting';
 import { HttpClientException } from '../platform/http/http-client';
@@ -92,6 +93,8 @@ export const reportingErrorHook: ErrorHook = (details) => {
 
 /** Crash reporting is off: show the error on the console and log it. */
 export const consoleErrorHook: ErrorHook = (details) => {
+  // The lines logged before the error come first on the console.
+  flushLogSink();
   console.error(details.error, details.context ?? '');
   Logger.root.severe('An unhandled view error occurred.', details.error, details.stack);
 };

@@ -1,28 +1,32 @@
 // The pages of the technical routes and of the tab shell. The loading page is part of the first
 // load; the others load when first shown, so the first screen comes up quickly.
-import { lazy } from 'react';
+import { lazyPage } from '../platform/router/lazy-page';
 import { later } from './page-loading';
 import { registerPageBuilder } from '../routing/page-builders';
 import type { FatalAppStateError } from '../state/fatal-app-state-error';
 import { LoadingScreen } from './technical/loading-screen';
 
-const ErrorScreen = lazy(() => import('./technical/error-screen').then((m) => ({ default: m.ErrorScreen })));
-const PageNotFoundScreen = lazy(() =>
+const ErrorScreen = lazyPage(() =>
+  import('./technical/error-screen').then((m) => ({ default: m.ErrorScreen })),
+);
+const PageNotFoundScreen = lazyPage(() =>
   import('./technical/page-not-found-screen').then((m) => ({ default: m.PageNotFoundScreen })),
 );
-const IntroductionScreen = lazy(() =>
+const IntroductionScreen = lazyPage(() =>
   import('./technical/introduction-screen').then((m) => ({ default: m.IntroductionScreen })),
 );
-const PushPermissionRequestScreen = lazy(() =>
+const PushPermissionRequestScreen = lazyPage(() =>
   import('./technical/push-permission-request-screen').then((m) => ({
     default: m.PushPermissionRequestScreen,
   })),
 );
-const SelectSystemsScreen = lazy(() =>
+const SelectSystemsScreen = lazyPage(() =>
   import('./technical/region-selection-screen').then((m) => ({ default: m.SelectSystemsScreen })),
 );
 const loadContentRouter = () => import('./content/content-router/content-router-screen');
-const ContentRouterScreen = lazy(() => loadContentRouter().then((m) => ({ default: m.ContentRouterScreen })));
+const ContentRouterScreen = lazyPage(() =>
+  loadContentRouter().then((m) => ({ default: m.ContentRouterScreen })),
+);
 
 let registered = false;
 

@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Level, type LogRecord } from '../../platform/logger/logger';
-import { batchedPrinter, log, MAX_CONSOLE_BATCH, printWrapped, type LogSinkOptions } from './std-io-logging';
+import {
+  batchedPrinter,
+  foldFrames,
+  isAppFrame,
+  log,
+  parseStackTrace,
+  MAX_CONSOLE_BATCH,
+  printWrapped,
+  type LogSinkOptions,
+} from './std-io-logging';
 
 function record(
   level: Level,
@@ -126,5 +135,71 @@ describe('batchedPrinter', () => {
     printer.flush();
     expect(written.every((text) => text.length <= MAX_CONSOLE_BATCH)).toBe(true);
     expect(written.join('\n')).toBe(Array.from({ length: 10 }, () => 'x'.repeat(800)).join('\n'));
+  });
+
+  it.each<[string, Level, boolean, string[]]>([
+    ['an INFO line waits for the end of the task', Level.INFO, false, []],
+    [
+      'a WARNING goes out at once, after the lines before it',
+      Level.WARNING,
+      false,
+      ['[INFO] A: before\n[WARNING] A: now'],
+    ],
+    [
+      'a SEVERE goes out at once, after the lines before it',
+      Level.SEVERE,
+      false,
+      ['[INFO] A: before\n[SEVERE] A: now'],
+    ],
+    [
+      'any line goes out at once while the page is hidden',
+      Level.FINE,
+      true,
+      ['[INFO] A: before', '[FINE] A: now'],
+    ],
+  ])('through the sink: %s', (_case, level, hidden, expected) => {
+    const written: string[] = [];
+    const printer = batchedPrinter(
+      (text) => written.push(text),
+      () => undefined,
+      () => hidden,
+    );
+    const options: LogSinkOptions = {
+      ansi: false,
+      print: printer.print,
+      flush: printer.flush,
+      crashReportingEnabled: false,
+      crashLog: () => undefined,
+    };
+    log(record(Level.INFO, 'A', 'before'), options);
+    log(record(level, 'A', 'now'), options);
+    expect(written).toEqual(expected);
+  });
+});
+
+describe('isAppFrame', () => {
+  const folder = 'https://localhost/assets/';
+  it.each<[string, string | undefined, boolean]>([
+    ['a source file of a development build', 'http://localhost:5173/src/app/app.tsx?t=1', true],
+    ['a script file of the release build', 'https://localhost/assets/parking-screen-BxEpJhNp.js', true],
+    ['the release entry with a query', 'https://localhost/assets/index-D4k2Hx9a.js?v=2', true],
+    ['a dependency in development', 'http://localhost:5173/node_modules/.vite/deps/react-dom.js', false],
+    ['a picture in the assets folder', 'https://localhost/assets/logo-C1N9Q0FG.png', false],
+    ['a script of another origin', 'https://cdn.example/assets/index-D4k2Hx9a.js', false],
+    ['a browser extension', 'chrome-extension://abc/assets/content.js', false],
+    ['no file', undefined, false],
+  ])('%s', (_case, fileName, expected) => {
+    expect(isAppFrame({ fileName }, folder)).toBe(expected);
+  });
+
+  it('lets the traces of a release build fold', () => {
+    const bundle = (fn: string, line: number) =>
+      `    at ${fn} (https://localhost/assets/index-D4k2Hx9a.js:${line}:3)`;
+    const library = '    at inner (https://cdn.example/lib.js:1:1)';
+    const frames = parseStackTrace(
+      ['Error: boom', library, bundle('a', 1), bundle('b', 2), bundle('c', 3)].join('\n'),
+    );
+    const folded = foldFrames(frames, (frame) => isAppFrame(frame, folder));
+    expect(folded.map((f) => f.functionName)).toEqual(['inner', 'c']);
   });
 });

@@ -2,7 +2,7 @@
 import * as errorStackParserModule from 'error-stack-parser';
 import { settings } from '../../constants/settings';
 import { crashReporter } from '../../platform/crash-reporting/crash-reporting';
-import type { LogRecord } from '../../platform/logger/logger';
+import { Level, type LogRecord } from '../../platform/logger/logger';
 
 export interface StackFrame {
   readonly functionName?: string | undefined;
@@ -17,6 +17,8 @@ export interface LogSinkOptions {
   print: (line: string) => void;
   crashReportingEnabled: boolean;
   crashLog: (text: string) => void;
+  /** Writes out what `print` still holds. */
+  flush?: () => void;
 }
 
 function consoleSupportsAnsi(): boolean {
@@ -32,11 +34,13 @@ export const MAX_CONSOLE_BATCH = 3200;
 /**
  * Collects the lines printed during one task and hands them to the console in one call when the
  * task is over: each console call is costly in a web view (start-up prints hundreds of lines), and
- * the lines stay in their order. Lines still pending when the page goes away are printed then.
+ * the lines stay in their order. While the page is hidden it may be killed at any moment, so lines
+ * go out at once; so do the pending ones when the page is hidden or goes away.
  */
 export function batchedPrinter(
   write: (text: string) => void,
   schedule: (flush: () => void) => void = (flush) => setTimeout(flush, 0),
+  isHidden: () => boolean = () => false,
 ): { print: (line: string) => void; flush: () => void } {
   let pending: string[] = [];
   let size = 0;
@@ -52,29 +56,61 @@ export function batchedPrinter(
     if (pending.length === 0) schedule(flush);
     pending.push(line);
     size += line.length + 1;
+    if (isHidden()) flush();
   };
   return { print, flush };
 }
 
-function consolePrint(): (line: string) => void {
+function consolePrinter(): { print: (line: string) => void; flush?: () => void } {
   const write = (text: string) => console.log(text);
-  if (typeof window === 'undefined') return write;
-  const printer = batchedPrinter(write);
+  if (typeof window === 'undefined') return { print: write };
+  const hidden = () => document.visibilityState === 'hidden';
+  const printer = batchedPrinter(write, undefined, hidden);
   window.addEventListener('pagehide', printer.flush);
-  return printer.print;
+  document.addEventListener('visibilitychange', () => {
+    if (hidden()) printer.flush();
+  });
+  return printer;
 }
+
+const printer = consolePrinter();
 
 export const logSinkOptions: LogSinkOptions = {
   ansi: consoleSupportsAnsi(),
-  print: consolePrint(),
+  print: printer.print,
   crashReportingEnabled: settings.crashReportingEnabled,
   crashLog: (text) => crashReporter().log(text),
+  flush: printer.flush,
 };
 
-/** Frames of our own code: sources under /src/ that are not a dependency. */
-export function isAppFrame(frame: StackFrame): boolean {
+/** Writes out the console lines still held back, before something else writes to the console. */
+export function flushLogSink(options: LogSinkOptions = logSinkOptions): void {
+  options.flush?.();
+}
+
+/** Where a build of the app serves its own script files: the assets folder below the page's base. */
+function ownBundleFolder(): string | undefined {
+  if (typeof location === 'undefined') return undefined;
+  try {
+    return new URL(`${import.meta.env.BASE_URL}assets/`, location.href).href;
+  } catch {
+    return undefined;
+  }
+}
+
+const OWN_BUNDLE_FOLDER = ownBundleFolder();
+
+/**
+ * Frames of our own code: sources under /src/ (development) or the script files of the app's own
+ * build (release builds have no source paths), never a dependency's. A bundle file may also hold
+ * library code; without source maps at run time it counts as ours.
+ */
+export function isAppFrame(frame: StackFrame, bundleFolder: string | undefined = OWN_BUNDLE_FOLDER): boolean {
   const file = frame.fileName ?? '';
-  return file.includes('/src/') && !file.includes('/node_modules/');
+  if (file.includes('/node_modules/')) return false;
+  if (file.includes('/src/')) return true;
+  if (bundleFolder === undefined || !file.startsWith(bundleFolder)) return false;
+  return /\.m?js$/.test(file.split(/[?#]/)[0] ?? '');
 }
 
 // The package is UMD and puts its API on `exports.default`; loaders nest that differently.
@@ -101,13 +137,16 @@ export function parseStackTrace(trace: string): StackFrame[] {
  * When the innermost frame is not ours, every run of our own frames shrinks to its outermost
  * frame; a trace that starts in our code is kept whole.
  */
-export function foldFrames(frames: readonly StackFrame[]): StackFrame[] {
+export function foldFrames(
+  frames: readonly StackFrame[],
+  isOwn: (frame: StackFrame) => boolean = (frame) => isAppFrame(frame),
+): StackFrame[] {
   const first = frames[0];
-  if (!first || isAppFrame(first)) return [...frames];
+  if (!first || isOwn(first)) return [...frames];
   const folded: StackFrame[] = [];
   frames.forEach((frame, i) => {
     const next = frames[i + 1];
-    if (isAppFrame(frame) && next && isAppFrame(next)) return;
+    if (isOwn(frame) && next && isOwn(next)) return;
     folded.push(frame);
   });
   return folded;
@@ -163,4 +202,7 @@ export function log(record: LogRecord, options: LogSinkOptions = logSinkOptions)
   const text = formatRecord(record, options.ansi);
   if (options.crashReportingEnabled) options.crashLog(text);
   printWrapped(text, options.print);
+  // Warnings and errors often come just before a crash or a kill: they go out now, with the
+  // lines before them.
+  if (record.level.value >= Level.WARNING.value) options.flush?.();
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Suspense, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackEventSource } from './back-events';
 import { EmptyRouterView } from './empty-router-view';
+import { lazyPage, PageLoadError } from './lazy-page';
+import type { PageErrorHandler } from './page-error-boundary';
 import type { RouteData } from './route-data';
 import { RouteValue } from './route-value';
 import { RouterRoot } from './router-root';
@@ -42,11 +44,20 @@ function Bar() {
   );
 }
 
+/** Pages that fail while drawing, by route name. */
+const broken = new Set<string>();
+afterEach(() => broken.clear());
+
+function Drawing({ name }: { name: string }) {
+  if (broken.has(name)) throw new Error(`${name} failed`);
+  return <Counter name={name} />;
+}
+
 function buildPage(data: RouteData) {
   if (data.name === 'Shell') return <TabsScaffold routes={tabRoutes} bottomBar={() => <Bar />} />;
   if (data.match.entry.children) return <EmptyRouterView />;
   if (data.name === 'Settings') return <Refusing />;
-  return <Counter name={data.name} />;
+  return <Drawing name={data.name} />;
 }
 
 class FakeBack implements BackEventSource {
@@ -60,11 +71,27 @@ class FakeBack implements BackEventSource {
   }
 }
 
-async function renderShell() {
-  const router = fixtureRouter(undefined, buildPage);
+function recordingErrors() {
+  const reported: unknown[] = [];
+  const handler: PageErrorHandler = {
+    report: (error) => reported.push(error),
+    render: ({ error, loadFailed, retry }) => (
+      <div role="alert">
+        {loadFailed ? 'not loaded' : 'failed'}: {String(error)}
+        <button type="button" onClick={retry}>
+          retry
+        </button>
+      </div>
+    ),
+  };
+  return { reported, handler };
+}
+
+async function renderShell(pageErrors?: PageErrorHandler, build: (data: RouteData) => unknown = buildPage) {
+  const router = fixtureRouter(undefined, build);
   await router.replaceAll([route('Shell', '/', [route('TabA', 'a')])]);
   const back = new FakeBack();
-  render(<RouterRoot router={router} backEvents={back} transitions={false} />);
+  render(<RouterRoot router={router} backEvents={back} transitions={false} pageErrors={pageErrors} />);
   return { router, back };
 }
 
@@ -142,5 +169,80 @@ describe('tabs scaffold', () => {
       router.pop();
     });
     expect(screen.getByText('HomeA 1')).toBeVisible();
+  });
+});
+
+describe('a failing page', () => {
+  // React logs every caught render error to the console.
+  const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows its failure in its own place; the tab bar and the page below stay, and back brings them back', async () => {
+    quiet();
+    const { reported, handler } = recordingErrors();
+    const { router, back } = await renderShell(handler);
+    fireEvent.click(screen.getByText('HomeA 0'));
+    broken.add('Detail');
+    await act(async () => {
+      void router.push(route('Detail', ':id'));
+      await settle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('failed: Error: Detail failed');
+    expect(screen.getByRole('alert').closest('.router-page')).toHaveAttribute('data-route', 'Detail');
+    expect(reported).toEqual([new Error('Detail failed')]);
+    expect(screen.getByText('tab b')).toBeVisible();
+
+    await act(async () => expect(await back.press()).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('HomeA 1')).toBeVisible();
+    fireEvent.click(screen.getByText('tab b'));
+    expect(screen.getByText('HomeB 0')).toBeVisible();
+  });
+
+  it('keeps a failing tab to itself; the other tab and a retry after the fault went still work', async () => {
+    quiet();
+    const { handler } = recordingErrors();
+    broken.add('HomeB');
+    await renderShell(handler);
+    fireEvent.click(await screen.findByText('tab b'));
+    expect(screen.getByRole('alert')).toHaveTextContent('HomeB failed');
+    fireEvent.click(screen.getByText('tab a'));
+    expect(screen.getByText('HomeA 0')).toBeVisible();
+    fireEvent.click(screen.getByText('tab b'));
+    broken.delete('HomeB');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('HomeB 0')).toBeVisible();
+  });
+
+  it('offers a retry for code that failed to load, and the retry loads it again', async () => {
+    quiet();
+    const load = vi
+      .fn<() => Promise<{ default: typeof Counter }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Counter });
+    const Later = lazyPage(load);
+    const { reported, handler } = recordingErrors();
+    const { router } = await renderShell(handler, (data) =>
+      data.name === 'Detail' ? (
+        <Suspense fallback={<p>loading</p>}>
+          <Later name="Loaded" />
+        </Suspense>
+      ) : (
+        buildPage(data)
+      ),
+    );
+    await act(async () => {
+      void router.push(route('Detail', ':id'));
+      await settle();
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('not loaded');
+    expect(reported[0]).toBeInstanceOf(PageLoadError);
+    expect(screen.getByText('tab b')).toBeVisible();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+      await settle();
+    });
+    expect(await screen.findByText('Loaded 0')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

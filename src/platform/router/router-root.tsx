@@ -2,6 +2,7 @@
 // platform's back mapped to maybe-pop.
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import { type BackEventSource, platformBackEvents } from './back-events';
+import { type PageErrorHandler, PageErrorContext, plainPageErrorHandler } from './page-error-boundary';
 import type { RootStackRouter } from './root-stack-router';
 import { RootRouterContext, TransitionsContext } from './router-hooks';
 import { StackOutlet } from './stack-outlet';
@@ -12,12 +13,14 @@ export interface RouterRootProps {
   backEvents?: BackEventSource | null;
   /** Slide transitions of pushed and popped pages (on by default). */
   transitions?: boolean;
+  /** Reports a failed page and draws what is shown in its place. */
+  pageErrors?: PageErrorHandler;
 }
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const overlayStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none' };
 
-export function RouterRoot({ router, backEvents, transitions = true }: RouterRootProps) {
+export function RouterRoot({ router, backEvents, transitions = true, pageErrors }: RouterRootProps) {
   useEffect(() => {
     const source = backEvents === undefined ? platformBackEvents() : backEvents;
     if (!source) return;
@@ -31,10 +34,12 @@ export function RouterRoot({ router, backEvents, transitions = true }: RouterRoo
   return (
     <RootRouterContext.Provider value={router}>
       <TransitionsContext.Provider value={transitions}>
-        <div className="router-root" style={rootStyle}>
-          <StackOutlet router={router} />
-          <Overlays router={router} />
-        </div>
+        <PageErrorContext.Provider value={pageErrors ?? plainPageErrorHandler}>
+          <div className="router-root" style={rootStyle}>
+            <StackOutlet router={router} />
+            <Overlays router={router} />
+          </div>
+        </PageErrorContext.Provider>
       </TransitionsContext.Provider>
     </RootRouterContext.Provider>
   );

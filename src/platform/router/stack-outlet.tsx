@@ -1,6 +1,8 @@
 // Renders a stack router: every page stays mounted, the pages below the top are hidden and inert,
-// a pushed page slides in over the one below and a popped one slides out.
+// a pushed page slides in over the one below and a popped one slides out. A page that fails shows
+// its error in its own place.
 import { type CSSProperties, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { PageErrorBoundary } from './page-error-boundary';
 import { canAnimate, slide, type TransitionPhase } from './page-transition';
 import { PageScopeContext, TransitionsContext, useStackPages } from './router-hooks';
 import type { RouterPage } from './router-page';
@@ -124,7 +126,9 @@ function PageLayer({ page, router, active, visible, zIndex, phase, onFinished }:
       inert={!active}
       aria-hidden={active ? undefined : true}
     >
-      <PageScopeContext.Provider value={scope}>{page.element}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary>{page.element}</PageErrorBoundary>
+      </PageScopeContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The frame of a tabs router: every tab built (the hidden ones just after the first frame) and kept
 // mounted, the active one shown; switching tabs has no animation. Used by the page whose route hosts the tabs.
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { PageErrorBoundary } from './page-error-boundary';
 import type { RouteValue } from './route-value';
 import { PageScopeContext, useChildRouter, useTabsState } from './router-hooks';
 import type { RouterPage } from './router-page';
@@ -69,7 +70,9 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
       inert={!active}
       aria-hidden={active ? undefined : true}
     >
-      <PageScopeContext.Provider value={scope}>{show ? tab.element : null}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>
+        {show ? <PageErrorBoundary>{tab.element}</PageErrorBoundary> : null}
+      </PageScopeContext.Provider>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { FatalAppStateError } from '../../state/fatal-app-state-error';
 import { SolutionCallback } from '../../state/solution-callback';
 import { mountApp, settle, setUpRegion } from '../screen-test-kit';
 import { ErrorScreen } from './error-screen';
+import { PageErrorBox } from './page-error-box';
 import { storeSearchAddress } from './page-not-found-screen';
 import { PushPermissionRequestScreen } from './push-permission-request-screen';
 import { supportMailBody } from './support-mail';
@@ -285,5 +286,24 @@ describe('PushPermissionRequestScreen', () => {
     expect(router.topPage?.name).toBe('PushPermissionRequestRoute');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(router.pages.map((p) => p.name)).toEqual(['LoadingRoute']));
+  });
+});
+
+describe('PageErrorBox', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, boolean, boolean, RegExp]>([
+    ['a drawing error', false, true, /^Ein Fehler ist aufgetreten/],
+    ['code that did not load while online', true, true, /^Ein Fehler ist aufgetreten/],
+    ['code that did not load while offline', true, false, /nicht mit dem Internet verbunden/],
+  ])('says what went wrong for %s and reloads on tap', (_case, loadFailed, online, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const retry = vi.fn();
+    render(<PageErrorBox failure={{ error: new Error('x'), loadFailed, retry }} />);
+    expect(screen.getByRole('alert').querySelector('p')?.textContent).toMatch(message);
+    // Without a router to go back on, only the reload is offered.
+    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Neu laden' }));
+    expect(retry).toHaveBeenCalledOnce();
   });
 });

@@ -8,6 +8,8 @@ import { Logger } from '../../../platform/logger/logger';
 export const PAGE_SIZE = 20;
 export const PAGE_TIMEOUT_MS = 10_000;
 
+const retryLogger = Logger.get('LoadComponentScrollController');
+
 export type PageLoader<T> = (page: number, useCache: boolean) => Promise<readonly T[] | undefined | null>;
 
 /** The view a controller redraws when a load ends. */
@@ -85,6 +87,18 @@ export abstract class LoadComponentScrollController<T> {
   loadNextChunk(): Promise<void> {
     this.page += 1;
     return this.loadChunk(this.page);
+  }
+
+  /**
+   * The try-again tap: runs the screen's retry. A retry that fails again (still offline) keeps the
+   * error view; it is logged here rather than escaping as an unhandled rejection.
+   */
+  async retry(): Promise<void> {
+    try {
+      await this.onRetry?.();
+    } catch (error) {
+      retryLogger.warning(`Try again failed: ${String(error)}`, error);
+    }
   }
 
   private restart(useCache: boolean): Promise<void> {

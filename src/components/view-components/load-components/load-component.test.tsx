@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
 import { setInAppReviewPlatform } from '../../../platform/review/in-app-review';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import { FiniteScroll, InfiniteScroll, loadComponentEnvironment } from './load-component';
@@ -82,6 +83,35 @@ describe('InfiniteScroll', () => {
     expect(await screen.findByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the failure when try-again fails again, logging at WARNING instead of rejecting unhandled', async () => {
+    const { controller } = controllerOf(-1);
+    controller.onRetry = vi.fn(() => Promise.reject(new Error('still offline')));
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.loggerName === 'LoadComponentScrollController') records.push(r);
+    });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      render(<InfiniteScroll controller={controller} itemBuilder={row} />);
+      const button = await screen.findByRole('button', { name: 'Erneut versuchen' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(records.filter((r) => r.level === Level.WARNING)).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      stop();
+    }
+    expect(unhandled).toEqual([]);
+    expect(records.filter((r) => r.level === Level.WARNING).map((r) => (r.error as Error).message)).toEqual([
+      'still offline',
+      'still offline',
+    ]);
+    expect(screen.getByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeInTheDocument();
   });
 
   it.each<[string, number, number, boolean]>([

@@ -240,7 +240,7 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
     return <div className="load-component-rows">{rows}</div>;
   }
   if (con.hasError) {
-    return <Failure gap primary onTap={() => void con.onRetry?.()} />;
+    return <Failure gap primary onTap={() => void con.retry()} />;
   }
   return <NoEntries />;
 }

@@ -1,16 +1,29 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StateError } from '../../../data/errors';
 import { OpenState } from '../../../data/models/opening-hours/open-state';
+import { Level, Logger } from '../../../platform/logger/logger';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import { BadgeType } from './badge-type';
 import { BadgeWrapper } from './badge-wrapper';
-import { CustomBadge } from './custom-badge';
+import { CustomBadge, flaggedBadge } from './custom-badge';
 import { OpeningBadgeFactory } from './opening-badge-factory';
 
 beforeEach(() => {
   setUpRegion();
 });
+
+function warningsDuring(run: () => void): string[] {
+  const warnings: string[] = [];
+  const stop = Logger.onRecord.subscribe((r) => {
+    if (r.level === Level.WARNING) warnings.push(r.message);
+  });
+  try {
+    run();
+  } finally {
+    stop();
+  }
+  return warnings;
+}
 
 describe('OpeningBadgeFactory.build', () => {
   it.each([
@@ -86,13 +99,36 @@ describe('CustomBadge', () => {
   });
 
   it.each([BadgeType.top, BadgeType.advert, BadgeType.gallery, BadgeType.distance, BadgeType.system])(
-    'type %s without text fails with a state error',
+    'type %s without text is left out with a WARNING instead of failing its page',
     (badgeType) => {
       const name = BadgeType[badgeType];
-      expect(() => CustomBadge({ badgeType })).toThrow(StateError);
-      expect(() => CustomBadge({ badgeType })).toThrow(`No default text for badge type BadgeType.${name}`);
+      const warnings = warningsDuring(() => render(<CustomBadge badgeType={badgeType} />));
+      expect(document.querySelector('.custom-badge')).toBeNull();
+      expect(warnings).toEqual([`No default text for badge type BadgeType.${name}; badge left out.`]);
     },
   );
+});
+
+describe('flaggedBadge', () => {
+  it.each<[string, boolean, string | undefined, string | undefined, string[]]>([
+    ['flag off', false, 'Anzeige', undefined, []],
+    ['flag on with its wording', true, 'Anzeige', 'Anzeige', []],
+    [
+      'flag on without its wording',
+      true,
+      undefined,
+      undefined,
+      ['News 42 has the advert flag without its wording; badge left out.'],
+    ],
+  ])('%s', (_case, flag, wording, shown, expected) => {
+    let badge: ReturnType<typeof flaggedBadge>;
+    const warnings = warningsDuring(() => {
+      badge = flaggedBadge(flag, wording, BadgeType.advert, 'News 42', true);
+    });
+    expect(warnings).toEqual(expected);
+    expect(badge?.props.text).toBe(shown);
+    expect(badge?.props.isSmall).toBe(shown === undefined ? undefined : true);
+  });
 });
 
 describe('BadgeWrapper', () => {

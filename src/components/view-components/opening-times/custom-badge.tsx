@@ -1,6 +1,7 @@
 // One coloured label of a row, card, map pin or detail page.
+import type { ReactElement } from 'react';
 import type { Badges } from '../../../data/models/localization/localization-model';
-import { StateError } from '../../../data/errors';
+import { Logger } from '../../../platform/logger/logger';
 import { LocalizationService } from '../../../services/localization-service';
 import { ThemeService } from '../../../services/theme-service';
 import type { RegionTheme } from '../../../services/theme/region-theme';
@@ -17,6 +18,8 @@ export interface CustomBadgeProps {
 }
 
 const SMALL_FONT_SIZE = 8;
+
+const logger = Logger.get('CustomBadge');
 
 function onColor(theme: RegionTheme, background: number | undefined): TextStyle {
   return theme.badgeBaseStyle.copyWith({
@@ -75,13 +78,18 @@ export function badgeDefaultText(type: BadgeType, texts: Badges): string | undef
   }
 }
 
+/**
+ * Every badge is drawn here. A badge with neither its own text nor a default one is a fault of the
+ * data behind it: it is left out with a WARNING instead of taking its page down.
+ */
 export function CustomBadge({ text, badgeType, isSmall = false, color }: CustomBadgeProps) {
   const base = badgeStyle(badgeType, ThemeService.instance.region, color);
   const style = isSmall ? base.copyWith({ fontSize: SMALL_FONT_SIZE }) : base;
   const shown =
     text ?? badgeDefaultText(badgeType, LocalizationService.instance.localizations.viewComponents.badges);
   if (shown === undefined) {
-    throw new StateError(`No default text for badge type ${badgeTypeToString(badgeType)}`);
+    logger.warning(`No default text for badge type ${badgeTypeToString(badgeType)}; badge left out.`);
+    return null;
   }
   const kind = isSmall ? 'custom-badge--small' : 'custom-badge--chip';
   return (
@@ -89,4 +97,24 @@ export function CustomBadge({ text, badgeType, isSmall = false, color }: CustomB
       {shown}
     </span>
   );
+}
+
+/**
+ * The badge a record's flag asks for, in the record's own wording; none when the flag is off. A
+ * flag without its wording leaves the badge out with a WARNING naming the record (`owner`, such
+ * as "News 42"), so rows can drop it before laying out their badge row.
+ */
+export function flaggedBadge(
+  flag: boolean,
+  wording: string | undefined,
+  badgeType: BadgeType,
+  owner: string,
+  isSmall = false,
+): ReactElement<CustomBadgeProps> | undefined {
+  if (!flag) return undefined;
+  if (wording === undefined) {
+    logger.warning(`${owner} has the ${BadgeType[badgeType]} flag without its wording; badge left out.`);
+    return undefined;
+  }
+  return <CustomBadge key={BadgeType[badgeType]} badgeType={badgeType} text={wording} isSmall={isSmall} />;
 }

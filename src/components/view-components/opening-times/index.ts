@@ -1,5 +1,5 @@
 export { BadgeType, badgeTypeToString } from './badge-type';
-export { CustomBadge, badgeStyle, badgeDefaultText } from './custom-badge';
+export { CustomBadge, badgeStyle, badgeDefaultText, flaggedBadge } from './custom-badge';
 export type { CustomBadgeProps } from './custom-badge';
 export { BadgeWrapper } from './badge-wrapper';
 export type { BadgeWrapperProps } from './badge-wrapper';

@@ -2,13 +2,10 @@
 // the right. The whole cell is one tap target.
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { HorizontalEntryModel } from '../../../data/models/dashboard/horizontal-entry-model';
-import { Logger } from '../../../platform/logger/logger';
 import { ThemeService } from '../../../services/theme-service';
 import type { EntryTapCallback } from '../horizontal-list/cell';
 import { MediaProvider } from '../media/media-provider';
-import { BadgeType, CustomBadge } from '../opening-times';
-
-const log = Logger.get('ShopSection');
+import { BadgeType, flaggedBadge } from '../opening-times';
 
 export interface ShopCellProps {
   readonly entry: HorizontalEntryModel;
@@ -27,16 +24,8 @@ export function shopCellSize(screenWidth: number) {
 }
 
 function TopBadge({ entry }: { readonly entry: HorizontalEntryModel }) {
-  if (!entry.top) return null;
-  if (entry.topBadgeWording === undefined) {
-    log.warning(`Product ${entry.uid} has the top flag without its wording; badge left out.`);
-    return null;
-  }
-  return (
-    <div className="shop-cell__badge">
-      <CustomBadge badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall />
-    </div>
-  );
+  const badge = flaggedBadge(entry.top, entry.topBadgeWording, BadgeType.top, `Product ${entry.uid}`, true);
+  return badge ? <div className="shop-cell__badge">{badge}</div> : null;
 }
 
 export function ShopCell({ entry, onTap, screenWidth, trailing }: ShopCellProps) {

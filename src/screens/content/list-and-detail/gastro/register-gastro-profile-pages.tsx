@@ -1,19 +1,19 @@
 // The pages of the gastronomy and company lists and of the gastronomy search; each loads when it
 // is first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterOpenController } from '../../../../components/view-components/filters/switch/filter-open-controller';
 import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const GastroListScreen = lazy(() =>
+const GastroListScreen = lazyPage(() =>
   import('./gastro-list-screen').then((m) => ({ default: m.GastroListScreen })),
 );
-const GastroListSearchScreen = lazy(() =>
+const GastroListSearchScreen = lazyPage(() =>
   import('./gastro-list-search-screen').then((m) => ({ default: m.GastroListSearchScreen })),
 );
-const ProfileListScreen = lazy(() =>
+const ProfileListScreen = lazyPage(() =>
   import('../profile/profile-list-screen').then((m) => ({ default: m.ProfileListScreen })),
 );
 

@@ -1,5 +1,5 @@
 // The pages of the job and point-of-interest lists and searches; each loads when first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterCompanyController } from '../../../../components/view-components/filters/company/filter-company-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
@@ -8,14 +8,14 @@ import type { FilterTopController } from '../../../../components/view-components
 import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const JobListScreen = lazy(() => import('./job-list-screen').then((m) => ({ default: m.JobListScreen })));
-const JobListSearchScreen = lazy(() =>
+const JobListScreen = lazyPage(() => import('./job-list-screen').then((m) => ({ default: m.JobListScreen })));
+const JobListSearchScreen = lazyPage(() =>
   import('./job-list-search-screen').then((m) => ({ default: m.JobListSearchScreen })),
 );
-const PoiListScreen = lazy(() =>
+const PoiListScreen = lazyPage(() =>
   import('../poi/poi-list-screen').then((m) => ({ default: m.PoiListScreen })),
 );
-const PoiListSearchScreen = lazy(() =>
+const PoiListSearchScreen = lazyPage(() =>
   import('../poi/poi-list-search-screen').then((m) => ({ default: m.PoiListSearchScreen })),
 );
 

@@ -3,9 +3,8 @@
 import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
 import { formatSearchRowDate } from '../../../../components/view-components/list-search-interface-view/search-list-row';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
-import { BadgeType, CustomBadge } from '../../../../components/view-components/opening-times';
+import { BadgeType, flaggedBadge } from '../../../../components/view-components/opening-times';
 import type { NewsInfinitelistEntryModel } from '../../../../data/models/news/news-infinitelist-entry-model';
-import { Logger } from '../../../../platform/logger/logger';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
 import {
   ContentType,
@@ -28,37 +27,16 @@ export function useOpenNewsDetail(entry: NewsInfinitelistEntryModel): () => void
     );
 }
 
-const logger = Logger.get('NewsListEntry');
-
 /**
- * The advert badge, then the gallery badge, each when the entry has it. An advert flag without
- * its wording is a fault of the record: that badge is left out rather than the row failing.
+ * The advert badge, then the gallery badge, each when the entry has it. A flag without its wording
+ * is a fault of the record: that badge is left out rather than the row failing.
  */
 export function newsBadges(entry: NewsInfinitelistEntryModel, isSmall: boolean) {
-  const badges = [];
-  if (entry.flagAdvert && entry.advertBadgeWording === undefined) {
-    logger.warning(`News ${entry.newsUid} has the advert flag without its wording; badge left out.`);
-  } else if (entry.flagAdvert) {
-    badges.push(
-      <CustomBadge
-        key="advert"
-        badgeType={BadgeType.advert}
-        text={entry.advertBadgeWording}
-        isSmall={isSmall}
-      />,
-    );
-  }
-  if (entry.galleryAvailable) {
-    badges.push(
-      <CustomBadge
-        key="gallery"
-        badgeType={BadgeType.gallery}
-        text={entry.galleryBadgeWording}
-        isSmall={isSmall}
-      />,
-    );
-  }
-  return badges;
+  const owner = `News ${entry.newsUid}`;
+  return [
+    flaggedBadge(entry.flagAdvert, entry.advertBadgeWording, BadgeType.advert, owner, isSmall),
+    flaggedBadge(entry.galleryAvailable, entry.galleryBadgeWording, BadgeType.gallery, owner, isSmall),
+  ].filter((badge) => badge !== undefined);
 }
 
 export function NewsListEntry({ entry }: NewsListEntryProps) {

@@ -1,5 +1,5 @@
 // The pages of the news and event lists and their search lists. Each loads when first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import type { FilterCategoryController } from '../../../../components/view-components/filters/category/filter-category-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
@@ -7,14 +7,16 @@ import type { FilterTopController } from '../../../../components/view-components
 import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const NewsListScreen = lazy(() => import('./news-list-screen').then((m) => ({ default: m.NewsListScreen })));
-const NewsListSearchScreen = lazy(() =>
+const NewsListScreen = lazyPage(() =>
+  import('./news-list-screen').then((m) => ({ default: m.NewsListScreen })),
+);
+const NewsListSearchScreen = lazyPage(() =>
   import('./news-list-search-screen').then((m) => ({ default: m.NewsListSearchScreen })),
 );
-const EventListScreen = lazy(() =>
+const EventListScreen = lazyPage(() =>
   import('../event/event-list-screen').then((m) => ({ default: m.EventListScreen })),
 );
-const EventListSearchScreen = lazy(() =>
+const EventListSearchScreen = lazyPage(() =>
   import('../event/event-list-search-screen').then((m) => ({ default: m.EventListSearchScreen })),
 );
 

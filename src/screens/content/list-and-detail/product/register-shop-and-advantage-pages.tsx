@@ -1,6 +1,6 @@
 // The pages of the products and advantages lists and of the product and company-profile
 // searches. Each loads when it is first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import type { FilterCategoryTreeController } from '../../../../components/view-components/filters/category-tree/filter-category-tree-controller';
 import type { FilterDistanceController } from '../../../../components/view-components/filters/distance/filter-distance-controller';
 import type { FilterMemberWithCategoryController } from '../../../../components/view-components/filters/member-with-category/filter-member-with-category-controller';
@@ -10,16 +10,16 @@ import type { FilterOpenController } from '../../../../components/view-component
 import { later } from '../../../page-loading';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const ProductListScreen = lazy(() =>
+const ProductListScreen = lazyPage(() =>
   import('./product-list-screen').then((m) => ({ default: m.ProductListScreen })),
 );
-const ProductListSearchScreen = lazy(() =>
+const ProductListSearchScreen = lazyPage(() =>
   import('./product-list-search-screen').then((m) => ({ default: m.ProductListSearchScreen })),
 );
-const AdvantageListScreen = lazy(() =>
+const AdvantageListScreen = lazyPage(() =>
   import('../advantage/advantage-list-screen').then((m) => ({ default: m.AdvantageListScreen })),
 );
-const ProfileListSearchScreen = lazy(() =>
+const ProfileListSearchScreen = lazyPage(() =>
   import('../profile/profile-list-search-screen').then((m) => ({ default: m.ProfileListSearchScreen })),
 );
 

@@ -1,8 +1,9 @@
 // The page of the dashboard tab; it loads when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const DashboardScreen = lazy(() =>
+const DashboardScreen = lazyPage(() =>
   import('./dashboard-screen').then((m) => ({ default: m.DashboardScreen })),
 );
 

@@ -1,8 +1,9 @@
 // The favourites page, as a tab's page and as a page of its own; loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const FavoriteListScreen = lazy(() =>
+const FavoriteListScreen = lazyPage(() =>
   import('./favorite-list-screen').then((m) => ({ default: m.FavoriteListScreen })),
 );
 

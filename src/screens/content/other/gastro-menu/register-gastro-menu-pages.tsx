@@ -1,10 +1,11 @@
 // The menu card screen of the gastronomy sheet, loaded when first shown. It has no route of its
 // own: the menu card always opens in its bottom sheet.
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { setGastroMenuCardScreenBuilder } from '../../../../components/view-components/menu-card-button/menu-card-screen-slot';
 
-const GastroMenuCardScreen = lazy(() =>
+const GastroMenuCardScreen = lazyPage(() =>
   import('./gastro-menu-card-screen').then((m) => ({ default: m.GastroMenuCardScreen })),
 );
 

@@ -1,8 +1,9 @@
 // The page of the map route (its own page and the map tab's), loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const MapScreen = lazy(() => import('./map-screen').then((m) => ({ default: m.MapScreen })));
+const MapScreen = lazyPage(() => import('./map-screen').then((m) => ({ default: m.MapScreen })));
 
 let registered = false;
 

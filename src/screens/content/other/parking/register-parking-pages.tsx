@@ -1,8 +1,9 @@
 // The page of the car-park route, loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const ParkingScreen = lazy(() => import('./parking-screen').then((m) => ({ default: m.ParkingScreen })));
+const ParkingScreen = lazyPage(() => import('./parking-screen').then((m) => ({ default: m.ParkingScreen })));
 
 let registered = false;
 

@@ -1,8 +1,9 @@
 // The page of the partner request route, loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const PartnerRequestScreen = lazy(() =>
+const PartnerRequestScreen = lazyPage(() =>
   import('./partner-request-screen').then((m) => ({ default: m.PartnerRequestScreen })),
 );
 

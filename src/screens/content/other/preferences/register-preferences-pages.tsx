@@ -1,10 +1,11 @@
 // The page of the settings route, loaded when first shown, and the push service's way to the
 // notification settings' controller.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 import { PushNotificationService } from '../../../../services/notification/push-notification-service';
 
-const PreferencesScreen = lazy(() =>
+const PreferencesScreen = lazyPage(() =>
   import('./preferences-screen').then((m) => ({ default: m.PreferencesScreen })),
 );
 

@@ -1,8 +1,9 @@
 // The page of the privacy and imprint route, loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const PrivacyAndImprintScreen = lazy(() =>
+const PrivacyAndImprintScreen = lazyPage(() =>
   import('./privacy-and-imprint-screen').then((m) => ({ default: m.PrivacyAndImprintScreen })),
 );
 

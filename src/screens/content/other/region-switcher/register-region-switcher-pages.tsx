@@ -1,8 +1,9 @@
 // The page of the region switcher route, loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const RegionSwitcherScreen = lazy(() =>
+const RegionSwitcherScreen = lazyPage(() =>
   import('./region-switcher-screen').then((m) => ({ default: m.RegionSwitcherScreen })),
 );
 

@@ -1,8 +1,9 @@
 // The page of the search routes (tab and page of its own), loaded when first shown.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const SearchScreen = lazy(() => import('./search-screen').then((m) => ({ default: m.SearchScreen })));
+const SearchScreen = lazyPage(() => import('./search-screen').then((m) => ({ default: m.SearchScreen })));
 
 let registered = false;
 

@@ -1,12 +1,12 @@
 // The pages of the event and news detail routes, loaded when first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../../platform/router/lazy-page';
 import { later } from '../../../../page-loading';
 import { registerPageBuilder } from '../../../../../routing/page-builders';
 
-const EventDetailScreen = lazy(() =>
+const EventDetailScreen = lazyPage(() =>
   import('./event-detail-screen').then((m) => ({ default: m.EventDetailScreen })),
 );
-const NewsDetailScreen = lazy(() =>
+const NewsDetailScreen = lazyPage(() =>
   import('../news/news-detail-screen').then((m) => ({ default: m.NewsDetailScreen })),
 );
 

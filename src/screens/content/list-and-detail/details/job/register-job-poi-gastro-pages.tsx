@@ -1,16 +1,16 @@
 // The pages of the job, point-of-interest and gastronomy detail routes. Each loads when first
 // shown, so the tab shell comes up without them.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../../platform/router/lazy-page';
 import { later } from '../../../../page-loading';
 import { registerPageBuilder } from '../../../../../routing/page-builders';
 
-const JobDetailScreen = lazy(() =>
+const JobDetailScreen = lazyPage(() =>
   import('./job-detail-screen').then((m) => ({ default: m.JobDetailScreen })),
 );
-const PoiDetailScreen = lazy(() =>
+const PoiDetailScreen = lazyPage(() =>
   import('../poi/poi-detail-screen').then((m) => ({ default: m.PoiDetailScreen })),
 );
-const GastroDetailScreen = lazy(() =>
+const GastroDetailScreen = lazyPage(() =>
   import('../gastro/gastro-detail-screen').then((m) => ({ default: m.GastroDetailScreen })),
 );
 

@@ -7,6 +7,7 @@ import { mediaOffline, mediaOnlineJson } from '../../../../../data/fixtures/medi
 import { DateTime } from '../../../../../data/json/date-time';
 import { MediaOnlineModel } from '../../../../../data/models/media/media-online-model';
 import type { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
+import { Level, Logger } from '../../../../../platform/logger/logger';
 import { RouteNames } from '../../../../../routing/route-names';
 import { GalleryWebserviceProvider } from '../../../../../webservice-provider/gallery-webservice-provider';
 import { NewsWebserviceProvider } from '../../../../../webservice-provider/news-webservice-provider';
@@ -66,6 +67,18 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByText('Der neue Spielplatz hat eine Seilbahn.')).toBeTruthy();
     expect(pictures()).toBe(1);
     expect(galleryList).not.toHaveBeenCalled();
+  });
+
+  it('leaves out an advert badge without its wording, with a WARNING, and shows the news', async () => {
+    const warnings: string[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    show(newsDetail({ flagAdvert: true, advertBadgeWording: undefined, galleryAvailable: false }));
+    expect(await screen.findByText('Neuer Spielplatz im Stadtpark', { selector: 'h2' })).toBeTruthy();
+    stop();
+    expect(document.querySelector('.news-detail__badges')).toBeNull();
+    expect(warnings).toContain('News n-1 has the advert flag without its wording; badge left out.');
   });
 
   it('shows an empty gallery for an item without gallery and picture', async () => {

@@ -7,7 +7,7 @@ import { InnerDivider } from '../../../../../components/view-components/info/inn
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
 import { BadgeType } from '../../../../../components/view-components/opening-times/badge-type';
-import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
+import { flaggedBadge } from '../../../../../components/view-components/opening-times/custom-badge';
 import { FurtherContentSettings } from '../../../../../components/view-components/further-content/further-content-settings';
 import { ContentType } from '../../../../../constants/content-type';
 import { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
@@ -82,17 +82,16 @@ function NewsBody({ record, gallery, uid }: { record: NewsDetailModel; gallery: 
   else if (record.galleryAvailable) media = <GallerySection record={record} gallery={gallery} uid={uid} />;
   else media = <MediaGallery medias={record.mediaOnline ? [record.mediaOnline] : []} tappable />;
 
+  const owner = `News ${uid}`;
+  const badges = [
+    flaggedBadge(record.flagAdvert, record.advertBadgeWording, BadgeType.advert, owner),
+    flaggedBadge(record.galleryAvailable, record.galleryBadgeWording, BadgeType.gallery, owner),
+  ].filter((badge) => badge !== undefined);
+
   return (
     <article className="news-detail">
       {media}
-      {(record.flagAdvert || record.galleryAvailable) && (
-        <div className="news-detail__badges">
-          {record.flagAdvert && <CustomBadge text={record.advertBadgeWording} badgeType={BadgeType.advert} />}
-          {record.galleryAvailable && (
-            <CustomBadge text={record.galleryBadgeWording} badgeType={BadgeType.gallery} />
-          )}
-        </div>
-      )}
+      {badges.length > 0 && <div className="news-detail__badges">{badges}</div>}
       <div className="news-detail__head">
         <p className="news-detail__date" style={theme.textBigThinStyle.toCss()}>
           {newsDate(record.published, language)}

@@ -1,12 +1,12 @@
 // The detail pages of company profiles and of their shop's products; each loads when first shown.
-import { lazy } from 'react';
+import { lazyPage } from '../../../../../platform/router/lazy-page';
 import { later } from '../../../../page-loading';
 import { registerPageBuilder } from '../../../../../routing/page-builders';
 
-const ProfileDetailScreen = lazy(() =>
+const ProfileDetailScreen = lazyPage(() =>
   import('./profile-detail-screen').then((m) => ({ default: m.ProfileDetailScreen })),
 );
-const ProductDetailScreen = lazy(() =>
+const ProductDetailScreen = lazyPage(() =>
   import('../product/product-detail-screen').then((m) => ({ default: m.ProductDetailScreen })),
 );
 
