@@ -21,6 +21,7 @@ import { DashboardScreenState } from './dashboard-screen-state';
 import type { ScrollHost } from './dashboard-scroll-controller';
 import { GoUpButton } from './parts/go-up-button';
 import { Header } from './parts/header';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './dashboard-screen.css';
 
 export const REGION_GLYPH = lightGlyph(0xebdc);
@@ -243,7 +244,7 @@ export function DashboardScreen() {
         <button
           type="button"
           className="dashboard-go-up-fab"
-          aria-label="Nach oben"
+          aria-label={accessibilityLabels().goUp}
           onClick={() => void state.scrollController.animateTo(0, FLOATING_GO_UP_MS)}
         >
           <FontAwesomeIcon icon={lightGlyph(0xe83b)} size={30} color={cssColor(theme.primaryColor)} />

@@ -31,6 +31,7 @@ import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { EventWebserviceProvider } from '../../../../../webservice-provider/event-webservice-provider';
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
 import { InformationEntry } from './information-entry';
+import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './event-detail-screen.css';
 
 export const LOCATION_GLYPH = lightGlyph(0xebd0);
@@ -131,7 +132,7 @@ function EventBody({
         </p>
       </header>
       <InnerDivider vertical={20} horizontal={20} />
-      <nav className="event-detail__quick-bar" aria-label="Schnellzugriff">
+      <nav className="event-detail__quick-bar" aria-label={accessibilityLabels().quickBar}>
         <QuickBarEntry icon={TIME_GLYPH} label={record.eventTimeFormatted} />
         <QuickBarEntry
           icon={CALENDAR_GLYPH}
