@@ -83,6 +83,50 @@ describe('GeneralDatabaseProvider', () => {
     expect(again.systems).toEqual([]);
   });
 
+  it.each([
+    ['replaces on rename', false],
+    ['removes the target before renaming', true],
+  ])(
+    'leaves the old or the new region list when killed at any file step (a backend that %s)',
+    async (_name, deleteFirst) => {
+      const db = restart();
+      await db.initialize();
+      const uidsOf = (list: readonly { system: { systemUid: string } }[]) =>
+        list.map((s) => s.system.systemUid);
+      const old = [systemVO({ json: { system_uid: 'a' } }), systemVO({ json: { system_uid: 'b' } })];
+      const next = [systemVO({ json: { system_uid: 'c' } })];
+      await db.saveSystems(old);
+
+      // Every state the files pass through while the new list is saved is a place a kill can hit.
+      const states: Map<string, Uint8Array>[] = [];
+      const snapshot = () => states.push(new Map(backend.files));
+      for (const op of ['write', 'append', 'truncate', 'delete'] as const) {
+        const real = backend[op].bind(backend) as (...args: unknown[]) => Promise<void>;
+        (backend as unknown as Record<string, unknown>)[op] = async (...args: unknown[]) => {
+          await real(...args);
+          snapshot();
+        };
+      }
+      const realRename = MemoryFileBackend.prototype.rename.bind(backend);
+      backend.rename = async (from, to) => {
+        if (deleteFirst) await backend.delete(to);
+        await realRename(from, to);
+        snapshot();
+      };
+      await db.saveSystems(next);
+      expect(states.length).toBeGreaterThan(0);
+
+      for (const files of states) {
+        backend = new MemoryFileBackend();
+        files.forEach((bytes, path) => backend.files.set(path, bytes));
+        setFileBackend(backend);
+        const again = restart();
+        await again.initialize();
+        expect([['a', 'b'], ['c']]).toContainEqual(uidsOf(again.systems));
+      }
+    },
+  );
+
   it('fails accessors before initialisation and after reset, and initialises again after reset', async () => {
     const db = restart();
     expect(() => db.systems).toThrow(/not initialized/);

@@ -136,9 +136,8 @@ export class GeneralDatabaseProvider {
 
   async saveSystems(systems: readonly SystemVO[]): Promise<void> {
     this.log.info(`Saving systems ${systems.length}...`);
-    const box = this._boxSystems;
-    await box.clear();
-    await box.addAll(systems);
+    // One swap of the whole list: a kill half-way leaves the old list, never an empty one.
+    await this._boxSystems.replaceAll(systems);
     this.log.info('Systems saved.');
   }
 

@@ -66,6 +66,23 @@ describe.each(backends)('a box on %s', (_name, make) => {
     expect((await storeOn(backend, folder).openBox('list')).length).toBe(0);
   });
 
+  it('replaces the whole content in one swap, shown at once and kept across a reopen', async () => {
+    const { backend, folder } = make();
+    const box = await storeOn(backend, folder).openBox<string>('list');
+    await box.addAll(['a', 'b', 'c']);
+    await box.put('name', 'old');
+    const replaced = box.replaceAll(['x', 'y']);
+    expect(box.values()).toEqual(['x', 'y']);
+    expect(await replaced).toEqual([0, 1]);
+    await box.add('z');
+    const again = await storeOn(backend, folder).openBox<string>('list');
+    expect([again.keys(), again.values()]).toEqual([
+      [0, 1, 2],
+      ['x', 'y', 'z'],
+    ]);
+    expect(await backend.list(folder)).toEqual(['list.box']);
+  });
+
   it('compacts when dead entries outweigh live ones, keeping every live value', async () => {
     const { backend, folder } = make();
     const box = await storeOn(backend, folder, 0).openBox<string>('compact');

@@ -235,6 +235,36 @@ export class Box<T> {
     return count;
   }
 
+  /**
+   * Replaces the whole content with `values` under keys from 0. The new file is written beside the
+   * old one and swapped in, so after a crash the box opens with either the old or the new content.
+   */
+  async replaceAll(values: readonly T[]): Promise<number[]> {
+    this.checkOpen();
+    if (values.length - 1 > MAX_INT_KEY) throw new BoxArgumentError('No automatic keys left.');
+    const items = values.map((value, key) => ({ key, value }));
+    const { bytes, lengths } = encodeEntries(this.files.registry, items);
+    this.map.clear();
+    this.sorted = undefined;
+    this.nextKey = 0;
+    items.forEach((item) => this.setInMemory(item.key, item.value));
+    await this.enqueue(async () => {
+      const { backend, path } = this.files;
+      const nextPath = compactPathOf(path);
+      await backend.write(nextPath, bytes);
+      await backend.rename(nextPath, path);
+      this.disk.clear();
+      let offset = 0;
+      items.forEach((item, i) => {
+        this.disk.set(item.key, { offset, length: lengths[i]! });
+        offset += lengths[i]!;
+      });
+      this.liveBytes = offset;
+      this.fileSize = offset;
+    });
+    return items.map((item) => item.key);
+  }
+
   /** Rewrites the file with the live entries only. */
   async compact(): Promise<void> {
     this.checkOpen();

@@ -13,6 +13,7 @@ import { SystemsService } from '../../services/systems-service';
 import { ThemeService } from '../../services/theme-service';
 import { cssColor } from '../../services/theme/colors';
 import { appName } from './app-name';
+import { accessibilityLabels } from '../../services/accessibility-labels';
 import './technical-screens.css';
 
 /** The web host of the app store that lists the app. */
@@ -68,7 +69,7 @@ export function PageNotFoundScreen() {
         <button
           type="button"
           className="page-not-found-leading"
-          aria-label={canGoBack ? 'Zurück' : 'Startseite'}
+          aria-label={canGoBack ? accessibilityLabels().back : 'Startseite'}
           onClick={leading}
         >
           <FontAwesomeIcon icon={canGoBack ? BACK_GLYPH : HOME_GLYPH} size={25} color="#ffffff" />

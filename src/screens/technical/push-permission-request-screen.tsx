@@ -14,7 +14,9 @@ import { LocalizationService } from '../../services/localization-service';
 import { SystemsService } from '../../services/systems-service';
 import { ThemeService } from '../../services/theme-service';
 import { cssColor } from '../../services/theme/colors';
+import { FontWeight } from '../../services/theme/text-style';
 import { appName } from './app-name';
+import { isMultiAppEdition, makerLogo, PERMISSION_TEXT_STRUT_PX } from './onboarding-variant';
 import { useRefuseBack } from './refuse-back';
 import './technical-screens.css';
 
@@ -44,7 +46,9 @@ export function PushPermissionRequestScreen({ requestPermission }: PushPermissio
     };
   }, []);
   const theme = ThemeService.instance.region;
-  const bellColor = cssColor(ThemeService.instance.vl.fontColorGrey);
+  const vl = ThemeService.instance.vl;
+  const multi = isMultiAppEdition();
+  const bellColor = cssColor(vl.fontColorGrey);
   const localizations = LocalizationService.instance.localizations;
   const texts = localizations.screens.onboarding.permissions.notification;
   const active = SystemsService.instance.active;
@@ -68,16 +72,26 @@ export function PushPermissionRequestScreen({ requestPermission }: PushPermissio
     router.pop();
   };
 
-  const titleStyle = theme.textPrimaryBiggerBoldStyle.copyWith({ fontSize: 27 }).toCss();
+  // The multi-region edition speaks in the maker's styles and colour.
+  const titleStyle = multi
+    ? vl.headline.copyWith({ fontWeight: FontWeight.w600 }).toCss()
+    : theme.textPrimaryBiggerBoldStyle.copyWith({ fontSize: 27 }).toCss();
+  const subtitleStyle = multi
+    ? vl.subLogo.copyWith({ fontSize: 21 }).toCss()
+    : theme.textPrimaryBiggerStyle.toCss();
+  const textStyle = multi ? vl.body.copyWith({ fontSize: 17 }).toCss() : theme.textBiggerStyle.toCss();
+  const buttonColor = multi ? vl.primaryColor : theme.primaryColor;
+  const buttonLabelStyle = multi
+    ? vl.ctaButton.copyWith({ fontSize: 20 }).toCss()
+    : theme.textForegroundBigBoldStyle.toCss();
+  const logo = multi
+    ? { src: makerLogo(platformBrightness()), alt: 'Vorlind' }
+    : { src: active.logo(platformBrightness()).href, alt: active.system.regionTitle };
   return (
     <IonContent className="technical-screen" scrollY={false}>
       <div className="onboarding-column push-permission-column">
         <div style={{ height: 50, flex: 'none' }} />
-        <img
-          className="push-permission-logo"
-          src={active.logo(platformBrightness()).href}
-          alt={active.system.regionTitle}
-        />
+        <img className="push-permission-logo" src={logo.src} alt={logo.alt} />
         <div style={{ flex: 1 }} />
         <span className="push-permission-bell">
           <FontAwesomeIcon icon={BELL_GLYPH} size={64} color={bellColor} />
@@ -86,25 +100,26 @@ export function PushPermissionRequestScreen({ requestPermission }: PushPermissio
         <h1 className="onboarding-title" style={{ ...titleStyle, paddingTop: 5 }}>
           {texts.title}
         </h1>
-        <p className="onboarding-title" style={{ ...theme.textPrimaryBiggerStyle.toCss(), paddingTop: 5 }}>
+        <p className="onboarding-title" style={{ ...subtitleStyle, paddingTop: 5 }}>
           (Benachrichtigungen)
         </p>
         <div style={{ height: 40, flex: 'none' }} />
+        {/* The paragraph's line height is the strut; the text inside keeps its own where it is taller. */}
         <p
-          className="onboarding-text"
-          style={{ ...theme.textBiggerStyle.toCss(), paddingTop: 5, lineHeight: 1.3 }}
+          className="onboarding-text push-permission-text"
+          style={{ ...textStyle, paddingTop: 5, lineHeight: `${PERMISSION_TEXT_STRUT_PX}px` }}
         >
-          {texts.text}
+          <span>{texts.text}</span>
         </p>
         <div style={{ flex: 1 }} />
         <div className="onboarding-button-row">
           <button
             type="button"
             className="onboarding-button"
-            style={{ backgroundColor: cssColor(theme.primaryColor) }}
+            style={{ backgroundColor: cssColor(buttonColor) }}
             onClick={() => void onTap()}
           >
-            <span style={theme.textForegroundBigBoldStyle.toCss()}>{texts.button}</span>
+            <span style={buttonLabelStyle}>{texts.button}</span>
           </button>
         </div>
         <div className="bottom-inset" />

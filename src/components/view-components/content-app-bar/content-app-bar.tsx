@@ -8,6 +8,7 @@ import { openCustomDrawer } from '../custom-drawer/custom-drawer';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { FlexibleSpaceGradient } from '../small-parts/flexible-space-gradient';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './content-app-bar.css';
 
 export const BACK_GLYPH = lightGlyph(59453);
@@ -34,7 +35,12 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
       {hasGradient && <FlexibleSpaceGradient />}
       <div className="content-app-bar-row">
         {leading === 'back' && (
-          <button type="button" className="content-app-bar-button" aria-label="Zurück" onClick={onBack}>
+          <button
+            type="button"
+            className="content-app-bar-button"
+            aria-label={accessibilityLabels().back}
+            onClick={onBack}
+          >
             <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={foreground} />
           </button>
         )}

@@ -18,6 +18,7 @@ import { SearchField } from '../filters/search-field/search-field';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import '../list-base-view/list-base-view.css';
 import './list-search-interface-view.css';
 
@@ -208,7 +209,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         <button
           type="button"
           className="list-search-view-go-up"
-          aria-label="Nach oben"
+          aria-label={accessibilityLabels().goUp}
           style={{ backgroundColor: cssColor(theme.primaryColor) }}
           onClick={() => void content.current?.scrollToTop(300)}
         >

@@ -12,6 +12,7 @@ import { isVideo, setUpGallery } from './media-gallery-setup';
 import { PageView } from './page-view';
 import { VideoPlayer } from './video-player';
 import { ZoomablePhotoView } from './zoomable-photo-view';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './media-gallery.css';
 
 const CLOSE_GLYPH = lightGlyph(0xe83d);
@@ -52,7 +53,7 @@ export function FullscreenMediaGallery({ medias: given, last, current, close }: 
         <button
           type="button"
           className="fullscreen-media-gallery-close"
-          aria-label="Schließen"
+          aria-label={accessibilityLabels().close}
           onClick={() => close(Math.trunc(pageController.page ?? indexes.current))}
         >
           <FontAwesomeIcon icon={CLOSE_GLYPH} color={foreground} size={24} />

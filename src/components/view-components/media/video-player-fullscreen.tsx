@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { EmbeddedYoutubePlayer } from './embedded-youtube-player';
 import { setVideoOrientation } from './video-orientation';
 import { YoutubePlayerController } from './youtube-player-controller';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './video-player.css';
 
 export interface VideoPlayerFullscreenProps {
@@ -40,7 +41,7 @@ export function VideoPlayerFullscreen({ controller, close }: VideoPlayerFullscre
       <button
         type="button"
         className="video-player-fullscreen-close"
-        aria-label="Vollbild beenden"
+        aria-label={accessibilityLabels().exitFullscreen}
         onClick={() => close(own.value.position)}
       >
         <IconMinimize size={20} color="#ffffff" aria-hidden="true" />

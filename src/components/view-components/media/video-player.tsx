@@ -13,6 +13,7 @@ import type { PausablePlayerState, VideoLifecycleState } from './video-player-re
 import { VideoPlayerRegistry } from './video-player-registry';
 import { DEFAULT_PLAYER_FLAGS, YoutubePlayerController } from './youtube-player-controller';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './video-player.css';
 
 export interface VideoPlayerProps {
@@ -129,7 +130,7 @@ function VideoPlayerView({ url, thumbnail, controller, isFullscreen }: VideoPlay
       <button
         type="button"
         className="video-player video-player-vimeo"
-        aria-label="Video abspielen"
+        aria-label={accessibilityLabels().playVideo}
         onClick={() => void Launcher.tryLaunchLink(setup.player)}
       >
         <CachedNetworkImage url={thumbnail} aspectRatio={1.5} fit="contain" />
@@ -150,7 +151,7 @@ function VideoPlayerView({ url, thumbnail, controller, isFullscreen }: VideoPlay
       <button
         type="button"
         className="video-player-fullscreen-button"
-        aria-label="Vollbild"
+        aria-label={accessibilityLabels().fullscreen}
         onClick={() => void setup.state.openFullScreen(router)}
       >
         <IconMaximize size={30} color="#ffffff" aria-hidden="true" />

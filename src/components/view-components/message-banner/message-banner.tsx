@@ -11,6 +11,7 @@ import { AppState } from '../../../state/app-state';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './message-banner.css';
 
 export const BELL_GLYPH = lightGlyph(59535);
@@ -123,7 +124,12 @@ export function MessageBanner({ title, body, image, systemTitle, systemUid, onTa
             {body}
           </div>
         </div>
-        <button type="button" className="message-banner__close" aria-label="Schließen" onClick={close}>
+        <button
+          type="button"
+          className="message-banner__close"
+          aria-label={accessibilityLabels().close}
+          onClick={close}
+        >
           <FontAwesomeIcon icon={CLOSE_GLYPH} size={20} color="#000000" />
         </button>
       </div>

@@ -1,5 +1,7 @@
 // An icon-over-label button of the quick bar under a detail page's head.
 import type { CSSProperties } from 'react';
+import { cssColor } from '../../../services/theme/colors';
+import { ThemeService } from '../../../services/theme-service';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import type { IconData } from '../font-awesome-icon/icon-data';
 
@@ -8,10 +10,6 @@ export interface QuickBarEntryProps {
   readonly label: string;
   /** Without it the button is disabled. */
   readonly onTap?: () => void;
-  /** The region theme's primary colour (a CSS colour). */
-  readonly color?: string;
-  /** The region theme's small bold text style. */
-  readonly labelStyle?: CSSProperties;
 }
 
 const buttonStyle: CSSProperties = {
@@ -28,7 +26,9 @@ const buttonStyle: CSSProperties = {
   color: 'inherit',
 };
 
-export function QuickBarEntry({ icon, label, onTap, color, labelStyle }: QuickBarEntryProps) {
+/** Glyph in the region's primary colour over the label in its small bold style. */
+export function QuickBarEntry({ icon, label, onTap }: QuickBarEntryProps) {
+  const theme = ThemeService.instance.region;
   return (
     <button
       type="button"
@@ -37,8 +37,8 @@ export function QuickBarEntry({ icon, label, onTap, color, labelStyle }: QuickBa
       onClick={onTap}
       style={{ ...buttonStyle, cursor: onTap ? 'pointer' : 'default' }}
     >
-      <FontAwesomeIcon icon={icon} size={40} color={color ?? 'var(--ion-color-primary, currentColor)'} />
-      <span style={{ marginTop: 5, fontWeight: 700, fontSize: 12, ...labelStyle }}>{label}</span>
+      <FontAwesomeIcon icon={icon} size={40} color={cssColor(theme.primaryColor)} />
+      <span style={{ marginTop: 5, ...theme.textSmallBoldStyle.toCss() }}>{label}</span>
     </button>
   );
 }

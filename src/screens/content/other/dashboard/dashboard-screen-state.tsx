@@ -72,6 +72,8 @@ export class DashboardScreenState {
   loading = true;
   showGoUpButton = false;
   ratingGiven = false;
+  /** The review service has been asked and not answered yet. */
+  reviewing = false;
 
   static readonly navigate = navigate;
 
@@ -114,12 +116,17 @@ export class DashboardScreenState {
   }
 
   async positiveReview(): Promise<void> {
+    // A second tap while the review service answers would ask for the dialog twice.
+    if (this.reviewing || this.ratingGiven) return;
+    this.reviewing = true;
+    this.rebuild();
     try {
       const review = inAppReview();
       if (await review.isAvailable()) await review.requestReview();
     } catch (error) {
       this.logger.warning('The review prompt failed:', error);
     }
+    this.reviewing = false;
     this.ratingGiven = true;
     this.rebuild();
   }

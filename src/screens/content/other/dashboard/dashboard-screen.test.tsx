@@ -209,6 +209,49 @@ describe('DashboardScreen', () => {
   });
 });
 
+describe('dashboard details', () => {
+  it('keeps space only for modules not yet shown that will draw something', async () => {
+    dashboardEnvironment.observeModule = () => () => undefined;
+    all.mockResolvedValue([
+      module('news', { order: 1 }),
+      module('gastro-menu', { order: 2 }),
+      module('job', { order: 3 }, 0),
+      module('poi', { order: 4 }),
+    ]);
+    const { page } = await openDashboard();
+    await waitFor(() => expect(page.querySelectorAll('.dashboard-module')).toHaveLength(4));
+    const pending = [...page.querySelectorAll('.dashboard-module')].map((m) => [
+      m.getAttribute('data-module'),
+      m.classList.contains('dashboard-module--pending'),
+    ]);
+    expect(pending).toEqual([
+      ['news', true],
+      ['gastro-menu', false],
+      ['job', false],
+      ['poi', true],
+    ]);
+  });
+
+  it('disables both rating buttons while the review service answers, so a double tap asks once', async () => {
+    let answer: (available: boolean) => void = () => undefined;
+    const isAvailable = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const requestReview = vi.fn(async () => undefined);
+    setInAppReviewPlatform({ isAvailable, requestReview });
+    dashboardEnvironment.random = () => 0.95;
+    all.mockResolvedValue([module('news')]);
+    const { page } = await openDashboard();
+    const prompt = await within(page).findByTestId('dashboard-rating');
+    const like = within(prompt).getByRole('button', { name: 'Gefällt mir' });
+    fireEvent.click(like);
+    await waitFor(() => expect(within(page).getByRole('button', { name: 'Gefällt mir' })).toBeDisabled());
+    expect(within(page).getByRole('button', { name: 'Gefällt mir nicht' })).toBeDisabled();
+    fireEvent.click(within(page).getByRole('button', { name: 'Gefällt mir' }));
+    await act(async () => answer(true));
+    await waitFor(() => expect(requestReview).toHaveBeenCalledOnce());
+    expect(isAvailable).toHaveBeenCalledOnce();
+  });
+});
+
 describe('DashboardScreenState.fetchModules', () => {
   it('keeps the modules of the last load when a refresh fails, and clears the loading flag', async () => {
     const state = new DashboardScreenState(() => undefined);

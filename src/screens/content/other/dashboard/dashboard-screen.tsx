@@ -21,6 +21,7 @@ import { DashboardScreenState } from './dashboard-screen-state';
 import type { ScrollHost } from './dashboard-scroll-controller';
 import { GoUpButton } from './parts/go-up-button';
 import { Header } from './parts/header';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './dashboard-screen.css';
 
 export const REGION_GLYPH = lightGlyph(0xebdc);
@@ -66,20 +67,22 @@ function isMultiApp(): boolean {
   }
 }
 
-/** Builds its module only once it scrolls near the screen. */
-function LazyModule({ build }: { readonly build: () => ReactNode }) {
+/** Draws its module only once it scrolls near the screen; only a module that draws keeps space. */
+function LazyModule({ part, name }: { readonly part: ReactNode; readonly name: string }) {
   const element = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
+  const draws = part !== undefined;
   useEffect(() => {
-    if (visible || !element.current) return undefined;
+    if (visible || !draws || !element.current) return undefined;
     return dashboardEnvironment.observeModule(element.current, () => setVisible(true));
-  }, [visible]);
+  }, [visible, draws]);
   return (
     <div
       ref={element}
-      className={visible ? 'dashboard-module' : 'dashboard-module dashboard-module--pending'}
+      data-module={name}
+      className={visible || !draws ? 'dashboard-module' : 'dashboard-module dashboard-module--pending'}
     >
-      {visible && build()}
+      {visible && part}
     </div>
   );
 }
@@ -103,7 +106,7 @@ function RatingPrompt({ state }: { readonly state: DashboardScreenState }) {
         <button
           type="button"
           aria-label="Gefällt mir"
-          disabled={given}
+          disabled={given || state.reviewing}
           onClick={() => void state.positiveReview()}
         >
           <FontAwesomeIcon icon={THUMBS_UP_GLYPH} size={24} color={color} />
@@ -111,7 +114,7 @@ function RatingPrompt({ state }: { readonly state: DashboardScreenState }) {
         <button
           type="button"
           aria-label="Gefällt mir nicht"
-          disabled={given}
+          disabled={given || state.reviewing}
           onClick={() => state.negativeReview()}
         >
           <FontAwesomeIcon icon={THUMBS_DOWN_GLYPH} size={24} color={color} />
@@ -131,7 +134,11 @@ function ModuleList({
   return (
     <>
       {state.modules.map((module, index) => (
-        <LazyModule key={`${index}-${module.module}`} build={() => state.buildPart(module, context, index)} />
+        <LazyModule
+          key={`${index}-${module.module}`}
+          name={module.module}
+          part={state.buildPart(module, context, index)}
+        />
       ))}
     </>
   );
@@ -237,7 +244,7 @@ export function DashboardScreen() {
         <button
           type="button"
           className="dashboard-go-up-fab"
-          aria-label="Nach oben"
+          aria-label={accessibilityLabels().goUp}
           onClick={() => void state.scrollController.animateTo(0, FLOATING_GO_UP_MS)}
         >
           <FontAwesomeIcon icon={lightGlyph(0xe83b)} size={30} color={cssColor(theme.primaryColor)} />

@@ -21,6 +21,7 @@ import { AppState } from '../../../../state/app-state';
 import { type FavoriteKind, favoriteKindTable, groupFavorites } from './favorite-kinds';
 import { badgeRegion, FavoriteListRow } from './favorite-list-row';
 import { SwipeToDismiss } from './swipe-to-dismiss';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './favorite-list-screen.css';
 
 export const BACK_GLYPH = lightGlyph(0xe83d);
@@ -121,7 +122,7 @@ function FavoritesListStateView() {
           <button
             type="button"
             className="favorite-list-app-bar-button"
-            aria-label="Zurück"
+            aria-label={accessibilityLabels().back}
             onClick={() => root.pop()}
           >
             <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={foreground} />

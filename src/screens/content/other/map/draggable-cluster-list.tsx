@@ -16,6 +16,7 @@ import { distanceFromCurrentPosition } from './map-distance';
 import { MapOutlinedButton } from './map-outlined-button';
 import { MapPositionRow } from './map-position-row';
 import { pushToEntry } from './push-to-entry';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 
 export const CLUSTER_LIST_CLOSE_GLYPH = lightGlyph(0xedf0);
 /** How far the list starts scrolled, so the header's shadow does not cover the first row. */
@@ -68,7 +69,12 @@ export function DraggableClusterList({ markers, root, close }: DraggableClusterL
             <h2 className="cluster-list__title" style={theme.textBigBoldStyle.toCss()}>
               {texts.allEntriesAtThisLocation}
             </h2>
-            <button type="button" className="cluster-list__close" aria-label="Schließen" onClick={close}>
+            <button
+              type="button"
+              className="cluster-list__close"
+              aria-label={accessibilityLabels().close}
+              onClick={close}
+            >
               <FontAwesomeIcon
                 icon={CLUSTER_LIST_CLOSE_GLYPH}
                 size={22}

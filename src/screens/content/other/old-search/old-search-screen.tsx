@@ -21,6 +21,7 @@ import { openDetail, useSearchHost } from '../search/open-search-hit';
 import { BACK_GLYPH, MENU_GLYPH, SearchAppBar } from '../search/search-app-bar';
 import { SearchFieldBox } from '../search/search-field-box';
 import { SearchEntry } from './search-entry';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './old-search-screen.css';
 
 export const SEARCH_TIMEOUT_MS = 10_000;
@@ -189,7 +190,7 @@ export function OldSearchScreen() {
       <SearchAppBar
         title={texts.screens.search.search}
         leadingGlyph={inTabs ? MENU_GLYPH : BACK_GLYPH}
-        leadingLabel={inTabs ? 'Menü öffnen' : 'Zurück'}
+        leadingLabel={inTabs ? 'Menü öffnen' : accessibilityLabels().back}
         onLeading={() => {
           unfocus();
           if (inTabs) void openCustomDrawer();
@@ -234,7 +235,7 @@ export function OldSearchScreen() {
         <button
           type="button"
           className="old-search-go-up"
-          aria-label="Nach oben"
+          aria-label={accessibilityLabels().goUp}
           style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
           onClick={() => void content.current?.scrollToTop(300)}
         >

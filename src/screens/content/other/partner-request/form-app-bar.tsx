@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './form-app-bar.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
@@ -23,7 +24,12 @@ export function FormAppBar({ title, backgroundColor, titleStyle, iconColor, flat
   return (
     <header className={`form-app-bar${flat ? ' form-app-bar--flat' : ''}`} style={{ backgroundColor }}>
       <div className="form-app-bar__row">
-        <button type="button" className="form-app-bar__button" aria-label="Zurück" onClick={onBack}>
+        <button
+          type="button"
+          className="form-app-bar__button"
+          aria-label={accessibilityLabels().back}
+          onClick={onBack}
+        >
           <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={iconColor} />
         </button>
         <h1 className="form-app-bar__title" style={titleStyle}>

@@ -19,6 +19,7 @@ import { SystemWebServiceProvider } from '../../../../webservice-provider/system
 import { RegionSwitcherListWidget } from './region-switcher-list-widget';
 import { RegionSwitcherMapController } from './region-switcher-map-controller';
 import { RegionSwitcherMapWidget } from './region-switcher-map-widget';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './region-switcher.css';
 
 const log = Logger.get('RegionSwitcherScreen');
@@ -71,7 +72,7 @@ export function RegionSwitcherScreen() {
           <button
             type="button"
             className="region-switcher-lead"
-            aria-label="Zurück"
+            aria-label={accessibilityLabels().back}
             onClick={() => void router.maybePop()}
           >
             <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={foreground} />

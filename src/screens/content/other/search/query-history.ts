@@ -14,9 +14,15 @@ export class QueryHistory {
 
   constructor(private readonly store: () => BoxStore = () => BoxStore.instance) {}
 
-  /** Opened on first use; later calls share the same opening. */
+  /** Opened on first use; later calls share the same opening, and a failed one is tried anew. */
   get box(): Promise<Box<string>> {
-    this.opening ??= this.store().openBox<string>(BoxNames.queryHistory, BoxValueTypes.text);
+    if (this.opening === undefined) {
+      const opening = this.store().openBox<string>(BoxNames.queryHistory, BoxValueTypes.text);
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
     return this.opening;
   }
 

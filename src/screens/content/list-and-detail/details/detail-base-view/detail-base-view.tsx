@@ -27,6 +27,7 @@ import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 import { countBackPressForReview } from './in-app-review-counter';
 import { offlineCopyDate } from './offline-date';
+import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './detail-base-view.css';
 
 export { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
@@ -183,7 +184,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
         <button
           type="button"
           className="content-app-bar-button"
-          aria-label="Zu Favoriten hinzufügen"
+          aria-label={accessibilityLabels().addFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(true)}
         >
@@ -198,7 +199,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
         <button
           type="button"
           className="content-app-bar-button"
-          aria-label="Aus Favoriten entfernen"
+          aria-label={accessibilityLabels().removeFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(false)}
         >
@@ -208,7 +209,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       <button
         type="button"
         className="content-app-bar-button"
-        aria-label="Teilen"
+        aria-label={accessibilityLabels().share}
         disabled={state.deeplink === undefined}
         onClick={() => share(state)}
       >
@@ -246,7 +247,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
         <button
           type="button"
           className="detail-base-view__go-up"
-          aria-label="Nach oben"
+          aria-label={accessibilityLabels().goUp}
           style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
           onClick={() => void content.current?.scrollToTop(GO_UP_SCROLL_MS)}
         >

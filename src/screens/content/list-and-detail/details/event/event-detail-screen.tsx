@@ -31,6 +31,7 @@ import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { EventWebserviceProvider } from '../../../../../webservice-provider/event-webservice-provider';
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
 import { InformationEntry } from './information-entry';
+import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './event-detail-screen.css';
 
 export const LOCATION_GLYPH = lightGlyph(0xebd0);
@@ -92,8 +93,6 @@ function EventBody({
   const event = texts.screens.content.event;
   const quick = texts.viewComponents.quickBarEntry;
   const grey = cssColor(theme.fontColorGrey);
-  const primary = cssColor(theme.primaryColor);
-  const labelStyle = theme.textSmallBoldStyle.toCss();
   const picture = record.isOfflineVersion ? record.imageOffline : record.imageOnline;
   const badges = record.top || distance !== undefined;
   const { eventLink, eventLocation } = record;
@@ -133,34 +132,23 @@ function EventBody({
         </p>
       </header>
       <InnerDivider vertical={20} horizontal={20} />
-      <nav className="event-detail__quick-bar" aria-label="Schnellzugriff">
-        <QuickBarEntry
-          icon={TIME_GLYPH}
-          label={record.eventTimeFormatted}
-          color={primary}
-          labelStyle={labelStyle}
-        />
+      <nav className="event-detail__quick-bar" aria-label={accessibilityLabels().quickBar}>
+        <QuickBarEntry icon={TIME_GLYPH} label={record.eventTimeFormatted} />
         <QuickBarEntry
           icon={CALENDAR_GLYPH}
           label={quick.carlendar}
-          color={primary}
-          labelStyle={labelStyle}
           onTap={() => void Launcher.tryLaunchCalendar(record.icalDownload)}
         />
         {eventLink !== undefined && (
           <QuickBarEntry
             icon={FURTHER_INFO_GLYPH}
             label={quick.furtherInfo}
-            color={primary}
-            labelStyle={labelStyle}
             onTap={() => void Launcher.tryLaunchLink(eventLink)}
           />
         )}
         <QuickBarEntry
           icon={ROUTE_GLYPH}
           label={quick.route}
-          color={primary}
-          labelStyle={labelStyle}
           onTap={() => void Launcher.tryLaunchRoute(eventLocation.lat, eventLocation.lon)}
         />
       </nav>

@@ -103,14 +103,26 @@ describe('NewsDetailScreen', () => {
     expect(galleryList).not.toHaveBeenCalled();
   });
 
+  it('shows the indicator while the gallery loads, then the picture and the gallery', async () => {
+    let answer: (list: MediaOnlineModel[]) => void = () => undefined;
+    galleryList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show(newsDetail({ galleryAvailable: true }));
+    await waitFor(() => expect(pending()).not.toBeNull());
+    expect(pictures()).toBe(0);
+    act(() => answer([picture('Eins')]));
+    await waitFor(() => expect(pictures()).toBe(2));
+    expect(pending()).toBeNull();
+  });
+
   it.each([
     ['empty', () => galleryList.mockResolvedValueOnce([])],
     ['failing', () => galleryList.mockRejectedValueOnce(new Error('gallery down'))],
-  ])('keeps the indicator for a %s gallery until a reload brings pictures', async (_, first) => {
+  ])('shows the picture alone for a %s gallery until a reload brings pictures', async (_, first) => {
     first();
     show(newsDetail({ galleryAvailable: true }));
     await waitFor(() => expect(galleryList).toHaveBeenCalledWith('n-1', { skipCache: false }));
-    expect(pending()).not.toBeNull();
+    await waitFor(() => expect(pictures()).toBe(1));
+    expect(pending()).toBeNull();
     galleryList.mockResolvedValue([picture('Eins'), picture('Zwei')]);
     refresh();
     await waitFor(() => expect(pictures()).toBe(3));

@@ -63,14 +63,15 @@ function GallerySection({
 }) {
   useSyncExternalStore(gallery.subscribe, gallery.getVersion);
   useEffect(() => gallery.start(uid), [gallery, uid]);
-  const items = gallery.shown;
-  if (items === undefined || items.length === 0) {
+  if (gallery.pending) {
     return (
       <div className="news-detail__gallery-pending" data-testid="news-gallery-pending">
         <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
       </div>
     );
   }
+  // A failed or empty gallery leaves the item's own picture, not an indicator that never ends.
+  const items = gallery.shown ?? [];
   return <MediaGallery medias={[...(record.mediaOnline ? [record.mediaOnline] : []), ...items]} tappable />;
 }
 

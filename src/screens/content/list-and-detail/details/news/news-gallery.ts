@@ -27,6 +27,12 @@ export class NewsGallery {
     return this.follow.snapshot.data;
   }
 
+  /** True while a request runs and no list is there to show yet. */
+  get pending(): boolean {
+    const { state, data } = this.follow.snapshot;
+    return data === undefined && (state === 'none' || state === 'waiting');
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

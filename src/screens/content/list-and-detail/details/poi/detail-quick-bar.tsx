@@ -5,8 +5,6 @@ import type { IconData } from '../../../../../components/view-components/font-aw
 import { QuickBarEntry } from '../../../../../components/view-components/quick-bar-entry/quick-bar-entry';
 import { Launcher } from '../../../../../services/launcher/launcher';
 import { LocalizationService } from '../../../../../services/localization-service';
-import { ThemeService } from '../../../../../services/theme-service';
-import { cssColor } from '../../../../../services/theme/colors';
 import './detail-quick-bar.css';
 
 export const WEBSITE_GLYPH = lightGlyph(0xeba9);
@@ -24,7 +22,6 @@ export interface DetailQuickBarProps {
 
 export function DetailQuickBar({ internetUrl, phone, email, lat, lon }: DetailQuickBarProps) {
   const texts = LocalizationService.instance.localizations.viewComponents.quickBarEntry;
-  const theme = ThemeService.instance.region;
   const entries: [IconData, string, () => void][] = [];
   if (internetUrl !== undefined && internetUrl.href !== '') {
     entries.push([WEBSITE_GLYPH, texts.website, () => void Launcher.tryLaunchLink(internetUrl)]);
@@ -35,14 +32,7 @@ export function DetailQuickBar({ internetUrl, phone, email, lat, lon }: DetailQu
   return (
     <div className="detail-quick-bar" data-testid="detail-quick-bar">
       {entries.map(([icon, label, onTap]) => (
-        <QuickBarEntry
-          key={label}
-          icon={icon}
-          label={label}
-          onTap={onTap}
-          color={cssColor(theme.primaryColor)}
-          labelStyle={theme.textSmallBoldStyle.toCss()}
-        />
+        <QuickBarEntry key={label} icon={icon} label={label} onTap={onTap} />
       ))}
     </div>
   );

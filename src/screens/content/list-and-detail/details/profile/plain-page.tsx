@@ -8,6 +8,7 @@ import { lightGlyph } from '../../../../../components/view-components/font-aweso
 import type { RootStackRouter } from '../../../../../platform/router/root-stack-router';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
+import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './plain-page.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
@@ -28,7 +29,12 @@ export function PlainPage({ title, onBack, children }: PlainPageProps) {
       style={{ backgroundColor: cssColor(theme.primaryBackgroundColor) }}
     >
       <header className="plain-page__bar" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
-        <button type="button" className="plain-page__back" aria-label="Zurück" onClick={onBack}>
+        <button
+          type="button"
+          className="plain-page__back"
+          aria-label={accessibilityLabels().back}
+          onClick={onBack}
+        >
           <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={cssColor(theme.foregroundColor)} />
         </button>
         <h1 className="plain-page__title" style={theme.textForegroundStyle.toCss()}>

@@ -100,7 +100,6 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   const texts = LocalizationService.instance.localizations;
   const profileTexts = texts.screens.content.profile;
   const quickBarTexts = texts.viewComponents.quickBarEntry;
-  const primary = cssColor(theme.primaryColor);
 
   // A profile without a name has no company to ask jobs for; asking without one would list all.
   const jobs = useRequest(record, () =>
@@ -125,8 +124,6 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
         <QuickBarEntry
           icon={ProfileGlyphs.website}
           label={quickBarTexts.website}
-          color={primary}
-          labelStyle={theme.textSmallBoldStyle.toCss()}
           onTap={() => void Launcher.tryLaunchLink(record.internetUrl!)}
         />
       )}
@@ -134,8 +131,6 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
         <QuickBarEntry
           icon={ProfileGlyphs.call}
           label={quickBarTexts.call}
-          color={primary}
-          labelStyle={theme.textSmallBoldStyle.toCss()}
           onTap={() => void Launcher.tryLaunchPhone(record.phone!)}
         />
       )}
@@ -143,16 +138,12 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
         <QuickBarEntry
           icon={ProfileGlyphs.email}
           label={quickBarTexts.eMail}
-          color={primary}
-          labelStyle={theme.textSmallBoldStyle.toCss()}
           onTap={() => void Launcher.tryLaunchMail(record.email!)}
         />
       )}
       <QuickBarEntry
         icon={ProfileGlyphs.route}
         label={quickBarTexts.route}
-        color={primary}
-        labelStyle={theme.textSmallBoldStyle.toCss()}
         onTap={() => void Launcher.tryLaunchRoute(record.lat, record.lon)}
       />
     </div>

@@ -6,6 +6,7 @@ import type { HelpGroup } from '../../../../../data/models/reply/help-interface'
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import { HelpNodes } from './help-nodes';
+import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './help.css';
 
 export function HelpSubListWidget({ group, onBack }: { group: HelpGroup; onBack: () => void }) {
@@ -14,7 +15,12 @@ export function HelpSubListWidget({ group, onBack }: { group: HelpGroup; onBack:
     <IonContent className="help-page">
       <header className="content-app-bar" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
         <div className="content-app-bar-row">
-          <button type="button" className="content-app-bar-button" aria-label="Zurück" onClick={onBack}>
+          <button
+            type="button"
+            className="content-app-bar-button"
+            aria-label={accessibilityLabels().back}
+            onClick={onBack}
+          >
             <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={cssColor(theme.foregroundColor)} />
           </button>
           <h1 className="content-app-bar-title" style={theme.textForegroundStyle.toCss()}>
