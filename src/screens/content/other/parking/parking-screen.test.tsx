@@ -6,6 +6,7 @@ import { FakeHttpClient, type FakeReply } from '../../../../platform/http/fake-h
 import { fakePosition, FakePositionService } from '../../../../platform/position/fake-position-service';
 import { setPositionService } from '../../../../platform/position/default-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
+import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
 import { LoadingRoute, ParkingRoute } from '../../../../routing/route-records';
 import { Launcher } from '../../../../services/launcher/launcher';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
@@ -52,7 +53,10 @@ beforeEach(async () => {
   });
   answer({ body: LIVE, headers: { 'content-type': 'text/csv; charset=utf-8' } });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setMeasurementChannel(undefined);
+});
 
 async function open() {
   const router = await mountApp([new LoadingRoute()]);
@@ -65,7 +69,7 @@ const cardNames = () => cards().map((card) => card.querySelector('.parking-card_
 const card = (name: string) => cards().find((c) => c.textContent?.includes(name))!;
 const chips = (name: string) =>
   [...card(name).querySelectorAll('.parking-chip')].map((chip) => chip.textContent);
-const km = (value: number) => DistanceFormatter.instance.format(value);
+const km = (value: number) => DistanceFormatter.instance.formatKilometres(value);
 const slider = () => screen.getByRole<HTMLInputElement>('slider', { name: 'Entfernung' });
 
 describe('ParkingScreen', () => {
@@ -95,6 +99,22 @@ describe('ParkingScreen', () => {
     expect(cards()).toHaveLength(5);
     expect(screen.queryByText('aktive Filter: Entfernung')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['mi', 'km', '3 KM'],
+    ['km', 'mi', '1.86 MI'],
+  ])(
+    'in a region counting in %s on a device in %s shows 3 measured kilometres as %s',
+    async (unit, answer, text) => {
+      setMeasurementChannel({ invokeMethod: async () => answer });
+      await DistanceFormatter.instance.setupDistanceFormattingForSystem(setUpRegion({ distance_unit: unit }));
+      await open();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      expect(chips('Nahes Haus')).toEqual(['17 FREIE PLÄTZE', text, 'NAVI']);
+      fireEvent.change(slider(), { target: { value: '3' } });
+      expect(screen.getByText(`(${text})`)).toBeInTheDocument();
+    },
+  );
 
   it('opens the route of a placed car park and reports a failed launch in a dialog', async () => {
     const launch = vi.spyOn(Launcher, 'tryLaunchRoute').mockResolvedValue(false);

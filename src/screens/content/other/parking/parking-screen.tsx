@@ -176,7 +176,7 @@ function ParkingList({ parks, position, disabled, filter, onFilter, onTap }: Par
   );
 }
 
-const filterLabel = (km: number) => (km === 0 ? 'Überall' : DistanceFormatter.instance.format(km));
+const filterLabel = (km: number) => (km === 0 ? 'Überall' : DistanceFormatter.instance.formatKilometres(km));
 
 function FilterBar({
   filter,
@@ -279,7 +279,7 @@ function CarParkCard({
       <span className="parking-card__chips">
         {occupancy}
         {km !== undefined && (
-          <Chip label={DistanceFormatter.instance.format(km)} color={theme.primaryColor} />
+          <Chip label={DistanceFormatter.instance.formatKilometres(km)} color={theme.primaryColor} />
         )}
         {park.hasPosition && (
           <span className="parking-card__navi">
