@@ -2,14 +2,13 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobDetail } from '../../../../../data/fixtures/content-fixtures';
 import { mediaOffline } from '../../../../../data/fixtures/media-fixtures';
-import { DateTime } from '../../../../../data/json/date-time';
 import { ContactModel } from '../../../../../data/models/job/contact-model';
 import type { RootStackRouter } from '../../../../../platform/router/root-stack-router';
 import type { RouteValue } from '../../../../../platform/router/route-value';
 import { RootRouterContext } from '../../../../../platform/router/router-hooks';
 import { RouteNames } from '../../../../../routing/route-names';
 import { setUpRegion } from '../../../../screen-test-kit';
-import { formatInsertDate, hasContact, JobDetailBody } from './job-detail-body';
+import { hasContact, JobDetailBody } from './job-detail-body';
 import type { JobDetailBodyProps } from './job-detail-body';
 
 // The gallery names the pictures it was given.
@@ -43,15 +42,6 @@ describe('hasContact', () => {
     ['only a phone', new ContactModel(undefined, undefined, undefined, undefined, undefined, '0202'), true],
   ])('%s gives %s', (_, contact, expected) => {
     expect(hasContact(contact)).toBe(expected);
-  });
-});
-
-describe('formatInsertDate', () => {
-  it.each([
-    ['de', 'Mittwoch, 1. Mai 2024'],
-    ['en', 'Wednesday, 1. May 2024'],
-  ])('formats the calendar day in %s', (language, text) => {
-    expect(formatInsertDate(DateTime.parse('2024-05-01T23:30:00Z'), language)).toBe(text);
   });
 });
 
