@@ -144,13 +144,25 @@ describe('ParkingScreen', () => {
   it.each([
     ['a refused status', { status: 500, body: 'down' }],
     ['no network', new Error('offline')],
-    ['a malformed row', { body: `${LIVE}\r\n6,"X",7,"viele",1,"FREI"` }],
-  ])('shows the filter bar and no cards after %s', async (_, reply) => {
+    ['a page that is no table', { body: '<html>\r\n<p>Wartung</p>\r\n</html>' }],
+  ])('after %s shows an error and loads again on a tap on retry', async (_, reply) => {
     answer(reply);
     await open();
-    await waitFor(() => expect(slider()).toBeInTheDocument());
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Fehler');
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByText(/Fehler/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('slider')).not.toBeInTheDocument();
+    http.answer(() => ({ body: LIVE }));
+    fireEvent.click(within(alert).getByRole('button'));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(http.urls).toHaveLength(2);
+  });
+
+  it('skips a malformed row of the live table and lists the others', async () => {
+    answer({ body: `${LIVE}\r\n6,"X",7,"viele",1,"FREI"` });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('without a position greys the filter bar and shows no distances', async () => {
