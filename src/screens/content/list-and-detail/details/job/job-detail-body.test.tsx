@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobDetail } from '../../../../../data/fixtures/content-fixtures';
 import { mediaOffline } from '../../../../../data/fixtures/media-fixtures';
 import { ContactModel } from '../../../../../data/models/job/contact-model';
@@ -7,6 +7,8 @@ import type { RootStackRouter } from '../../../../../platform/router/root-stack-
 import type { RouteValue } from '../../../../../platform/router/route-value';
 import { RootRouterContext } from '../../../../../platform/router/router-hooks';
 import { RouteNames } from '../../../../../routing/route-names';
+import { LocalizationService } from '../../../../../services/localization-service';
+import { Locale } from '../../../../../data/value-objects/locale';
 import { setUpRegion } from '../../../../screen-test-kit';
 import { hasContact, JobDetailBody } from './job-detail-body';
 import type { JobDetailBodyProps } from './job-detail-body';
@@ -33,6 +35,7 @@ beforeEach(() => {
   setUpRegion();
   push.mockClear();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('hasContact', () => {
   it.each([
@@ -59,6 +62,15 @@ describe('JobDetailBody', () => {
     const rows = within(contact).getAllByTestId('job-contact-row');
     expect(rows.map((row) => row.textContent)).toEqual(['Frau Linde', '', '0202 1']);
     expect(rows[1]?.querySelector('[data-code-point="E962"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['fr', 'mercredi, 1. mai 2024'],
+    ['es', 'miércoles, 1. mayo 2024'],
+  ])('writes the insert date in the app language %s', (language, text) => {
+    vi.spyOn(LocalizationService.instance, 'currentLocale', 'get').mockReturnValue(new Locale(language));
+    renderBody();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('leaves out the contact block for a postcode-only contact', () => {
