@@ -13,6 +13,10 @@ describe.each(['UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])('date texts 
     else process.env.TZ = saved;
   });
 
+  it('runs in that zone', () => {
+    expect(new Date('2024-05-01T23:30:00Z').getDate()).toBe(zone === 'Pacific/Kiritimati' ? 2 : 1);
+  });
+
   it.each([
     ['2024-05-01T23:30:00Z', 'de', 'Mittwoch, 1. Mai 2024', 'Mittwoch, 1. Mai', 'Mittwoch, 01.05.2024'],
     ['2024-05-01T00:30:00Z', 'en', 'Wednesday, 1. May 2024', 'Wednesday, May 1', 'Wednesday, 01.05.2024'],
