@@ -1,9 +1,10 @@
 // Every reply of the demo back end, read through the app's own readers: data and readers agree.
 // Readers are loaded by module path, so one that does not exist (yet) skips its cases by name
 // instead of breaking the whole file.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CAR_PARK_ADDRESSES, CAR_PARKS } from './data/parking';
 import { formChecksum } from './routes/forms';
 import { startDemoBackend, type DemoBackend } from './server';
 import { testClient, type TestClient } from './test-client';
@@ -461,5 +462,24 @@ describe('replies read through the app readers', () => {
       const catalogue = await api.json(`/api/app/translations/${locale}`);
       expect(() => reader.fromJson(catalogue), locale).not.toThrow();
     }
+  });
+
+  it('reads the car-park table with the address table of the app, skipping only the broken row', async () => {
+    const tables = (await import(
+      /* @vite-ignore */ fileURLToPath(new URL('screens/content/other/parking/car-park-tables.ts', SRC))
+    )) as {
+      readAddressTable(text: string): ReadonlyMap<string, unknown>;
+      readLiveTable(
+        text: string,
+        addresses: ReadonlyMap<string, unknown>,
+      ): { name: string; address?: string }[];
+    };
+    const assetText = readFileSync(new URL('../public/assets/addresses.csv', import.meta.url), 'utf8');
+    const addresses = tables.readAddressTable(assetText);
+    expect([...addresses.keys()].sort()).toEqual(Object.keys(CAR_PARK_ADDRESSES).sort());
+    const response = await api.get('/data/parkhausdaten/parkhausdaten.csv');
+    const parks = tables.readLiveTable(await response.text(), addresses);
+    expect(parks.map((p) => p.name)).toEqual(CAR_PARKS.map((p) => p.name));
+    expect(parks.find((p) => p.name === 'Parkhaus 1860')?.address).toBe(CAR_PARK_ADDRESSES['1860']?.[2]);
   });
 });

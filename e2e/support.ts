@@ -14,7 +14,12 @@ export interface AppSession {
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
 
-export async function openApp(path = '/'): Promise<AppSession> {
+/** A context option of the phone, such as the time zone it runs in. */
+export interface AppOptions {
+  readonly timezoneId?: string;
+}
+
+export async function openApp(path = '/', options: AppOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
@@ -33,6 +38,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
     locale: 'de-DE',
+    ...options,
   });
   const page = await context.newPage();
   const errors: Error[] = [];

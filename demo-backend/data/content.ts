@@ -337,7 +337,8 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
     const common = {
       news_uid: uid,
       title,
-      published: localIso(published),
+      // One item carries a late UTC time: its row and its page must show the same day in any zone.
+      published: i === 2 ? `${localDate(published)}T23:30:00Z` : localIso(published),
       gallery_available: hasGallery,
       gallery_badge_wording: 'Galerie',
       flag_advert: advert,

@@ -38,7 +38,12 @@ const PATTERNS: Record<string, () => WeekHours> = {
   ],
   museum: () => [[], ...Array(6).fill([open('10:00', '17:00')])],
   always: () => Array(7).fill([open('00:00', '23:59')]),
-  craft: () => [...Array(5).fill([open('07:30', '16:30'), uponRequest]), [uponRequest], []],
+  // Saturday lists its upon-request block first, as some back ends do, before two time blocks.
+  craft: () => [
+    ...Array(5).fill([open('07:30', '16:30'), uponRequest]),
+    [uponRequest, open('09:00', '12:00'), open('13:00', '15:00')],
+    [],
+  ],
   byAppointment: () => Array(7).fill([uponRequest]),
 };
 

@@ -15,6 +15,8 @@ export const CAR_PARKS: readonly CarParkRow[] = [
   { id: 5, key: 'PH-MUEHLBACH', name: 'Parkhaus Am Mühlbach', capacity: 300 },
   { id: 6, key: 'PP-KLINIKUM', name: 'Parkplatz Klinikum', capacity: 350 },
   { id: 7, key: '', name: 'Parkplatz Festwiese', capacity: 600 },
+  // A key that reads as a number; quoted in the table, it is text and must still be found.
+  { id: 8, key: '1860', name: 'Parkhaus 1860', capacity: 140 },
 ];
 
 /** Where the app's address table should place each key: lat, lon, street address. */
@@ -25,7 +27,11 @@ export const CAR_PARK_ADDRESSES: Readonly<Record<string, readonly [number, numbe
   'PP-STADTHALLE': [51.2325, 9.4051, 'Lindenallee 2, 34503 Kelmsfeld'],
   'PH-MUEHLBACH': [51.2243, 9.4011, 'Mühlenweg 15, 34505 Kelmsfeld'],
   'PP-KLINIKUM': [51.2398, 9.4288, 'Birkenring 80, 34507 Kelmsfeld'],
+  '1860': [51.2306, 9.4162, 'Am Wasserturm 3, 34501 Kelmsfeld'],
 };
+
+/** A row as the city sends one now and then: a closed car park without capacity. The app skips it. */
+export const BROKEN_CAR_PARK_ROW = '9,"PP-NORD","Parkplatz Nord",,,"geschlossen"';
 
 function quote(text: string): string {
   return `"${text.replaceAll('"', '""')}"`;
@@ -52,5 +58,5 @@ export function carParkCsv(now: Date): string {
       quote(state),
     ].join(',');
   });
-  return ['id,key,name,capacity,free,state', ...rows].join('\r\n') + '\r\n';
+  return ['id,key,name,capacity,free,state', ...rows, BROKEN_CAR_PARK_ROW].join('\r\n') + '\r\n';
 }

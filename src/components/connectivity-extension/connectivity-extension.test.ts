@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutError } from '../../platform/async/with-timeout';
-import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
+import {
+  type Connectivity,
+  type ConnectivityResult,
+  nativeResult,
+} from '../../platform/connectivity/connectivity';
 import { ConnectivityExtension } from './connectivity-extension';
 
 const answering = (result: ConnectivityResult): Connectivity => ({
@@ -20,6 +24,18 @@ describe('ConnectivityExtension.isConnected', () => {
     ['vpn', false],
     ['other', false],
   ])('%s gives %s', async (result, expected) => {
+    await expect(ConnectivityExtension.isConnected(answering(result))).resolves.toBe(expected);
+  });
+
+  it.each([
+    [true, 'wifi', true],
+    [true, 'cellular', true],
+    [true, 'unknown', true],
+    [true, 'none', false],
+    [false, 'unknown', false],
+    [false, 'wifi', false],
+  ])('a phone link with connected %s and type %s gives %s', async (connected, connectionType, expected) => {
+    const result = nativeResult({ connected, connectionType });
     await expect(ConnectivityExtension.isConnected(answering(result))).resolves.toBe(expected);
   });
 

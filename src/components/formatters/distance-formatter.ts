@@ -1,4 +1,4 @@
-// Distances from the region's back end, shown in the device's unit.
+// Distances from the region's back end or measured on the device, shown in the device's unit.
 import { DistanceUnit, distanceUnitToString } from '../../data/models/system/distance-unit';
 import type { SystemVO } from '../../data/value-objects/system-vo';
 import { Emitter } from '../../platform/logger/emitter';
@@ -77,9 +77,22 @@ export class DistanceFormatter {
     return this.setupDistanceFormattingForSystem(SystemsService.instance.active);
   }
 
+  /** A distance from the region's back end, in the region's unit. */
   format(distance: number): string {
+    return this.formatFrom(distance, this.input);
+  }
+
+  /** A distance the device measured itself, always in kilometres. */
+  formatKilometres(km: number): string {
+    return this.formatFrom(km, DistanceUnit.kilometers);
+  }
+
+  dispose(): void {
+    this.changes.close();
+  }
+
+  private formatFrom(distance: number, input: DistanceUnit | undefined): string {
     const device = DistanceFormatter.device;
-    const input = this.input;
     if (device === undefined && input === undefined) {
       this.logger.warning('Not initialized and no input unit given. Returning unformatted distance.');
       return plainDecimalText(distance);
@@ -95,10 +108,6 @@ export class DistanceFormatter {
     const converted =
       device === DistanceUnit.miles ? distance / KILOMETERS_PER_MILE : distance * KILOMETERS_PER_MILE;
     return this.text(converted, device);
-  }
-
-  dispose(): void {
-    this.changes.close();
   }
 
   private text(value: number, unit: DistanceUnit): string {

@@ -66,6 +66,26 @@ describe('DistanceFormatter', () => {
     expect(DistanceFormatter.instance.format(x)).toBe(text);
   });
 
+  // Distances the device measures are kilometres whatever unit the region's back end uses.
+  it.each([
+    [mi, 'km', 12.3, '12,3 KM', '19,79 KM'],
+    [km, 'mi', 12.3, '7.64 MI', '7.64 MI'],
+    [mi, 'mi', 12.3, '7.64 MI', '12.3 MI'],
+    [undefined, 'mi', 12.3, '7.64 MI', '12.3 MI'],
+  ])(
+    'region %s, device %s: %s measured kilometres give %s, region numbers %s',
+    async (input, answer, x, measured, fromRegion) => {
+      device(answer, 'c');
+      await DistanceFormatter.instance.setupDistanceFormattingForSystem(region({ distance: input }));
+      expect(DistanceFormatter.instance.formatKilometres(x)).toBe(measured);
+      expect(DistanceFormatter.instance.format(x)).toBe(fromRegion);
+    },
+  );
+
+  it('before any setup writes measured kilometres with their unit', () => {
+    expect(DistanceFormatter.instance.formatKilometres(12.3)).toBe('12,3 KM');
+  });
+
   it.each([['KM'], [undefined], ['mi'], ['']])('a device answer of %s means miles', async (answer) => {
     device(answer, 'c');
     await DistanceFormatter.instance.setupDistanceFormattingForSystem(region({ distance: km }));

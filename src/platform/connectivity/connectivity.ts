@@ -48,35 +48,35 @@ export class WebConnectivity implements Connectivity {
   }
 }
 
+/** The network plugin's status as a result; a connected link it cannot name counts as wired. */
+export function nativeResult(status: { connected: boolean; connectionType: string }): ConnectivityResult {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      // Android names only Wi-Fi and cellular; a wired, USB or other link comes as "unknown".
+      return 'ethernet';
+  }
+}
+
 class NativeConnectivity implements Connectivity {
   private readonly plugin = import('@capacitor/network').then((m) => m.Network);
 
-  private static map(status: { connected: boolean; connectionType: string }): ConnectivityResult {
-    if (!status.connected) return 'none';
-    switch (status.connectionType) {
-      case 'wifi':
-        return 'wifi';
-      case 'cellular':
-        return 'mobile';
-      case 'none':
-        return 'none';
-      default:
-        return 'other';
-    }
-  }
-
   async check(): Promise<ConnectivityResult> {
     const network = await this.plugin;
-    return NativeConnectivity.map(await network.getStatus());
+    return nativeResult(await network.getStatus());
   }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
     void this.plugin.then(async (network) => {
-      const handle = await network.addListener('networkStatusChange', (s) =>
-        listener(NativeConnectivity.map(s)),
-      );
+      const handle = await network.addListener('networkStatusChange', (s) => listener(nativeResult(s)));
       if (stopped) void handle.remove();
       else remove = () => handle.remove();
     });

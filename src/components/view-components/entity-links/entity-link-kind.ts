@@ -11,7 +11,7 @@ import {
 } from '../../../data/models/entity-links/base-entity-link';
 import type { DateTime } from '../../../data/json/date-time';
 import { BadgeType } from '../opening-times/badge-type';
-import { formatEntryDate } from '../horizontal-list/entry-date';
+import { weekdayDayAndMonth } from '../../../data/models/content/date-line';
 
 export interface EntityLinkKind {
   readonly contentType: ContentType;
@@ -52,7 +52,7 @@ export function entityLinkKind(link: BaseEntityLink): EntityLinkKind | undefined
 
 /** Weekday, day and month name in the language: "Dienstag, 28. April". */
 export function weekdayDayMonth(value: DateTime, language: string): string {
-  return formatEntryDate(value, language);
+  return weekdayDayAndMonth(value, language);
 }
 
 /** The date line of a card: news and jobs by their date, events by the back end's text. */

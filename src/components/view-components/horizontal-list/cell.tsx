@@ -6,7 +6,7 @@ import { LocalizationService } from '../../../services/localization-service';
 import { ThemeService } from '../../../services/theme-service';
 import { MediaProvider } from '../media/media-provider';
 import { entryBadges } from './entry-badges';
-import { formatEntryDate } from './entry-date';
+import { weekdayDayAndMonth } from '../../../data/models/content/date-line';
 
 /** A tap on a card: its entry and the card's element (where the tap happened). */
 export type EntryTapCallback = (entry: HorizontalEntryModel, context: HTMLElement) => void;
@@ -51,7 +51,7 @@ export function Cell({ entry, onTap, hideDate, width, trailing }: CellProps) {
         <div className="horizontal-entry-cell__gap" />
       ) : (
         <div className="horizontal-entry-cell__date" style={theme.textBigThinStyle.toCss()}>
-          {formatEntryDate(entry.date, language)}
+          {weekdayDayAndMonth(entry.date, language)}
         </div>
       )}
       {entry.category !== undefined && (

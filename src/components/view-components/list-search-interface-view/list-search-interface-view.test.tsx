@@ -13,6 +13,7 @@ import { InfiniteScroll } from '../load-components/load-component';
 import { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ListSearchInterfaceView, searchListTitle } from './list-search-interface-view';
 import { formatSearchRowDate } from './search-list-row';
+import { DateTime } from '../../../data/json/date-time';
 import { Locale } from '../../../data/value-objects/locale';
 
 vi.mock('../custom-drawer/custom-drawer', () => ({
@@ -219,6 +220,6 @@ describe('search row date', () => {
     ['de', 'Montag, 4. Mai 2026'],
     ['en', 'Monday, 4. May 2026'],
   ])('writes weekday and month out in %s', (language, text) => {
-    expect(formatSearchRowDate(new Date(2026, 4, 4), new Locale(language))).toBe(text);
+    expect(formatSearchRowDate(DateTime.local(2026, 5, 4), new Locale(language))).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
 // The frame every search result row shares: the picture at the left, a grey text panel exactly as
 // high as the picture at the right, the whole band tappable.
 import type { CSSProperties, ReactNode } from 'react';
+import type { DateTime } from '../../../data/json/date-time';
+import { weekdayDayMonthYear } from '../../../data/models/content/date-line';
 import type { MediaOnlineModel } from '../../../data/models/media/media-online-model';
 import type { Locale } from '../../../data/value-objects/locale';
 import { LocalizationService } from '../../../services/localization-service';
@@ -75,12 +77,9 @@ export function SearchRowText({
   );
 }
 
-/** "Montag, 4. Mai 2026": weekday and month written out, in the catalogue's language. */
-export function formatSearchRowDate(date: Date, locale: Locale = searchRowLocale()): string {
-  const tag = locale.languageCode;
-  const weekday = new Intl.DateTimeFormat(tag, { weekday: 'long' }).format(date);
-  const month = new Intl.DateTimeFormat(tag, { month: 'long' }).format(date);
-  return `${weekday}, ${date.getDate()}. ${month} ${date.getFullYear()}`;
+/** "Montag, 4. Mai 2026": the record's own calendar day, weekday and month written out. */
+export function formatSearchRowDate(value: DateTime, locale: Locale = searchRowLocale()): string {
+  return weekdayDayMonthYear(value, locale.languageCode);
 }
 
 function searchRowLocale(): Locale {

@@ -73,6 +73,22 @@ describe('OpeningTimesWidget', () => {
       [time('08:00', '10:00'), time('11:00', '12:00'), time('13:00', '14:00')],
       [['Fr', '08:00 - 10:00']],
     ],
+    [
+      'an upon-request block before two time blocks',
+      [new OpeningHourBlockModel('', '', 4), time('08:00', '12:00'), time('14:00', '18:00')],
+      [
+        ['Fr', '08:00 - 12:00', '14:00 - 18:00'],
+        ['', 'und nach Vereinbarung'],
+      ],
+    ],
+    [
+      'an upon-request block before one time block',
+      [new OpeningHourBlockModel('', '', 4), time('09:00', '17:00')],
+      [
+        ['Fr', '09:00 - 17:00'],
+        ['', 'und nach Vereinbarung'],
+      ],
+    ],
     ['times with seconds', [time('08:30:00', '17:45:59')], [['Fr', '08:30 - 17:45']]],
     ['upon-request blocks only', [onRequest(), onRequest()], [['Fr', 'Nach Vereinbarung']]],
     ['a short time text', [time('8:00', '9:5')], [['Fr', '8:00 - 9:5']]],

@@ -47,7 +47,10 @@ export function OpeningTimesWidget({ openingHours }: OpeningTimesWidgetProps) {
         const uponRequestOnly = blocks.every((b) => b.classification === UPON_REQUEST_BLOCK);
         const hasTime = blocks.some((b) => b.classification === TIME_BLOCK);
         const hasUponRequest = blocks.some((b) => b.classification === UPON_REQUEST_BLOCK);
-        const [first, second] = blocks;
+        // Upon-request blocks carry no times; they show as the line below, wherever they stand.
+        const [first, second] = blocks.filter(
+          (b) => b.classification !== UPON_REQUEST_BLOCK && b.from !== '' && b.to !== '',
+        );
         return (
           <Fragment key={index}>
             {index > 0 && <InnerDivider vertical={5} horizontal={0} />}

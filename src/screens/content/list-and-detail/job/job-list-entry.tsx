@@ -1,6 +1,7 @@
 // A job of the jobs list: a picture card with the top badge and, below, date, category, company
 // and title on grey.
 import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { formatSearchRowDate } from '../../../../components/view-components/list-search-interface-view/search-list-row';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
 import { BadgeWrapper } from '../../../../components/view-components/opening-times/badge-wrapper';
@@ -13,7 +14,6 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
-import { formatJobDate } from './job-date';
 import './job-list-entry.css';
 
 export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
@@ -42,7 +42,7 @@ export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryMo
         style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
       >
         <p className="job-list-entry-line" style={theme.textBigThinStyle.toCss()}>
-          {formatJobDate(entry.insertDate)}
+          {formatSearchRowDate(entry.insertDate)}
         </p>
         <p className="job-list-entry-line" style={theme.textBigBoldStyle.toCss()}>
           {entry.jobCategory.categoryName}

@@ -2,6 +2,7 @@
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
 import {
+  formatSearchRowDate,
   SearchListRow,
   SearchRowText,
 } from '../../../../components/view-components/list-search-interface-view/search-list-row';
@@ -14,7 +15,6 @@ import {
   getDetailRouteBuilderFromContentType,
 } from '../../../../routing/content-type-route-map';
 import { ThemeService } from '../../../../services/theme-service';
-import { formatJobDate } from './job-date';
 import './job-list-search-entry.css';
 
 export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
@@ -44,7 +44,7 @@ export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistE
         </div>
       )}
       <div className="job-list-search-entry-date-line">
-        <SearchRowText text={formatJobDate(entry.insertDate)} style={theme.textSmallStyle.toCss()} />
+        <SearchRowText text={formatSearchRowDate(entry.insertDate)} style={theme.textSmallStyle.toCss()} />
         <SearchRowText text={entry.jobCategory.categoryName} style={theme.textSmallBoldStyle.toCss()} />
       </div>
       <SearchRowText text={entry.companyName} style={theme.textSmallStyle.toCss()} />

@@ -59,7 +59,7 @@ export function NewsListEntry({ entry }: NewsListEntryProps) {
         style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
       >
         <p className="news-list-entry__line" style={theme.textBigThinStyle.toCss()}>
-          {formatSearchRowDate(entry.published.toDate())}
+          {formatSearchRowDate(entry.published)}
         </p>
         <p className="news-list-entry__line" style={theme.textBigBoldStyle.toCss()}>
           {entry.newsCategory.categoryName}

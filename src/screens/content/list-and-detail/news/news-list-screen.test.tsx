@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
 import { newsCategoryJson, newsListEntryJson } from '../../../../data/fixtures/content-fixtures';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
@@ -151,5 +151,23 @@ describe('NewsListEntry', () => {
     expect(
       await within(document.body).findByText('Detail n-7: Neuer Spielplatz im Stadtpark'),
     ).toBeInTheDocument();
+  });
+
+  describe.each(['UTC', 'Pacific/Kiritimati'])('in the time zone %s', (zone) => {
+    const saved = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    });
+
+    it('shows the day the record was published on, as its detail page does', async () => {
+      rows = [entry({ published: '2024-05-01T23:30:00Z' })];
+      const { page } = await openNews();
+      const card = within(page).getByRole('button', { name: rows[0]!.title });
+      expect(card.querySelector('.news-list-entry__line')).toHaveTextContent('Mittwoch, 1. Mai 2024');
+    });
   });
 });

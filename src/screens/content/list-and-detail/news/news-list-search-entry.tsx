@@ -25,7 +25,7 @@ export function NewsListSearchEntry({ entry }: { readonly entry: NewsInfinitelis
       )}
       <div className="news-search-entry-meta">
         <span className="news-search-entry-date" style={theme.textSmallStyle.toCss()}>
-          {formatSearchRowDate(entry.published.toDate())}
+          {formatSearchRowDate(entry.published)}
         </span>
         <span className="news-search-entry-category" style={theme.textSmallBoldStyle.toCss()}>
           {entry.newsCategory.categoryName}

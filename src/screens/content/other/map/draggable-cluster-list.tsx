@@ -86,14 +86,14 @@ export function DraggableClusterList({ markers, root, close }: DraggableClusterL
             <div className="cluster-list__address" data-testid="cluster-address">
               <span style={theme.textBigThinStyle.toCss()}>{address}</span>
               <span className="cluster-list__radius" style={theme.textSmallThinStyle.toCss()}>
-                {`(+${DistanceFormatter.instance.format(0.05)})`}
+                {`(+${DistanceFormatter.instance.formatKilometres(0.05)})`}
               </span>
             </div>
           )}
           {clusterDistance !== undefined && first && (
             <div className="cluster-list__badges">
               <CustomBadge
-                text={DistanceFormatter.instance.format(clusterDistance)}
+                text={DistanceFormatter.instance.formatKilometres(clusterDistance)}
                 badgeType={BadgeType.distance}
               />
               <MapOutlinedButton

@@ -62,7 +62,10 @@ function MapPositionPopup({ position, distance, background, root, close }: MapPo
         <div className="map-popup__badges">
           <CustomBadge badgeType={mapBadgeType(position.type)} />
           {distance !== undefined && (
-            <CustomBadge text={DistanceFormatter.instance.format(distance)} badgeType={BadgeType.distance} />
+            <CustomBadge
+              text={DistanceFormatter.instance.formatKilometres(distance)}
+              badgeType={BadgeType.distance}
+            />
           )}
         </div>
         <div className="map-popup__row">

@@ -66,7 +66,7 @@ export function MapVerticalScroll({ positions, hasError, onTap }: MapVerticalScr
                 position={position}
                 variant="sheet"
                 distanceText={
-                  distance === undefined ? undefined : DistanceFormatter.instance.format(distance)
+                  distance === undefined ? undefined : DistanceFormatter.instance.formatKilometres(distance)
                 }
                 onTap={onTap}
               />

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
 import { CarParkState } from './car-park';
 import { readAddressTable, readLiveTable } from './car-park-tables';
+
+let records: LogRecord[] = [];
+let stopLogging: () => void = () => undefined;
+beforeEach(() => {
+  records = [];
+  stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
+});
+afterEach(() => stopLogging());
+const warnings = () => records.filter((r) => r.level === Level.WARNING).map((r) => r.message);
 
 const ADDRESSES = [
   '"PH-A",51.2281,9.4109,"Kirchgasse 4, 34501 Kelmsfeld","Parkhaus"',
@@ -23,13 +33,23 @@ describe('readAddressTable', () => {
     expect(table.get('PH-B')?.address).toBe('Marktplatz 10');
   });
 
+  it('keeps quoted numbers as text, reads rows ending in carriage return and line feed', () => {
+    const table = readAddressTable('"1860",51.2,9.4,"42","x"\r\n"PH-A",51.3,9.5,"Weg 2","x"\r\n');
+    expect(table.get('1860')).toEqual({ lat: 51.2, lon: 9.4, address: '42' });
+    expect(table.get('PH-A')?.address).toBe('Weg 2');
+  });
+
   it.each([
-    ['a numeric key', '12,51.2,9.4,"Weg 1","x"'],
+    ['an unquoted numeric key', '12,51.2,9.4,"Weg 1","x"'],
     ['a latitude that is text', '"K","north",9.4,"Weg 1","x"'],
+    ['a quoted latitude', '"K","51.2",9.4,"Weg 1","x"'],
     ['a missing further text', '"K",51.2,9.4,"Weg 1"'],
     ['a numeric street address', '"K",51.2,9.4,17,"x"'],
-  ])('fails on %s', (_, row) => {
-    expect(() => readAddressTable(row)).toThrow();
+    ['a stray quote', '"K"x,51.2,9.4,"Weg 1","x"'],
+  ])('skips a row with %s with a warning and keeps the others', (_, row) => {
+    const table = readAddressTable(['"A",51.1,9.1,"Weg 0","x"', row, '"B",51.3,9.3,"Weg 3","x"'].join('\n'));
+    expect([...table.keys()]).toEqual(['A', 'B']);
+    expect(warnings()).toEqual([expect.stringMatching(/^Address table row 2 skipped: /)]);
   });
 });
 
@@ -87,6 +107,19 @@ describe('readLiveTable', () => {
     expect(park?.hasPosition).toBe(false);
   });
 
+  it('keeps quoted numbers as text, so a numeric name reads and a numeric key is looked up', () => {
+    const table = readAddressTable('"1860",51.2,9.4,"Am Turm 1","x"\n');
+    const [park] = readLiveTable(live('7,"1860","1860",250,"12","FREI"'), table);
+    expect(park).toMatchObject({ name: '1860', capacity: 250, address: 'Am Turm 1', lat: 51.2 });
+    // A quoted free-places cell is text, not a number.
+    expect(park?.freePlaces).toBeUndefined();
+  });
+
+  it('reads a table whose rows end in a line feed alone', () => {
+    const text = ['id,key,name,capacity,free,state', '1,"PH-A","A",10,5,"FREI"', '2,,"B",20,,""'].join('\n');
+    expect(readLiveTable(text, addresses).map((p) => p.name)).toEqual(['A', 'B']);
+  });
+
   it('gives an empty list for a table with only its header row', () => {
     expect(readLiveTable('id,key,name,capacity,free,state\r\n', addresses)).toEqual([]);
   });
@@ -94,8 +127,18 @@ describe('readLiveTable', () => {
   it.each([
     ['a name that is a number', '1,"PH-A",77,10,5,"FREI"'],
     ['a capacity that is text', '1,"PH-A","P","viele",5,"FREI"'],
+    ['a quoted capacity', '1,"PH-A","P","10",5,"FREI"'],
     ['a row without its state column', '1,"PH-A","P",10,5'],
-  ])('fails the whole table on %s', (_, bad) => {
-    expect(() => readLiveTable(live('1,"PH-A","P",10,5,"FREI"', bad), addresses)).toThrow();
+    ['a stray quote', '1,"PH-A"x,"P",10,5,"FREI"'],
+  ])('skips a row with %s with a warning and keeps the others', (_, bad) => {
+    const parks = readLiveTable(live('1,"PH-A","A",10,5,"FREI"', bad, '3,"PH-B","B",20,1,"FREI"'), addresses);
+    expect(parks.map((p) => p.name)).toEqual(['A', 'B']);
+    expect(warnings()).toEqual([expect.stringMatching(/^Car-park table row 3 skipped: /)]);
+  });
+
+  it('fails when no row below the header can be read, as for a page that is no table', () => {
+    expect(() => readLiveTable('<html>\r\n<body>Wartung</body>\r\n</html>\r\n', addresses)).toThrow(
+      /None of the 2 rows/,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { FakeHttpClient, type FakeReply } from '../../../../platform/http/fake-h
 import { fakePosition, FakePositionService } from '../../../../platform/position/fake-position-service';
 import { setPositionService } from '../../../../platform/position/default-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
+import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
 import { LoadingRoute, ParkingRoute } from '../../../../routing/route-records';
 import { Launcher } from '../../../../services/launcher/launcher';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
@@ -52,7 +53,10 @@ beforeEach(async () => {
   });
   answer({ body: LIVE, headers: { 'content-type': 'text/csv; charset=utf-8' } });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setMeasurementChannel(undefined);
+});
 
 async function open() {
   const router = await mountApp([new LoadingRoute()]);
@@ -65,7 +69,7 @@ const cardNames = () => cards().map((card) => card.querySelector('.parking-card_
 const card = (name: string) => cards().find((c) => c.textContent?.includes(name))!;
 const chips = (name: string) =>
   [...card(name).querySelectorAll('.parking-chip')].map((chip) => chip.textContent);
-const km = (value: number) => DistanceFormatter.instance.format(value);
+const km = (value: number) => DistanceFormatter.instance.formatKilometres(value);
 const slider = () => screen.getByRole<HTMLInputElement>('slider', { name: 'Entfernung' });
 
 describe('ParkingScreen', () => {
@@ -96,6 +100,22 @@ describe('ParkingScreen', () => {
     expect(screen.queryByText('aktive Filter: Entfernung')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['mi', 'km', '3 KM'],
+    ['km', 'mi', '1.86 MI'],
+  ])(
+    'in a region counting in %s on a device in %s shows 3 measured kilometres as %s',
+    async (unit, answer, text) => {
+      setMeasurementChannel({ invokeMethod: async () => answer });
+      await DistanceFormatter.instance.setupDistanceFormattingForSystem(setUpRegion({ distance_unit: unit }));
+      await open();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      expect(chips('Nahes Haus')).toEqual(['17 FREIE PLÄTZE', text, 'NAVI']);
+      fireEvent.change(slider(), { target: { value: '3' } });
+      expect(screen.getByText(`(${text})`)).toBeInTheDocument();
+    },
+  );
+
   it('opens the route of a placed car park and reports a failed launch in a dialog', async () => {
     const launch = vi.spyOn(Launcher, 'tryLaunchRoute').mockResolvedValue(false);
     await open();
@@ -124,13 +144,25 @@ describe('ParkingScreen', () => {
   it.each([
     ['a refused status', { status: 500, body: 'down' }],
     ['no network', new Error('offline')],
-    ['a malformed row', { body: `${LIVE}\r\n6,"X",7,"viele",1,"FREI"` }],
-  ])('shows the filter bar and no cards after %s', async (_, reply) => {
+    ['a page that is no table', { body: '<html>\r\n<p>Wartung</p>\r\n</html>' }],
+  ])('after %s shows an error and loads again on a tap on retry', async (_, reply) => {
     answer(reply);
     await open();
-    await waitFor(() => expect(slider()).toBeInTheDocument());
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Fehler');
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByText(/Fehler/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('slider')).not.toBeInTheDocument();
+    http.answer(() => ({ body: LIVE }));
+    fireEvent.click(within(alert).getByRole('button'));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(http.urls).toHaveLength(2);
+  });
+
+  it('skips a malformed row of the live table and lists the others', async () => {
+    answer({ body: `${LIVE}\r\n6,"X",7,"viele",1,"FREI"` });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('without a position greys the filter bar and shows no distances', async () => {

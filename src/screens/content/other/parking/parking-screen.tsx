@@ -1,5 +1,5 @@
 // The city's car parks with their free places, distance and a route button, nearest first and
-// narrowed by a distance slider. Both tables load once per opening; there is no refresh.
+// narrowed by a distance slider. Both tables load once per opening; a failed load can be retried.
 import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { LoggingClient } from '../../../../components/clients/logging-client';
@@ -68,34 +68,44 @@ async function showDismissibleDialog(root: RootStackRouter, content: AlertDialog
   ));
 }
 
-type Load = { readonly done: false } | { readonly done: true; readonly parks: readonly CarPark[] };
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded'; readonly parks: readonly CarPark[] }
+  | { readonly state: 'failed' };
 
 export function ParkingScreen() {
   useAppStateRebuild();
   const router = useRouter();
   const root = useRootRouter();
   const [http] = useState(() => parkingDependencies.createHttpClient());
-  const [load, setLoad] = useState<Load>({ done: false });
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [filter, setFilter] = useState(0);
-  const started = useRef(false);
+  // One load per attempt; a failed load is tried again only when the user asks.
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
+    if (started.current !== attempt) {
+      started.current = attempt;
       loadCarParks(http, parkingDependencies.readAsset).then(
-        (parks) => mounted.current && setLoad({ done: true, parks }),
+        (parks) => mounted.current && setLoad({ state: 'loaded', parks }),
         (error: unknown) => {
           log.warning('Could not load the car parks', error);
-          if (mounted.current) setLoad({ done: true, parks: [] });
+          if (mounted.current) setLoad({ state: 'failed' });
         },
       );
     }
     return () => {
       mounted.current = false;
     };
-  }, [http]);
+  }, [http, attempt]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   const open = async (park: CarPark) => {
     if (park.lat === undefined || park.lon === undefined) {
@@ -116,9 +126,21 @@ export function ParkingScreen() {
         onBack={() => void router.maybePop()}
       />
       <IonContent className="parking-screen__content">
-        {!load.done ? (
+        {load.state === 'loading' ? (
           <div className="parking-screen__centre">
             <IonSpinner name="crescent" aria-label={texts.screens.dashboard.parking} />
+          </div>
+        ) : load.state === 'failed' ? (
+          <div className="parking-screen__centre" role="alert">
+            <p style={theme.textStyle.toCss()}>{texts.general.errorWhileLoadingData}</p>
+            <button
+              type="button"
+              className="parking-screen__try-again"
+              style={theme.textPrimaryStyle.toCss()}
+              onClick={retry}
+            >
+              {texts.general.tryAgain}
+            </button>
           </div>
         ) : (
           <LocationBuilder
@@ -176,7 +198,7 @@ function ParkingList({ parks, position, disabled, filter, onFilter, onTap }: Par
   );
 }
 
-const filterLabel = (km: number) => (km === 0 ? 'Überall' : DistanceFormatter.instance.format(km));
+const filterLabel = (km: number) => (km === 0 ? 'Überall' : DistanceFormatter.instance.formatKilometres(km));
 
 function FilterBar({
   filter,
@@ -279,7 +301,7 @@ function CarParkCard({
       <span className="parking-card__chips">
         {occupancy}
         {km !== undefined && (
-          <Chip label={DistanceFormatter.instance.format(km)} color={theme.primaryColor} />
+          <Chip label={DistanceFormatter.instance.formatKilometres(km)} color={theme.primaryColor} />
         )}
         {park.hasPosition && (
           <span className="parking-card__navi">

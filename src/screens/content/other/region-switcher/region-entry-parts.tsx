@@ -36,7 +36,7 @@ export function RegionBadges({ region }: { region: SystemVO }) {
   const badges: string[] = [];
   if (region.active) badges.push('AKTIV');
   if (region.distance !== undefined)
-    badges.push(`${DistanceFormatter.instance.format(region.distance)} ENTFERNT`);
+    badges.push(`${DistanceFormatter.instance.formatKilometres(region.distance)} ENTFERNT`);
   if (badges.length === 0) return null;
   return (
     <span className="region-switcher-badges">

@@ -140,7 +140,7 @@ describe('RegionSwitcherScreen list', () => {
     expect(km).toBeCloseTo(12.5, 6);
     await waitFor(() =>
       expect(
-        within(row('Mitte')).getByText(`${DistanceFormatter.instance.format(km)} ENTFERNT`),
+        within(row('Mitte')).getByText(`${DistanceFormatter.instance.formatKilometres(km)} ENTFERNT`),
       ).toBeTruthy(),
     );
     expect(within(row('Zell')).getByText(/ENTFERNT$/)).toBeTruthy();

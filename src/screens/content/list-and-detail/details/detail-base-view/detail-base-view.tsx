@@ -26,8 +26,8 @@ import { ThemeService } from '../../../../../services/theme-service';
 import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 import { countBackPressForReview } from './in-app-review-counter';
-import { offlineCopyDate } from './offline-date';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
+import { weekdayDayAndMonth } from '../../../../../data/models/content/date-line';
 import './detail-base-view.css';
 
 export { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
@@ -104,7 +104,7 @@ function BodySection<T extends ContentDetailModel>({
         <FixedInfoBar
           color={Colors.orange}
           text={`${texts.screens.content.detailBaseView.offlineDataFrom} ${
-            copyDate ? offlineCopyDate(copyDate, language) : ''
+            copyDate ? weekdayDayAndMonth(copyDate, language) : ''
           }`.trimEnd()}
         />
       )}

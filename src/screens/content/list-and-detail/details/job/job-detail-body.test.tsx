@@ -1,15 +1,16 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobDetail } from '../../../../../data/fixtures/content-fixtures';
 import { mediaOffline } from '../../../../../data/fixtures/media-fixtures';
-import { DateTime } from '../../../../../data/json/date-time';
 import { ContactModel } from '../../../../../data/models/job/contact-model';
 import type { RootStackRouter } from '../../../../../platform/router/root-stack-router';
 import type { RouteValue } from '../../../../../platform/router/route-value';
 import { RootRouterContext } from '../../../../../platform/router/router-hooks';
 import { RouteNames } from '../../../../../routing/route-names';
+import { LocalizationService } from '../../../../../services/localization-service';
+import { Locale } from '../../../../../data/value-objects/locale';
 import { setUpRegion } from '../../../../screen-test-kit';
-import { formatInsertDate, hasContact, JobDetailBody } from './job-detail-body';
+import { hasContact, JobDetailBody } from './job-detail-body';
 import type { JobDetailBodyProps } from './job-detail-body';
 
 // The gallery names the pictures it was given.
@@ -34,6 +35,7 @@ beforeEach(() => {
   setUpRegion();
   push.mockClear();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('hasContact', () => {
   it.each([
@@ -43,15 +45,6 @@ describe('hasContact', () => {
     ['only a phone', new ContactModel(undefined, undefined, undefined, undefined, undefined, '0202'), true],
   ])('%s gives %s', (_, contact, expected) => {
     expect(hasContact(contact)).toBe(expected);
-  });
-});
-
-describe('formatInsertDate', () => {
-  it.each([
-    ['de', 'Mittwoch, 1. Mai 2024'],
-    ['en', 'Wednesday, 1. May 2024'],
-  ])('formats the calendar day in %s', (language, text) => {
-    expect(formatInsertDate(DateTime.parse('2024-05-01T23:30:00Z'), language)).toBe(text);
   });
 });
 
@@ -69,6 +62,15 @@ describe('JobDetailBody', () => {
     const rows = within(contact).getAllByTestId('job-contact-row');
     expect(rows.map((row) => row.textContent)).toEqual(['Frau Linde', '', '0202 1']);
     expect(rows[1]?.querySelector('[data-code-point="E962"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['fr', 'mercredi, 1. mai 2024'],
+    ['es', 'miércoles, 1. mayo 2024'],
+  ])('writes the insert date in the app language %s', (language, text) => {
+    vi.spyOn(LocalizationService.instance, 'currentLocale', 'get').mockReturnValue(new Locale(language));
+    renderBody();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('leaves out the contact block for a postcode-only contact', () => {

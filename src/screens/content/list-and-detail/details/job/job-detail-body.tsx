@@ -1,11 +1,8 @@
 // The body of a job offer's page: picture, badges, date and company, the text, the contact block
 // and the way to the company's profile.
-import { format } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
-import type { Locale as DateLocale } from 'date-fns';
 import type { ContactModel } from '../../../../../data/models/job/contact-model';
 import type { JobDetailModel } from '../../../../../data/models/job/job-detail-model';
-import type { DateTime } from '../../../../../data/json/date-time';
+import { weekdayDayMonthYear } from '../../../../../data/models/content/date-line';
 import { useRootRouter } from '../../../../../platform/router/router-hooks';
 import {
   ContentType,
@@ -32,15 +29,6 @@ export const CONTACT_CITY_GLYPH = lightGlyph(0xe962);
 export const CONTACT_MAIL_GLYPH = lightGlyph(0xea34);
 export const CONTACT_PHONE_GLYPH = lightGlyph(0xec61);
 export const COMPANY_GLYPH = lightGlyph(0xe8df);
-
-const DATE_LOCALES: Readonly<Record<string, DateLocale>> = { de, en: enUS };
-
-/** "Mittwoch, 1. Mai 2024" in the language; the calendar fields are shown as stored. */
-export function formatInsertDate(date: DateTime, languageCode: string): string {
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(date.year, date.month - 1, date.day);
-  return format(day, 'EEEE, d. MMMM yyyy', { locale: DATE_LOCALES[languageCode] ?? enUS });
-}
 
 /** Any of the shown fields counts, even as an empty text; the postcode alone does not. */
 export function hasContact(contact: ContactModel | undefined): contact is ContactModel {
@@ -165,7 +153,7 @@ export function JobDetailBody({ record, distance }: JobDetailBodyProps) {
         </div>
       )}
       <div className="job-detail__head">
-        <span style={theme.textBigThinStyle.toCss()}>{formatInsertDate(record.insertDate, language)}</span>
+        <span style={theme.textBigThinStyle.toCss()}>{weekdayDayMonthYear(record.insertDate, language)}</span>
         <span style={theme.textBigBoldStyle.toCss()}>{record.jobCategory.categoryName}</span>
         <span style={{ ...theme.textBigThinStyle.toCss(), marginTop: 15 }}>{record.companyName}</span>
         <h1 className="job-detail__title" style={theme.textBiggerThinStyle.toCss()}>

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsDetail } from '../../../../../data/fixtures/content-fixtures';
 import { horizontalEntry } from '../../../../../data/fixtures/dashboard-fixtures';
 import { mediaOffline, mediaOnlineJson } from '../../../../../data/fixtures/media-fixtures';
-import { DateTime } from '../../../../../data/json/date-time';
 import { MediaOnlineModel } from '../../../../../data/models/media/media-online-model';
 import type { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
 import { Level, Logger } from '../../../../../platform/logger/logger';
@@ -12,7 +11,6 @@ import { RouteNames } from '../../../../../routing/route-names';
 import { GalleryWebserviceProvider } from '../../../../../webservice-provider/gallery-webservice-provider';
 import { NewsWebserviceProvider } from '../../../../../webservice-provider/news-webservice-provider';
 import { renderDetail, setUpDetailPage, type DetailFakes } from '../detail-base-view/detail-test-kit';
-import { newsDate } from './news-date';
 import { NewsDetailScreen, newsFurtherContentSettings } from './news-detail-screen';
 
 type IonicReact = typeof IonicReactModule;
@@ -160,14 +158,5 @@ describe('reader recommendations', () => {
       'Weitere Neuigkeiten',
       '/news',
     ]);
-  });
-});
-
-describe('newsDate', () => {
-  it.each([
-    ['de', 'Mittwoch, 1. Mai 2024'],
-    ['en', 'Wednesday, 1. May 2024'],
-  ])('formats in %s', (language, text) => {
-    expect(newsDate(DateTime.parse('2024-05-01T23:30:00'), language)).toBe(text);
   });
 });

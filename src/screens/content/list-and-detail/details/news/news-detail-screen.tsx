@@ -10,6 +10,7 @@ import { BadgeType } from '../../../../../components/view-components/opening-tim
 import { flaggedBadge } from '../../../../../components/view-components/opening-times/custom-badge';
 import { FurtherContentSettings } from '../../../../../components/view-components/further-content/further-content-settings';
 import { ContentType } from '../../../../../constants/content-type';
+import { weekdayDayMonthYear } from '../../../../../data/models/content/date-line';
 import { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
 import { Logger } from '../../../../../platform/logger/logger';
 import type { RouteValue } from '../../../../../platform/router/route-value';
@@ -23,7 +24,6 @@ import { ThemeService } from '../../../../../services/theme-service';
 import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { NewsWebserviceProvider } from '../../../../../webservice-provider/news-webservice-provider';
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
-import { newsDate } from './news-date';
 import { NewsGallery } from './news-gallery';
 import './news-detail-screen.css';
 
@@ -95,7 +95,7 @@ function NewsBody({ record, gallery, uid }: { record: NewsDetailModel; gallery: 
       {badges.length > 0 && <div className="news-detail__badges">{badges}</div>}
       <div className="news-detail__head">
         <p className="news-detail__date" style={theme.textBigThinStyle.toCss()}>
-          {newsDate(record.published, language)}
+          {weekdayDayMonthYear(record.published, language)}
         </p>
         <p className="news-detail__category" style={theme.textBigBoldStyle.toCss()}>
           {record.newsCategory.categoryName}

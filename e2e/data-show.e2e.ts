@@ -1,0 +1,101 @@
+// Replies of the demo back end in forms that real back ends send, as a user meets them.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it, inject } from 'vitest';
+import { openApp, screenshot, type AppSession } from './support';
+
+const LIVE_TABLE = '/data/parkhausdaten/parkhausdaten.csv';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+});
+
+async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(response.status).toBe(201);
+}
+
+async function startToShell(page: Page): Promise<void> {
+  const letsGo = page.getByRole('button', { name: "Los geht's" });
+  await letsGo.waitFor({ timeout: 20_000 });
+  await letsGo.click();
+  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
+  const bar = page.getByRole('tablist');
+  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
+  if (await allow.isVisible()) await allow.click();
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+const shownPage = (page: Page, route: string) =>
+  page
+    .locator(
+      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
+    )
+    .last();
+
+async function openParking(page: Page) {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator('ion-menu').getByRole('button', { name: 'Parken', exact: true }).last().click();
+  const parking = shownPage(page, 'ParkingRoute');
+  await parking.waitFor({ timeout: 20_000 });
+  return parking;
+}
+
+describe('car-park table', () => {
+  it('places the car park with a numeric key and leaves out only the broken row', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    const parking = await openParking(page);
+    const card = parking.locator('.parking-card', { hasText: 'Parkhaus 1860' });
+    await card.waitFor({ timeout: 20_000 });
+    await expect(card.textContent()).resolves.toContain('Am Wasserturm 3, 34501 Kelmsfeld');
+    expect(await parking.locator('.parking-card').count()).toBe(8);
+    expect(await parking.getByText('Parkplatz Nord').count()).toBe(0);
+    await screenshot(page, 'parking-numeric-key');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a failed load as an error and loads again on retry', async () => {
+    await addFault({ path: LIVE_TABLE, kind: 'status', status: 503, times: 1 });
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    const parking = await openParking(page);
+    const alert = parking.getByRole('alert');
+    await alert.waitFor({ timeout: 20_000 });
+    await expect(alert.textContent()).resolves.toMatch(/Fehler/);
+    await screenshot(page, 'parking-failed');
+    await alert.getByRole('button').click();
+    await parking.locator('.parking-card').first().waitFor({ timeout: 20_000 });
+    expect(await parking.locator('.parking-card').count()).toBe(8);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('news dates', () => {
+  it('shows a late UTC publication on the same day in the row and on the page, far east of UTC', async () => {
+    session = await openApp('/', { timezoneId: 'Pacific/Kiritimati' });
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.getByRole('tablist').getByRole('tab', { name: 'News' }).click();
+    const news = shownPage(page, 'NewsListRoute');
+    // The third item of the demo list carries its time as "…T23:30:00Z".
+    const row = news.locator('.load-component-row').nth(2);
+    const rowDate =
+      (await row.locator('.news-list-entry__line').first().textContent({ timeout: 20_000 })) ?? '';
+    expect(rowDate).toMatch(/^\p{L}+, \d{1,2}\. \p{L}+ \d{4}$/u);
+    await row.click();
+    const detail = shownPage(page, 'NewsDetailRoute');
+    await detail.getByText(rowDate, { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'news-late-utc-detail');
+    expect(errors).toEqual([]);
+  });
+});
