@@ -96,7 +96,7 @@ function EventBody({
   const labelStyle = theme.textSmallBoldStyle.toCss();
   const picture = record.isOfflineVersion ? record.imageOffline : record.imageOnline;
   const badges = record.top || distance !== undefined;
-  const { eventLink, eventLocation } = record;
+  const { eventLink, eventLocation, icalDownload } = record;
   const hasDistrict = present(record.district);
 
   return (
@@ -140,13 +140,15 @@ function EventBody({
           color={primary}
           labelStyle={labelStyle}
         />
-        <QuickBarEntry
-          icon={CALENDAR_GLYPH}
-          label={quick.carlendar}
-          color={primary}
-          labelStyle={labelStyle}
-          onTap={() => void Launcher.tryLaunchCalendar(record.icalDownload)}
-        />
+        {icalDownload !== undefined && (
+          <QuickBarEntry
+            icon={CALENDAR_GLYPH}
+            label={quick.carlendar}
+            color={primary}
+            labelStyle={labelStyle}
+            onTap={() => void Launcher.tryLaunchCalendar(icalDownload)}
+          />
+        )}
         {eventLink !== undefined && (
           <QuickBarEntry
             icon={FURTHER_INFO_GLYPH}
