@@ -46,7 +46,9 @@ describe('linkUriFromText', () => {
     expect(linkUriFromText('uploads.files/karte.pdf', region, options).href).toBe(
       'https://region.example/app/uploads.files/karte.pdf',
     );
-    expect(linkUriFromText('https://cdn.example/k.pdf', region, options).href).toBe('https://cdn.example/k.pdf');
+    expect(linkUriFromText('https://cdn.example/k.pdf', region, options).href).toBe(
+      'https://cdn.example/k.pdf',
+    );
     expect(() => linkUriFromText(' ', region, options)).toThrow(FormatError);
   });
 
