@@ -276,6 +276,19 @@ describe('layouts pinned by hand', () => {
   });
 });
 
+describe('stored locales', () => {
+  it('writes an empty country, as a "de_" catalogue key reads, as an empty text and reads it back', () => {
+    const expected = [59, 2, 0, ...text('de'), 1, ...text('')];
+    expect(hex(bytesOf(TypeIds.locale, new Locale('de', '')))).toBe(hex(expected));
+    expect(read(expected)).toEqual(new Locale('de', ''));
+  });
+
+  it('keeps a region whose catalogue key has an empty country', () => {
+    const model = systemModel({ translations: { de_: 'https://kelmsfeld.example/i18n/de.json' } });
+    expect(roundTrip(TypeIds.systemModel, model).equals(model)).toBe(true);
+  });
+});
+
 describe('stored region configuration', () => {
   it('keeps a region with its flags but without its distance', () => {
     const region: SystemVO = systemVO({ active: true, favoured: true, reservedFlag: true, distance: 12 });
