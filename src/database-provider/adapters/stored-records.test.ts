@@ -24,6 +24,7 @@ import { LinkLaunchMode } from '../../data/models/system/link-launch-mode';
 import { MapBounds } from '../../data/models/system/map-bounds';
 import { Locale } from '../../data/value-objects/locale';
 import type { SystemVO } from '../../data/value-objects/system-vo';
+import { Level, Logger } from '../../platform/logger/logger';
 import { SystemsService } from '../../services/systems-service';
 import { BinaryReader } from '../../platform/box-store/binary-reader';
 import { BinaryWriter } from '../../platform/box-store/binary-writer';
@@ -163,6 +164,39 @@ describe('offline copies of the seven detail kinds', () => {
       OpenState.notDefined,
       false,
     ]);
+  });
+
+  it('drops a stored picture whose path is no file of the favourites folder and keeps the favourite', () => {
+    const warnings: string[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    // Same length as the bad paths, so the bytes can be patched in place.
+    const good = 'favorites/abcdef.jpg';
+    const patch = (bytes: Uint8Array, from: string, to: string) => {
+      expect(to).toHaveLength(from.length);
+      return Uint8Array.from(Buffer.from(Buffer.from(bytes).toString('latin1').replace(from, to), 'latin1'));
+    };
+    const slider = [mediaOffline({ path: 'favorites/keep01.jpg' }), mediaOffline({ path: good })];
+    const poi = read(
+      patch(
+        bytesOf(TypeIds.poiDetailModel, poiDetail({ sliderImagesOffline: slider })),
+        good,
+        'favorites/../xyz.jpg',
+      ),
+    ) as ReturnType<typeof poiDetail>;
+    expect(poi.sliderImagesOffline?.map((m) => m.path)).toEqual(['favorites/keep01.jpg']);
+    const event = read(
+      patch(
+        bytesOf(TypeIds.eventDetailModel, eventDetail({ imageOffline: mediaOffline({ path: good }) })),
+        good,
+        'favorites/su/xyz.jpg',
+      ),
+    ) as ReturnType<typeof eventDetail>;
+    expect([event.title, event.imageOffline]).toEqual(['Stadtfest', undefined]);
+    stop();
+    expect(warnings).toHaveLength(2);
+    expect(warnings[1]).toContain('"favorites/su/xyz.jpg"');
   });
 
   it("keeps a job's contact block field by field", () => {
