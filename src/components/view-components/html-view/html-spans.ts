@@ -35,6 +35,8 @@ export interface HtmlSpanContext {
   readonly primaryColor: number;
   readonly displayError: () => string;
   readonly launchLink: (target: string) => void;
+  /** The address a network picture loads from; undefined when the source is no allowed address. */
+  readonly pictureAddress: (source: string) => string | undefined;
   readonly openPicture: (source: HtmlPictureSource) => void;
   /** Absolute path of a "file://" picture; throws when it cannot be resolved. */
   readonly resolveLocalPath: (source: string) => string;
@@ -182,7 +184,10 @@ export class HtmlSpanConverter {
   }
 
   private pictureSource(src: string): HtmlPictureSource {
-    if (!src.startsWith('file://')) return { kind: 'network', url: src };
+    if (!src.startsWith('file://')) {
+      const url = this.context.pictureAddress(src);
+      return url === undefined ? { kind: 'broken', source: src } : { kind: 'network', url };
+    }
     try {
       return { kind: 'local', path: this.context.resolveLocalPath(src) };
     } catch (error) {

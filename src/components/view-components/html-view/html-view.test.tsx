@@ -172,7 +172,25 @@ describe('HtmlView links', () => {
     fireEvent.click(screen.getByText('bold'));
     fireEvent.click(screen.getByText('plain', { exact: false }));
     fireEvent.keyDown(link, { key: 'Enter' });
-    expect(launch.mock.calls).toEqual([['//example.com/a'], ['//example.com/a'], ['//example.com/a']]);
+    expect(launch.mock.calls).toEqual([
+      ['https://example.com/a'],
+      ['https://example.com/a'],
+      ['https://example.com/a'],
+    ]);
+  });
+
+  it.each([
+    ['/veranstaltungen/123', 'https://kelmsfeld.example/veranstaltungen/123'],
+    ['seite.html', 'https://kelmsfeld.example/app/seite.html'],
+    ['../oben.html?x=1#a', 'https://kelmsfeld.example/oben.html?x=1#a'],
+    ['www.firma.example', 'https://kelmsfeld.example/app/www.firma.example'],
+    ['mailto:info@firma.example', 'mailto:info@firma.example'],
+    ['http://[kaputt', 'http://[kaputt'],
+  ])('resolves the link %s against the region to %s for the launcher', (href, address) => {
+    setUpRegion({ base_url: 'https://kelmsfeld.example/app/', primary_color_text_links: '0xFF112233' });
+    show(`<a href="${href}">go</a>`);
+    fireEvent.click(screen.getByRole('link'));
+    expect(launch).toHaveBeenCalledWith(address);
   });
 
   it('leaves a link without an address inert', () => {
@@ -226,6 +244,25 @@ describe('HtmlView pictures', () => {
     stop();
     expect(records).toContainEqual(expect.objectContaining({ loggerName: 'HtmlView', level: Level.SEVERE }));
   });
+
+  it.each([
+    ['/fileadmin/a.jpg', 'https://kelmsfeld.example/fileadmin/a.jpg'],
+    ['bilder/a.jpg', 'https://kelmsfeld.example/app/bilder/a.jpg'],
+    ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('loads the picture %s from the region as %s', (src, address) => {
+    setUpRegion({ base_url: 'https://kelmsfeld.example/app/' });
+    const { container } = show(`<img src="${src}">`);
+    expect(container.querySelector('.html-view-picture img')!.getAttribute('src')).toBe(address);
+  });
+
+  it.each(['http://[kaputt', 'data:image/png;base64,AAAA', 'ftp://example.com/a.jpg'])(
+    'shows the picture error for the source %s that is no allowed address',
+    (src) => {
+      const { container } = show(`<img src="${src}">`);
+      expect(container.querySelector('.html-view-picture img')).toBeNull();
+      expect(screen.getByTestId('html-picture-error')).toBeTruthy();
+    },
+  );
 
   it('shows no picture for an img without a source', () => {
     const { container } = show('a<img>b');
