@@ -1,6 +1,7 @@
 // Turns the nodes of a parsed fragment into a tree of styled spans: the rich text the view draws.
 import { FontWeight } from '../../../services/theme/text-style';
 import type { TextStyle } from '../../../services/theme/text-style';
+import { REMOVED_ELEMENT } from './html-fragment';
 
 export type TapHandler = () => void;
 
@@ -142,6 +143,8 @@ export class HtmlSpanConverter {
         return this.listItem(node, values);
       case 'dnl-twitterembed':
         return { kind: 'text', text: '', children: [] };
+      case REMOVED_ELEMENT:
+        return this.errorLine(node, values, `<${node.getAttribute('data-tag') ?? ''}>`);
       default:
         if (HEADING.test(name)) {
           const style = values.style.copyWith({ fontWeight: FontWeight.w700, fontSize: HEADING_SIZES[name] });
@@ -232,8 +235,8 @@ export class HtmlSpanConverter {
     };
   }
 
-  private errorLine(node: Node, values: NodeValues): HtmlSpan {
-    const text = `${this.context.displayError()}: ${describe(node)} ${node.textContent ?? ''}\n`;
+  private errorLine(node: Node, values: NodeValues, description = describe(node)): HtmlSpan {
+    const text = `${this.context.displayError()}: ${description} ${node.textContent ?? ''}\n`;
     return { kind: 'text', text, style: values.style, children: [] };
   }
 }

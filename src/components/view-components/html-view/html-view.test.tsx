@@ -18,7 +18,9 @@ import { HtmlView } from './html-view';
 
 // DOMPurify cannot run on happy-dom (its node names and node iterator differ from a browser's),
 // so here it passes the markup through; what it removes is its own business, checked in a browser.
-vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html) } }));
+vi.mock('dompurify', () => ({
+  default: { sanitize: vi.fn((html: string) => html), addHook: vi.fn(), removeHook: vi.fn() },
+}));
 
 const ERROR = 'Dieser Inhalt kann nicht angezeigt werden.';
 const PRIMARY = '#1b5e7a';
@@ -81,6 +83,11 @@ describe('HtmlView text', () => {
     ['embedded posts show nothing', '<dnl-twitterembed><p>post</p></dnl-twitterembed>x', 'x'],
     ['an unknown element is one error line', '<div>x</div>', `${ERROR}: <div> x\n`],
     ['an error line keeps the conversion going', '<em>a</em><p>b</p>', `${ERROR}: <em> a\nb`],
+    [
+      'what the sanitiser removed is one error line',
+      '<dnl-removed data-tag="script">alert(1)</dnl-removed>x',
+      `${ERROR}: <script> alert(1)\nx`,
+    ],
     ['an empty fragment has no text', '', ''],
   ])('%s', (_, html, text) => {
     show(html);
@@ -132,7 +139,10 @@ describe('HtmlView text', () => {
     show('<p>a\nb</p><script>x</script>');
     expect(DOMPurify.sanitize).toHaveBeenLastCalledWith(
       '<p>ab</p><script>x</script>',
-      expect.objectContaining({ ADD_TAGS: ['dnl-twitterembed'], ALLOWED_URI_REGEXP: ALLOWED_URI }),
+      expect.objectContaining({
+        ADD_TAGS: ['dnl-twitterembed', 'dnl-removed'],
+        ALLOWED_URI_REGEXP: ALLOWED_URI,
+      }),
     );
     expect(block().textContent).toBe('kept');
   });
