@@ -25,7 +25,8 @@ const SANITIZE_CONFIG = {
 // Runs before the sanitiser removes an element it does not allow. Only plain text goes into the
 // marker; the element's children are dropped rather than kept, as the error line shows their text.
 const markRemoved: UponSanitizeElementHook = (node, data) => {
-  if (node.nodeType !== Node.ELEMENT_NODE || data.allowedTags[data.tagName] === true) return;
+  // A DOM whose nodes the sanitiser cannot name (happy-dom in tests) gives an empty tag name.
+  if (node.nodeType !== Node.ELEMENT_NODE || !data.tagName || data.allowedTags[data.tagName] === true) return;
   const parent = node.parentNode;
   if (parent === null || data.tagName === 'body') return;
   const marker = (node.ownerDocument ?? document).createElement(REMOVED_ELEMENT);
