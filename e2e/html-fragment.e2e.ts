@@ -41,7 +41,33 @@ async function startToShell(page: Page): Promise<void> {
   await bar.waitFor({ timeout: 20_000 });
 }
 
+async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator('ion-menu').getByRole('button', { name: title, exact: true }).last().click();
+}
+
 describe('HTML fragment view', () => {
+  it('loads a picture that a description names by a path from the region, not from the app', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await openMenuEntry(page, 'Sehenswürdigkeiten');
+    await page.locator('.router-page[data-route="PoiListRoute"] .load-component-row').first().click({
+      timeout: 20_000,
+    });
+    const picture = page.locator('.router-page[data-route="PoiDetailRoute"] .html-view img').last();
+    await picture.waitFor({ timeout: 20_000 });
+    expect(await picture.getAttribute('src')).toMatch(new RegExp(`^${inject('backendOrigin')}/media/img/`));
+    await picture.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    await screenshot(page, 'html-fragment-poi-picture');
+    expect(errors).toEqual([]);
+  });
+
   it('runs nothing of a hostile fragment, shows what it removes and resolves on the region', async () => {
     session = await openApp();
     const { page, context, errors } = session;
