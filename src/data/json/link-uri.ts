@@ -49,7 +49,7 @@ function isBackendPath(text: string): boolean {
 }
 
 export interface LinkOptions {
-  /** Every text that is neither absolute nor a host is a back-end path (calendar files). */
+  /** Every text without blanks that is neither absolute nor a host is a back-end path (calendar files). */
   readonly anyPath?: boolean;
   /** The field is defined relative to the region (menu cards): no host reading at all. */
   readonly regionResolved?: boolean;
@@ -76,6 +76,6 @@ export function linkUriFromText(
   // "www.firma.de:8080/x" looks like a scheme "www.firma.de" to a URL parser.
   if (SCHEME.test(text) && !isHostForm(text)) return parseUri(text);
   if (isHostForm(text)) return parseUri(`https://${text}`);
-  if (options.anyPath === true || isBackendPath(text)) return resolveRelative(text);
+  if (options.anyPath === true ? !/\s/.test(text) : isBackendPath(text)) return resolveRelative(text);
   throw new FormatError('Invalid URI', raw);
 }

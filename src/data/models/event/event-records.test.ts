@@ -74,6 +74,7 @@ describe('EventDetailModel', () => {
     ['', undefined],
     ['  ', undefined],
     ['http://[kaputt', undefined],
+    ['kein link', undefined],
   ])('a calendar address %j reads as %s, keeping the event', (text, href) => {
     const warnings: string[] = [];
     const stop = Logger.onRecord.subscribe((r) => {
