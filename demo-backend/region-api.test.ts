@@ -389,6 +389,16 @@ describe('files', () => {
     expect(text).not.toMatch(/[^\r]\n/);
   });
 
+  it('serves every menu card and calendar file at its address resolved on the base URL', async () => {
+    const base = `${backend.origin}/`;
+    const cards = backend.content.gastros.flatMap((g) => (g.row.menu_pdf ? [String(g.row.menu_pdf)] : []));
+    expect(cards.some((c) => c.startsWith('uploads.files/'))).toBe(true);
+    const files = backend.content.events.map((e) => String(e.detail.ical_download));
+    for (const address of [...cards, ...files]) {
+      expect((await fetch(new URL(address, base))).status, address).toBe(200);
+    }
+  });
+
   it('serves the calendar file and the menu card that the records link to', async () => {
     const event = backend.content.events[0];
     const ics = await (await fetch(String(event?.detail.ical_download))).text();

@@ -429,6 +429,8 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
         'Barrierefreier Zugang',
       ]),
       pLink('Karten und Informationen:', web(`/event/${uid}`), 'Veranstaltungsseite'),
+      // A link relative to the region's base, as back-end editors write them.
+      pLink('Den Termin gibt es auch als Datei:', `media/ical/${uid}.ics`, 'Kalenderdatei'),
     ].join('');
     const row: JsonObject = {
       event_pres_uid: uid,
@@ -488,7 +490,7 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
         last_updated: updated(eventRandom),
         top: row.top,
         deeplink: deeplinkOf('event', uid),
-        ical_download: `${origin}/media/ical/${uid}.ics`,
+        ical_download: i % 2 === 0 ? `${origin}/media/ical/${uid}.ics` : `/media/ical/${uid}.ics`,
         top_badge_wording: 'Top-Event',
         image: image ?? null,
         event_uid: `ev-${2001 + i}`,
@@ -743,7 +745,13 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
       services,
       menu_available: menu.length > 0,
       gastro_category: category,
-      menu_pdf: i % 3 === 0 ? `/media/pdf/${uid}-speisekarte.pdf` : null,
+      // Every third has a menu card; some name it by a path whose first segment looks like a host.
+      menu_pdf:
+        i % 3 === 0
+          ? i % 2 === 0
+            ? `/media/pdf/${uid}-speisekarte.pdf`
+            : `uploads.files/${uid}-speisekarte.pdf`
+          : null,
       image,
     };
     return {
@@ -928,7 +936,8 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
             'Parkplätze in der Nähe',
             i % 2 === 0 ? 'Führungen auf Anfrage' : 'Eintritt frei',
           ]),
-          img(`${origin}${picturePath('poi-inline', uid)}`, name),
+          // Relative to the region's base: the app must not load it from its own origin.
+          img(picturePath('poi-inline', uid), name),
           pLink('Mehr erfahren:', web(`/poi/${uid}`), 'Zur Seite der Stadt'),
         ].join(''),
         internet_url: i % 3 === 0 ? web(`/poi/${uid}`) : null,

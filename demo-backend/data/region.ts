@@ -16,7 +16,8 @@ export function demoRegion({ origin, bundleId }: RegionOptions) {
     secondary_color_dark: '0xFFF2A541',
     secondary_font_color: '0xFFFFFFFF',
     secondary_font_color_dark: '0xFF10201A',
-    icon_url: `${origin}/media/region/icon.png`,
+    // Real back ends send empty and relative addresses; the app reads them as references.
+    icon_url: '',
     logo_url: `${origin}/media/region/logo.png`,
     logo_url_dark: `${origin}/media/region/logo-dark.png`,
     title: 'Kelmsfeld',
@@ -26,7 +27,7 @@ export function demoRegion({ origin, bundleId }: RegionOptions) {
     features: {
       news: { show_filter_local: true },
       search: { solr: true },
-      faq: { de_DE: `${origin}/media/faq/de_DE.json`, en_US: `${origin}/media/faq/en_US.json` },
+      faq: { de_DE: `${origin}/media/faq/de_DE.json`, en_US: '/media/faq/en_US.json' },
     },
     menu: [
       { type: 'entry', title: 'Veranstaltungen', icon: 'calendar-alt', action: { route: '/events' } },
@@ -79,7 +80,7 @@ export function demoRegion({ origin, bundleId }: RegionOptions) {
     ],
     bundle_id: { ios: bundleId, android: bundleId },
     translations: {
-      de_DE: `${origin}/api/app/translations/de_DE`,
+      de_DE: '/api/app/translations/de_DE',
       en_US: `${origin}/api/app/translations/en_US`,
     },
     appbar: { begin: 'top_left', end: 'bottom_right', color_begin: '0xFF0B6E4F', color_end: '0xFF14915F' },

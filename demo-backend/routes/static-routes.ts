@@ -85,19 +85,22 @@ export function registerStaticRoutes(router: Router, options: StaticOptions): vo
     open,
   );
 
-  router.get(
-    '/media/pdf/:file',
-    (req) => {
-      const uid = (req.params.file ?? '').replace(/-speisekarte\.pdf$/, '');
-      const gastro = options.content.gastros.find((g) => g.uid === uid && g.row.menu_pdf);
-      if (!gastro) return notFound('Speisekarte');
-      const lines = gastro.menu.map(
-        (m) => `${m.json.name as string}  ${(m.json.price as string | null) ?? ''}`,
-      );
-      return tagged(req, menuPdf(`Speisekarte ${gastro.title}`, lines), 'application/pdf');
-    },
-    open,
-  );
+  // Menu cards lie in two folders; "uploads.files" is a folder name that looks like a host.
+  for (const folder of ['/media/pdf', '/uploads.files']) {
+    router.get(
+      `${folder}/:file`,
+      (req) => {
+        const uid = (req.params.file ?? '').replace(/-speisekarte\.pdf$/, '');
+        const gastro = options.content.gastros.find((g) => g.uid === uid && g.row.menu_pdf);
+        if (!gastro) return notFound('Speisekarte');
+        const lines = gastro.menu.map(
+          (m) => `${m.json.name as string}  ${(m.json.price as string | null) ?? ''}`,
+        );
+        return tagged(req, menuPdf(`Speisekarte ${gastro.title}`, lines), 'application/pdf');
+      },
+      open,
+    );
+  }
 
   router.get(
     '/media/ical/:file',

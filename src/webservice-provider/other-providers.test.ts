@@ -285,10 +285,42 @@ describe('systems directory', () => {
     logs.stop();
   });
 
+  it('skips a foreign region that fails to read, with a warning naming its uid', async () => {
+    const logs = captureLogs();
+    const foreign = systemJson({
+      system_uid: 'ostheim',
+      bundle_id: { ios: 'de.ostheim', android: 'de.ostheim' },
+      title: 3,
+    });
+    const { systems } = provider({ body: [foreign, systemJson(), 'kein Objekt'] });
+    expect((await systems.fetch()).map((r) => r.systemUid)).toEqual(['kelmsfeld']);
+    const warnings = logs.lines().filter((l) => l.startsWith('WARNING'));
+    expect(warnings).toEqual([
+      'WARNING SystemWebServiceProvider: Skipping the region ostheim: it could not be read.',
+      'WARNING SystemWebServiceProvider: Skipping the region null: it could not be read.',
+    ]);
+    logs.stop();
+  });
+
   it.each<[string, FakeReply, (new (...args: never[]) => Error) | undefined]>([
     ['503 at once, without retry', { status: 503, body: 'busy' }, ResponseException],
     ['an object body', { body: {} }, undefined],
     ['a region its reader refuses', { body: [systemJson({ base_url: undefined })] }, undefined],
+    [
+      "the app's own region failing beside a good one",
+      {
+        body: [
+          systemJson({ system_uid: 'ostheim', bundle_id: { ios: 'x', android: 'y' } }),
+          systemJson({ lat: '51' }),
+        ],
+      },
+      TypeError,
+    ],
+    [
+      'only foreign regions, none readable',
+      { body: [systemJson({ bundle_id: { ios: 'x', android: 'y' }, title: 3 })] },
+      TypeError,
+    ],
   ])('fails on %s', async (_name, reply, error) => {
     const { http, systems } = provider(reply);
     const outcome = expect(systems.fetch()).rejects;

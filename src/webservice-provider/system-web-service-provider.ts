@@ -7,7 +7,8 @@ import { bodyJson, bodyText } from '../components/clients/serializable-body';
 import { USER_AGENT } from '../components/clients/systems-client';
 import { centralHostUrl } from '../components/clients/trusted-hosts';
 import { settings } from '../constants/settings';
-import { asArray, asObject } from '../data/json/json-reader';
+import { asArray, asObject, isJsonObject } from '../data/json/json-reader';
+import type { Json } from '../data/json/json-reader';
 import type { HelpInterface } from '../data/models/reply/help-interface';
 import type { PartnerRequestResponse } from '../data/models/reply/partner-request-response';
 import { SystemModel } from '../data/models/system/system-model';
@@ -16,6 +17,7 @@ import {
   HelpInterfaceListType,
   PartnerRequestResponseType,
 } from '../data/response-factories';
+import { packageInfo } from '../platform/app-info/app-info';
 import { HttpResponse } from '../platform/http/http-client';
 import type { HttpClient } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
@@ -32,6 +34,17 @@ async function readVersionName(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return settings.appVersion;
   const { App } = await import('@capacitor/app');
   return (await App.getInfo()).version;
+}
+
+/** Whether a region object, read or not, names this app in its "bundle_id". */
+function namesApp(region: Json, packageName: string): boolean {
+  const ids = isJsonObject(region) ? region['bundle_id'] : undefined;
+  return isJsonObject(ids) && (ids['ios'] === packageName || ids['android'] === packageName);
+}
+
+function uidOf(region: Json): string {
+  const uid = isJsonObject(region) ? region['system_uid'] : undefined;
+  return typeof uid === 'string' ? uid : JSON.stringify(uid ?? null);
 }
 
 export interface SystemWebServiceProviderParts {
@@ -84,9 +97,29 @@ export class SystemWebServiceProvider {
     }
     const json = bodyJson(response);
     if (json === null) return [];
-    return asArray(json, 'systems').map((region, i) =>
-      SystemModel.fromJson(asObject(region, `systems[${i}]`)),
-    );
+    return this.readRegions(asArray(json, 'systems'));
+  }
+
+  // One malformed foreign region must not block the others; the app's own region must read.
+  private async readRegions(list: Json[]): Promise<SystemModel[]> {
+    const regions: SystemModel[] = [];
+    const failed: { region: Json; error: unknown }[] = [];
+    list.forEach((region, i) => {
+      try {
+        regions.push(SystemModel.fromJson(asObject(region, `systems[${i}]`)));
+      } catch (error) {
+        failed.push({ region, error });
+      }
+    });
+    if (failed.length === 0) return regions;
+    const packageName = (await packageInfo()).packageName;
+    const own = failed.find((f) => namesApp(f.region, packageName));
+    if (own !== undefined) throw own.error;
+    if (regions.length === 0) throw failed[0]!.error;
+    for (const { region, error } of failed) {
+      this.log.warning(`Skipping the region ${uidOf(region)}: it could not be read.`, error);
+    }
+    return regions;
   }
 
   async sendPartnerRequest(

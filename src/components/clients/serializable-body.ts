@@ -3,7 +3,6 @@
 import { FormatError } from '../../data/errors';
 import type { HttpResponse } from '../../platform/http/http-client';
 
-const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const ASCII_NAMES = new Set([
   'us-ascii',
   'ascii',
@@ -76,23 +75,15 @@ function decodeWith(label: string, bytes: Uint8Array, strict: boolean): string {
 
 /**
  * Decodes the body by the charset of the content-type header: UTF-8, US-ASCII and ISO-8859-1 by
- * their usual names, other charsets the platform knows by name; no charset or an unknown one
- * gives UTF-8. Strict decoding fails on malformed bytes; lenient decoding (for error texts)
- * replaces them.
+ * their usual names; no charset or any other one (windows-1252 too) gives UTF-8. Strict decoding
+ * fails on malformed bytes; lenient decoding (for error texts) replaces them.
  */
 export function bodyText(response: HttpResponse, strict = true): string {
   const charset = charsetOf(response.headers['content-type']);
   const bytes = response.bodyBytes;
-  if (charset === undefined || UTF8_NAMES.has(charset)) return decodeWith('utf-8', bytes, strict);
-  if (ASCII_NAMES.has(charset)) return ascii(bytes, strict);
-  if (LATIN1_NAMES.has(charset)) return latin1(bytes);
-  let known = true;
-  try {
-    new TextDecoder(charset);
-  } catch {
-    known = false;
-  }
-  return decodeWith(known ? charset : 'utf-8', bytes, strict);
+  if (charset !== undefined && ASCII_NAMES.has(charset)) return ascii(bytes, strict);
+  if (charset !== undefined && LATIN1_NAMES.has(charset)) return latin1(bytes);
+  return decodeWith('utf-8', bytes, strict);
 }
 
 /** The body decoded as JSON; text that is not JSON is a format error. */

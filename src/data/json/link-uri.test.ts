@@ -34,6 +34,24 @@ describe('linkUriFromText', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['firma.de?x=1', 'https://region.example/app/firma.de?x=1'],
+    ['firma.de#a', 'https://region.example/app/firma.de#a'],
+  ])('reads a host only when "/" or the end follows it: %s gives %s', (text, href) => {
+    expect(linkUriFromText(text, region, { anyPath: true }).href).toBe(href);
+  });
+
+  it('never reads a host in a region-resolved field', () => {
+    const options = { regionResolved: true };
+    expect(linkUriFromText('uploads.files/karte.pdf', region, options).href).toBe(
+      'https://region.example/app/uploads.files/karte.pdf',
+    );
+    expect(linkUriFromText('https://cdn.example/k.pdf', region, options).href).toBe(
+      'https://cdn.example/k.pdf',
+    );
+    expect(() => linkUriFromText(' ', region, options)).toThrow(FormatError);
+  });
+
   it('treats every relative text as a back-end path when asked to', () => {
     expect(linkUriFromText('karte', region, { anyPath: true }).href).toBe('https://region.example/app/karte');
     expect(linkUriFromText('www.linde.de/karte.pdf', region, { anyPath: true }).href).toBe(

@@ -1,6 +1,10 @@
-// Links the back end sends for people to open (web sites, social profiles, calendar files) are
-// often typed by hand without a scheme: "www.firma.de", "facebook.com/firma", "/ical/1.ics".
-// They are made absolute the way the link launcher opens them, instead of failing the record.
+// How a link text of a reply becomes an address. This is the one place of the rule:
+// - Fields the back end defines relative to the region (menu cards) are RFC 3986 references and
+//   only resolved against the region: "uploads.files/karte.pdf" is a path there, never a host.
+// - Link fields typed by hand (web sites, social profiles, calendar files) often lack a scheme:
+//   "www.firma.de", "facebook.com/firma". A text that begins with a host followed by "/" or the
+//   end gets "https://", as the link launcher would open it; other relative forms are resolved
+//   against the region. This way a record keeps its link instead of failing.
 import { FormatError } from '../errors';
 
 /** Resolves a reference relative to the back end (a path) into an absolute address. */
@@ -24,8 +28,9 @@ function parseUri(text: string): URL {
   }
 }
 
+// Only "/" ends the host: "firma.de?x" or "firma.de#a" is no host form.
 function firstSegment(text: string): string {
-  const end = text.search(/[/?#\\]/);
+  const end = text.indexOf('/');
   return end < 0 ? text : text.slice(0, end);
 }
 
@@ -44,13 +49,16 @@ function isBackendPath(text: string): boolean {
 }
 
 export interface LinkOptions {
-  /** Every text that is neither absolute nor a host is a back-end path (menu card files). */
+  /** Every text without blanks that is neither absolute nor a host is a back-end path (calendar files). */
   readonly anyPath?: boolean;
+  /** The field is defined relative to the region (menu cards): no host reading at all. */
+  readonly regionResolved?: boolean;
 }
 
 /**
- * The absolute address of a link text: absolute ones stay, a host without scheme gets "https://",
- * a back-end path goes through `resolveRelative`. Throws a FormatError for anything else.
+ * The absolute address of a link text: absolute ones stay, a host without scheme gets "https://"
+ * (not for region-resolved fields), a back-end path goes through `resolveRelative`. Throws a
+ * FormatError for an empty text and anything else that is no address.
  */
 export function linkUriFromText(
   raw: string,
@@ -64,9 +72,10 @@ export function linkUriFromText(
   while (end > start && raw.charCodeAt(end - 1) <= 0x20) end--;
   const text = raw.slice(start, end);
   if (text === '') throw new FormatError('Invalid URI', raw);
+  if (options.regionResolved === true) return resolveRelative(text);
   // "www.firma.de:8080/x" looks like a scheme "www.firma.de" to a URL parser.
   if (SCHEME.test(text) && !isHostForm(text)) return parseUri(text);
   if (isHostForm(text)) return parseUri(`https://${text}`);
-  if (options.anyPath === true || isBackendPath(text)) return resolveRelative(text);
+  if (options.anyPath === true ? !/\s/.test(text) : isBackendPath(text)) return resolveRelative(text);
   throw new FormatError('Invalid URI', raw);
 }

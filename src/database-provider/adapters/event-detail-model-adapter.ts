@@ -7,7 +7,7 @@ import { MediaOfflineModel } from '../../data/models/media/media-offline-model';
 import type { BinaryReader } from '../../platform/box-store/binary-reader';
 import type { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { RecordFields, writeRecord } from '../../platform/box-store/record-fields';
-import { dateTime, optDateTime, optRecord, optUri, record, recordList, uri } from './field-kinds';
+import { dateTime, optDateTime, optRecord, optUri, record, recordList } from './field-kinds';
 import { RecordAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 
@@ -42,7 +42,7 @@ export class EventDetailModelAdapter extends RecordAdapter<EventDetailModel> {
       top: f.bool(20),
       topBadgeWording: f.text(21),
       deeplink: f.text(22),
-      icalDownload: uri(f, 23),
+      icalDownload: optUri(f, 23),
       isOfflineVersion: f.bool(24),
       offlineCreationDate: optDateTime(f, 25),
       systemUid: f.optText(26),

@@ -1,11 +1,11 @@
 // The stored offline copy of a news article and its category; the online picture is not stored.
-import { MediaOfflineModel } from '../../data/models/media/media-offline-model';
 import { NewsCategoryModel } from '../../data/models/news/news-category-model';
 import { NewsDetailModel } from '../../data/models/news/news-detail-model';
 import type { BinaryReader } from '../../platform/box-store/binary-reader';
 import type { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { RecordFields, writeRecord } from '../../platform/box-store/record-fields';
-import { dateTime, optDateTime, optRecordList, record, typedValue } from './field-kinds';
+import { dateTime, optDateTime, record, typedValue } from './field-kinds';
+import { optOfflineMediaList } from './media-adapters';
 import { RecordAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 import { isColor } from './value-adapters';
@@ -52,7 +52,7 @@ export class NewsDetailModelAdapter extends RecordAdapter<NewsDetailModel> {
       deeplink: f.text(10),
       newsCategory: record(f, 11, NewsCategoryModel),
       flagAdvert: f.bool(12),
-      mediasOffline: optRecordList(f, 13, MediaOfflineModel),
+      mediasOffline: optOfflineMediaList(f, 13),
       lastUpdated: dateTime(f, 14),
       author: f.optText(15),
       advertBadgeWording: f.optText(16),

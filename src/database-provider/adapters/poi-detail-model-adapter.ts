@@ -1,12 +1,12 @@
 // The stored offline copy of a point of interest. Online pictures and the open state are not
 // stored: a copy reads back without the former and with the open state "not defined".
-import { MediaOfflineModel } from '../../data/models/media/media-offline-model';
 import { POICategoryModel } from '../../data/models/poi/poi-category-model';
 import { POIDetailModel } from '../../data/models/poi/poi-detail-model';
 import type { BinaryReader } from '../../platform/box-store/binary-reader';
 import type { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { RecordFields, writeRecord } from '../../platform/box-store/record-fields';
-import { dateTime, optDateTime, optRecordList, optUri, record } from './field-kinds';
+import { dateTime, optDateTime, optUri, record } from './field-kinds';
+import { optOfflineMediaList } from './media-adapters';
 import { RecordAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 
@@ -31,7 +31,7 @@ export class POIDetailModelAdapter extends RecordAdapter<POIDetailModel> {
       lon: f.real(10),
       poiCategory: record(f, 11, POICategoryModel),
       keywords: f.text(12),
-      sliderImagesOffline: optRecordList(f, 13, MediaOfflineModel),
+      sliderImagesOffline: optOfflineMediaList(f, 13),
       deeplink: f.text(14),
       lastUpdated: dateTime(f, 15),
       openingHoursNote: f.optText(16),

@@ -5,7 +5,8 @@ import { ProductDetailModel } from '../../data/models/product/product-detail-mod
 import type { BinaryReader } from '../../platform/box-store/binary-reader';
 import type { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { RecordFields, writeRecord } from '../../platform/box-store/record-fields';
-import { dateTime, optDateTime, optRecord, optRecordList, record } from './field-kinds';
+import { dateTime, optDateTime, optRecord, record } from './field-kinds';
+import { optOfflineMediaList } from './media-adapters';
 import { RecordAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 
@@ -29,8 +30,8 @@ export class ProductDetailModelAdapter extends RecordAdapter<ProductDetailModel>
       lastUpdated: dateTime(f, 9),
       category: record(f, 10, ProductCategoryModel),
       previewOffline: optRecord(f, 11, MediaOfflineModel),
-      detailImagesLandscapeOffline: optRecordList(f, 12, MediaOfflineModel),
-      detailImagesPortraitOffline: optRecordList(f, 13, MediaOfflineModel),
+      detailImagesLandscapeOffline: optOfflineMediaList(f, 12),
+      detailImagesPortraitOffline: optOfflineMediaList(f, 13),
       deeplink: f.text(14),
       isTop: f.bool(15),
       topBadgeWording: f.text(16),

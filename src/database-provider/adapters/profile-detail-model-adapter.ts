@@ -6,7 +6,8 @@ import { ProfileDetailModel } from '../../data/models/profile/profile-detail-mod
 import type { BinaryReader } from '../../platform/box-store/binary-reader';
 import type { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { RecordFields, writeRecord } from '../../platform/box-store/record-fields';
-import { dateTime, optDateTime, optRecord, optRecordList, optUri, record } from './field-kinds';
+import { dateTime, optDateTime, optRecord, optUri, record } from './field-kinds';
+import { optOfflineMediaList } from './media-adapters';
 import { RecordAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 
@@ -39,7 +40,7 @@ export class ProfileDetailModelAdapter extends RecordAdapter<ProfileDetailModel>
       lon: f.real(18),
       previewOffline: optRecord(f, 19, MediaOfflineModel),
       advantage: optRecord(f, 20, AdvantageModel),
-      sliderMediaOffline: optRecordList(f, 21, MediaOfflineModel),
+      sliderMediaOffline: optOfflineMediaList(f, 21),
       profileText: f.optText(22),
       nameAdditional: f.optText(23),
       mobile: f.optText(24),

@@ -24,6 +24,7 @@ import { LinkLaunchMode } from '../../data/models/system/link-launch-mode';
 import { MapBounds } from '../../data/models/system/map-bounds';
 import { Locale } from '../../data/value-objects/locale';
 import type { SystemVO } from '../../data/value-objects/system-vo';
+import { Level, Logger } from '../../platform/logger/logger';
 import { SystemsService } from '../../services/systems-service';
 import { BinaryReader } from '../../platform/box-store/binary-reader';
 import { BinaryWriter } from '../../platform/box-store/binary-writer';
@@ -165,6 +166,39 @@ describe('offline copies of the seven detail kinds', () => {
     ]);
   });
 
+  it('drops a stored picture whose path is no file of the favourites folder and keeps the favourite', () => {
+    const warnings: string[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    // Same length as the bad paths, so the bytes can be patched in place.
+    const good = 'favorites/abcdef.jpg';
+    const patch = (bytes: Uint8Array, from: string, to: string) => {
+      expect(to).toHaveLength(from.length);
+      return Uint8Array.from(Buffer.from(Buffer.from(bytes).toString('latin1').replace(from, to), 'latin1'));
+    };
+    const slider = [mediaOffline({ path: 'favorites/keep01.jpg' }), mediaOffline({ path: good })];
+    const poi = read(
+      patch(
+        bytesOf(TypeIds.poiDetailModel, poiDetail({ sliderImagesOffline: slider })),
+        good,
+        'favorites/../xyz.jpg',
+      ),
+    ) as ReturnType<typeof poiDetail>;
+    expect(poi.sliderImagesOffline?.map((m) => m.path)).toEqual(['favorites/keep01.jpg']);
+    const event = read(
+      patch(
+        bytesOf(TypeIds.eventDetailModel, eventDetail({ imageOffline: mediaOffline({ path: good }) })),
+        good,
+        'favorites/su/xyz.jpg',
+      ),
+    ) as ReturnType<typeof eventDetail>;
+    expect([event.title, event.imageOffline]).toEqual(['Stadtfest', undefined]);
+    stop();
+    expect(warnings).toHaveLength(2);
+    expect(warnings[1]).toContain('"favorites/su/xyz.jpg"');
+  });
+
   it("keeps a job's contact block field by field", () => {
     const job = jobDetail();
     expect(roundTrip(TypeIds.jobDetailModel, job).contact).toEqual(job.contact);
@@ -273,6 +307,19 @@ describe('layouts pinned by hand', () => {
     if (typeId === TypeIds.locale) expect(back).toEqual(new Locale('he', 'IL'));
     else if (back.equals) expect(back.equals(value)).toBe(true);
     else expect(back).toEqual(value);
+  });
+});
+
+describe('stored locales', () => {
+  it('writes an empty country, as a "de_" catalogue key reads, as an empty text and reads it back', () => {
+    const expected = [59, 2, 0, ...text('de'), 1, ...text('')];
+    expect(hex(bytesOf(TypeIds.locale, new Locale('de', '')))).toBe(hex(expected));
+    expect(read(expected)).toEqual(new Locale('de', ''));
+  });
+
+  it('keeps a region whose catalogue key has an empty country', () => {
+    const model = systemModel({ translations: { de_: 'https://kelmsfeld.example/i18n/de.json' } });
+    expect(roundTrip(TypeIds.systemModel, model).equals(model)).toBe(true);
   });
 });
 

@@ -14,12 +14,18 @@ import { RecordFields, writeRecord } from '../../platform/box-store/record-field
 import { RecordAdapter, ValueAdapter } from './record-adapter';
 import { TypeIds } from './type-ids';
 
-/** Language and country as the platform reports them: deprecated codes become their preferred ones. */
+/**
+ * Language and country as the platform reports them: deprecated codes become their preferred ones.
+ * An empty country (a catalogue key "de_") stays an empty text, so it reads back as it was.
+ */
 function canonicalCodes(locale: Locale): [string, string | undefined] {
   try {
     const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
     const canonical = new Intl.Locale(tag);
-    return [canonical.language, locale.countryCode ? (canonical.region ?? locale.countryCode) : undefined];
+    return [
+      canonical.language,
+      locale.countryCode ? (canonical.region ?? locale.countryCode) : locale.countryCode,
+    ];
   } catch {
     return [locale.languageCode, locale.countryCode];
   }

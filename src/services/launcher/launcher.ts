@@ -36,7 +36,8 @@ export function resolveLink(link: string | URL): string {
   }
 }
 
-function hasLinkScheme(address: string): boolean {
+/** Whether an absolute address has a scheme that links may use. */
+export function hasLinkScheme(address: string): boolean {
   try {
     return LINK_SCHEMES.has(new URL(address).protocol.toLowerCase());
   } catch {

@@ -1,6 +1,7 @@
 // Turns the nodes of a parsed fragment into a tree of styled spans: the rich text the view draws.
 import { FontWeight } from '../../../services/theme/text-style';
 import type { TextStyle } from '../../../services/theme/text-style';
+import { REMOVED_ELEMENT } from './html-fragment';
 
 export type TapHandler = () => void;
 
@@ -35,6 +36,8 @@ export interface HtmlSpanContext {
   readonly primaryColor: number;
   readonly displayError: () => string;
   readonly launchLink: (target: string) => void;
+  /** The address a network picture loads from; undefined when the source is no allowed address. */
+  readonly pictureAddress: (source: string) => string | undefined;
   readonly openPicture: (source: HtmlPictureSource) => void;
   /** Absolute path of a "file://" picture; throws when it cannot be resolved. */
   readonly resolveLocalPath: (source: string) => string;
@@ -140,6 +143,8 @@ export class HtmlSpanConverter {
         return this.listItem(node, values);
       case 'dnl-twitterembed':
         return { kind: 'text', text: '', children: [] };
+      case REMOVED_ELEMENT:
+        return this.errorLine(node, values, `<${node.getAttribute('data-tag') ?? ''}>`);
       default:
         if (HEADING.test(name)) {
           const style = values.style.copyWith({ fontWeight: FontWeight.w700, fontSize: HEADING_SIZES[name] });
@@ -182,7 +187,10 @@ export class HtmlSpanConverter {
   }
 
   private pictureSource(src: string): HtmlPictureSource {
-    if (!src.startsWith('file://')) return { kind: 'network', url: src };
+    if (!src.startsWith('file://')) {
+      const url = this.context.pictureAddress(src);
+      return url === undefined ? { kind: 'broken', source: src } : { kind: 'network', url };
+    }
     try {
       return { kind: 'local', path: this.context.resolveLocalPath(src) };
     } catch (error) {
@@ -227,8 +235,8 @@ export class HtmlSpanConverter {
     };
   }
 
-  private errorLine(node: Node, values: NodeValues): HtmlSpan {
-    const text = `${this.context.displayError()}: ${describe(node)} ${node.textContent ?? ''}\n`;
+  private errorLine(node: Node, values: NodeValues, description = describe(node)): HtmlSpan {
+    const text = `${this.context.displayError()}: ${description} ${node.textContent ?? ''}\n`;
     return { kind: 'text', text, style: values.style, children: [] };
   }
 }

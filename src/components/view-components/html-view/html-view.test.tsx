@@ -18,7 +18,9 @@ import { HtmlView } from './html-view';
 
 // DOMPurify cannot run on happy-dom (its node names and node iterator differ from a browser's),
 // so here it passes the markup through; what it removes is its own business, checked in a browser.
-vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html) } }));
+vi.mock('dompurify', () => ({
+  default: { sanitize: vi.fn((html: string) => html), addHook: vi.fn(), removeHook: vi.fn() },
+}));
 
 const ERROR = 'Dieser Inhalt kann nicht angezeigt werden.';
 const PRIMARY = '#1b5e7a';
@@ -81,6 +83,11 @@ describe('HtmlView text', () => {
     ['embedded posts show nothing', '<dnl-twitterembed><p>post</p></dnl-twitterembed>x', 'x'],
     ['an unknown element is one error line', '<div>x</div>', `${ERROR}: <div> x\n`],
     ['an error line keeps the conversion going', '<em>a</em><p>b</p>', `${ERROR}: <em> a\nb`],
+    [
+      'what the sanitiser removed is one error line',
+      '<dnl-removed data-tag="script">alert(1)</dnl-removed>x',
+      `${ERROR}: <script> alert(1)\nx`,
+    ],
     ['an empty fragment has no text', '', ''],
   ])('%s', (_, html, text) => {
     show(html);
@@ -132,7 +139,10 @@ describe('HtmlView text', () => {
     show('<p>a\nb</p><script>x</script>');
     expect(DOMPurify.sanitize).toHaveBeenLastCalledWith(
       '<p>ab</p><script>x</script>',
-      expect.objectContaining({ ADD_TAGS: ['dnl-twitterembed'], ALLOWED_URI_REGEXP: ALLOWED_URI }),
+      expect.objectContaining({
+        ADD_TAGS: ['dnl-twitterembed', 'dnl-removed'],
+        ALLOWED_URI_REGEXP: ALLOWED_URI,
+      }),
     );
     expect(block().textContent).toBe('kept');
   });
@@ -172,7 +182,25 @@ describe('HtmlView links', () => {
     fireEvent.click(screen.getByText('bold'));
     fireEvent.click(screen.getByText('plain', { exact: false }));
     fireEvent.keyDown(link, { key: 'Enter' });
-    expect(launch.mock.calls).toEqual([['//example.com/a'], ['//example.com/a'], ['//example.com/a']]);
+    expect(launch.mock.calls).toEqual([
+      ['https://example.com/a'],
+      ['https://example.com/a'],
+      ['https://example.com/a'],
+    ]);
+  });
+
+  it.each([
+    ['/veranstaltungen/123', 'https://kelmsfeld.example/veranstaltungen/123'],
+    ['seite.html', 'https://kelmsfeld.example/app/seite.html'],
+    ['../oben.html?x=1#a', 'https://kelmsfeld.example/oben.html?x=1#a'],
+    ['www.firma.example', 'https://kelmsfeld.example/app/www.firma.example'],
+    ['mailto:info@firma.example', 'mailto:info@firma.example'],
+    ['http://[kaputt', 'http://[kaputt'],
+  ])('resolves the link %s against the region to %s for the launcher', (href, address) => {
+    setUpRegion({ base_url: 'https://kelmsfeld.example/app/', primary_color_text_links: '0xFF112233' });
+    show(`<a href="${href}">go</a>`);
+    fireEvent.click(screen.getByRole('link'));
+    expect(launch).toHaveBeenCalledWith(address);
   });
 
   it('leaves a link without an address inert', () => {
@@ -226,6 +254,25 @@ describe('HtmlView pictures', () => {
     stop();
     expect(records).toContainEqual(expect.objectContaining({ loggerName: 'HtmlView', level: Level.SEVERE }));
   });
+
+  it.each([
+    ['/fileadmin/a.jpg', 'https://kelmsfeld.example/fileadmin/a.jpg'],
+    ['bilder/a.jpg', 'https://kelmsfeld.example/app/bilder/a.jpg'],
+    ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('loads the picture %s from the region as %s', (src, address) => {
+    setUpRegion({ base_url: 'https://kelmsfeld.example/app/' });
+    const { container } = show(`<img src="${src}">`);
+    expect(container.querySelector('.html-view-picture img')!.getAttribute('src')).toBe(address);
+  });
+
+  it.each(['http://[kaputt', 'data:image/png;base64,AAAA', 'ftp://example.com/a.jpg'])(
+    'shows the picture error for the source %s that is no allowed address',
+    (src) => {
+      const { container } = show(`<img src="${src}">`);
+      expect(container.querySelector('.html-view-picture img')).toBeNull();
+      expect(screen.getByTestId('html-picture-error')).toBeTruthy();
+    },
+  );
 
   it('shows no picture for an img without a source', () => {
     const { container } = show('a<img>b');

@@ -6,7 +6,8 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-database-provider';
 import { Logger } from '../../../platform/logger/logger';
 import { RootRouterContext } from '../../../platform/router/router-hooks';
-import { Launcher } from '../../../services/launcher/launcher';
+import { systemBasedUriFromPath } from '../../../data/models/media/system-based-uri';
+import { hasLinkScheme, Launcher } from '../../../services/launcher/launcher';
 import { LocalizationService } from '../../../services/localization-service';
 import { SystemsService } from '../../../services/systems-service';
 import { ThemeService } from '../../../services/theme-service';
@@ -73,6 +74,24 @@ function renderSpan(span: HtmlSpan, key: number): ReactNode {
   );
 }
 
+/**
+ * A link or picture reference of the fragment as an address: resolved against the active region's
+ * base URL as an RFC 3986 reference ("/veranstaltungen/123", "seite.html"); undefined for a text
+ * that is no reference.
+ */
+function onRegion(reference: string): string | undefined {
+  try {
+    return systemBasedUriFromPath(reference).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function pictureAddress(source: string): string | undefined {
+  const address = onRegion(source);
+  return address !== undefined && hasLinkScheme(address) ? address : undefined;
+}
+
 function linkColor(): number | undefined {
   const system = SystemsService.instance.active.system;
   return ThemeService.instance.isDarkmode ? system.primaryColorTextLinksDark : system.primaryColorTextLinks;
@@ -98,7 +117,9 @@ export function HtmlView({ html, maxLines, style }: HtmlViewProps) {
     linkColor: linkColor(),
     primaryColor: theme.primaryColor,
     displayError: () => LocalizationService.instance.localizations.viewComponents.htmlView.displayError,
-    launchLink: (target) => void Launcher.tryLaunchLink(target),
+    // The launcher refuses what its scheme list does not allow, also a text that is no reference.
+    launchLink: (target) => void Launcher.tryLaunchLink(onRegion(target) ?? target),
+    pictureAddress,
     openPicture,
     resolveLocalPath: (source) => FavoritesDatabaseProvider.instance.resolveLocalPath(source),
     onLocalPathError: (source, error) =>

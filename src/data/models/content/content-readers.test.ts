@@ -337,11 +337,6 @@ describe('content readers', () => {
       f.eventDetailJson({ last_updated: 'gestern' }),
     ],
     [
-      'event detail "ical_download"',
-      EventDetailModel.fromJson,
-      f.eventDetailJson({ ical_download: 'kein link' }),
-    ],
-    [
       'event row "event_date_to"',
       EventInfinitelistEntryModel.fromJson,
       f.eventListEntryJson({ event_date_to: 'bald' }),
@@ -456,7 +451,8 @@ describe('content readers', () => {
           'https://www.linde.de/',
           'https://facebook.com/linde',
           'https://instagram.com/linde',
-          'https://www.linde.de/karte.pdf',
+          // A menu card is a reference on the region, never read as a host.
+          'https://kelmsfeld.example/www.linde.de/karte.pdf',
         ],
       ],
       [
@@ -464,7 +460,7 @@ describe('content readers', () => {
         GastroInfiniteListEntryModel.fromJson,
         f.gastroListEntryJson({ menu_pdf: 'www.linde.de/karte.pdf' }),
         ['menuPdfUri'],
-        ['https://www.linde.de/karte.pdf'],
+        ['https://kelmsfeld.example/www.linde.de/karte.pdf'],
       ],
       [
         'profile detail',

@@ -1,5 +1,6 @@
 import type { DateTime } from '../../json/date-time';
 import { asObject, reader } from '../../json/json-reader';
+import type { LinkOptions } from '../../json/link-uri';
 import { systemBasedUriFromPath } from '../media/system-based-uri';
 import type { Category } from '../content/category';
 import { CategoryModel } from '../content/category-model';
@@ -35,12 +36,15 @@ export interface EventDetailFields {
   top: boolean;
   topBadgeWording: string;
   deeplink: string;
-  icalDownload: URL;
+  icalDownload: URL | undefined;
   eventUid?: string | undefined;
   isOfflineVersion: boolean;
   offlineCreationDate?: DateTime | undefined;
   systemUid: string | undefined;
 }
+
+// A calendar file lies on the back end: any relative text, even a bare word, is a path there.
+const CALENDAR_LINK: LinkOptions = { anyPath: true };
 
 const EQUALITY_FIELDS = [
   'uid',
@@ -102,7 +106,8 @@ export class EventDetailModel implements ContentDetailModel {
   readonly top: boolean;
   readonly topBadgeWording: string;
   readonly deeplink: string;
-  readonly icalDownload: URL;
+  /** Absent when the back end's text is no address: the page then offers no calendar entry. */
+  readonly icalDownload: URL | undefined;
   /** The back end's own id of the event; nothing uses it. */
   readonly eventUid: string | undefined;
   readonly isOfflineVersion: boolean;
@@ -166,7 +171,9 @@ export class EventDetailModel implements ContentDetailModel {
     const lastUpdated = r.dateTime('last_updated');
     const top = r.bool('top');
     const deeplink = r.text('deeplink');
-    const icalDownload = r.linkUri('ical_download', systemBasedUriFromPath);
+    // Required, but a text that is no address leaves out only the calendar entry, not the event.
+    r.text('ical_download');
+    const icalDownload = r.optLinkUri('ical_download', systemBasedUriFromPath, CALENDAR_LINK);
     const topBadgeWording = r.text('top_badge_wording');
     const systemUid = r.optText('system_uid');
     const isOfflineVersion = r.optBool('is_offline_version') ?? false;

@@ -9,6 +9,7 @@ import {
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
+import { Level, Logger } from '../../../platform/logger/logger';
 import { SystemsService } from '../../../services/systems-service';
 import { EventCategoryModel } from './event-category-model';
 import { EventDetailModel } from './event-detail-model';
@@ -35,7 +36,7 @@ describe('EventDetailModel', () => {
     expect(event.eventLocation.locationName).toBe('Marktplatz');
     expect(event.imageOnline?.src.pathname).toBe('/fileadmin/demo/stadtfest.jpg');
     expect(event.imageOnline?.src.protocol).toBe('https:');
-    expect(event.icalDownload.href).toBe('https://kelmsfeld.example/api/event/ical/e-1.ics');
+    expect(event.icalDownload?.href).toBe('https://kelmsfeld.example/api/event/ical/e-1.ics');
     expect(event.eventUid).toBe('ev-100');
     expect(event.imageOffline).toBeUndefined();
     expect(event.offlineCreationDate).toBeUndefined();
@@ -63,6 +64,26 @@ describe('EventDetailModel', () => {
 
   it('an absent calendar address fails the read', () => {
     expect(() => EventDetailModel.fromJson(eventDetailJson({ ical_download: undefined }))).toThrow(TypeError);
+  });
+
+  it.each([
+    ['/ical/e-1.ics', 'https://kelmsfeld.example/ical/e-1.ics'],
+    ['ical/e-1.ics', 'https://kelmsfeld.example/ical/e-1.ics'],
+    ['e-1', 'https://kelmsfeld.example/e-1'],
+    ['www.stadt.example/ical/e-1.ics', 'https://www.stadt.example/ical/e-1.ics'],
+    ['', undefined],
+    ['  ', undefined],
+    ['http://[kaputt', undefined],
+    ['kein link', undefined],
+  ])('a calendar address %j reads as %s, keeping the event', (text, href) => {
+    const warnings: string[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    const event = EventDetailModel.fromJson(eventDetailJson({ ical_download: text }));
+    stop();
+    expect(event.icalDownload?.href).toBe(href);
+    expect(warnings).toHaveLength(href === undefined ? 1 : 0);
   });
 
   it.each([

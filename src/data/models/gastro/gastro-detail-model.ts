@@ -10,8 +10,8 @@ import { systemBasedUriFromPath } from '../media/system-based-uri';
 import { OpenState, openStateFromCode } from '../opening-hours/open-state';
 import { GastroCategoryModel } from './gastro-category-model';
 
-// A menu card is a file on the back end: every relative text is a path there ("karte", "karte.pdf").
-export const MENU_PDF_LINK: LinkOptions = { anyPath: true };
+// A menu card is a file on the back end: its text is a reference on the region, never a host.
+export const MENU_PDF_LINK: LinkOptions = { regionResolved: true };
 
 export interface GastroDetailFields {
   uid: string;

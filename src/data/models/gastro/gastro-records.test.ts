@@ -62,6 +62,10 @@ describe('GastroDetailModel', () => {
     ['/fileadmin/karte.pdf', 'https://kelmsfeld.example/fileadmin/karte.pdf'],
     ['karte.pdf', 'https://kelmsfeld.example/karte.pdf'],
     ['https://cdn.example/karte.pdf', 'https://cdn.example/karte.pdf'],
+    // A reference on the region, even where its first segment looks like a host.
+    ['uploads.files/karte.pdf', 'https://kelmsfeld.example/uploads.files/karte.pdf'],
+    ['www.linde.de/karte', 'https://kelmsfeld.example/www.linde.de/karte'],
+    ['karte', 'https://kelmsfeld.example/karte'],
   ])('a menu card address %s becomes %s in detail and row', (path, href) => {
     expect(GastroDetailModel.fromJson(gastroDetailJson({ menu_pdf: path })).menuPdfUriOnline?.href).toBe(
       href,

@@ -6,14 +6,14 @@ import type { MediaMimeType } from './media-mime-type';
 export const FAVORITES_FOLDER = 'favorites';
 
 /**
- * Checks a stored media path: relative, inside the favourites folder, no "." or ".." segments,
- * no backslashes. Paths come back from the store and are joined to the documents directory, so
+ * Checks a stored media path: "favorites/" and a single file name, no "." or ".." names, no
+ * backslashes. Paths come back from the store and are joined to the documents directory, so
  * one that climbs out would let a damaged store read or delete files elsewhere.
  */
 export function checkOfflineMediaPath(path: string): string {
   const segments = path.split('/');
   const inside =
-    segments.length >= 2 &&
+    segments.length === 2 &&
     segments[0] === FAVORITES_FOLDER &&
     !path.includes('\\') &&
     !path.includes('\0') &&

@@ -128,6 +128,8 @@ describe('MediaOfflineModel', () => {
     'favorites\\..\\a.jpg',
     'favorites/./a.jpg',
     'favorites//a.jpg',
+    'favorites/sub/a.jpg',
+    'favorites/a.jpg/',
     'favorites',
     'other/a.jpg',
     '',

@@ -1,8 +1,9 @@
 import { hashFields } from '../../json/hash';
-import { asText, parseUri, reader } from '../../json/json-reader';
+import { asText, reader } from '../../json/json-reader';
 import { Logger } from '../../../platform/logger/logger';
 import { allowedAddressOrWarn } from './allowed-address';
 import { NewsFeatureModel } from './news-feature-model';
+import { optRegionAddress } from './region-address';
 import { SearchFeatureModel } from './search-feature-model';
 import { hashUrlMap, optEquals, urlMapEquals } from './value-equality';
 
@@ -19,7 +20,8 @@ export class FeatureModel {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): FeatureModel {
+  /** `base` is the region's base URL, against which relative FAQ addresses resolve. */
+  static fromJson(json: unknown, base: URL): FeatureModel {
     const r = reader(json, 'FeatureModel');
     const news = r.object('news', NewsFeatureModel.fromJson);
     const search = r.optObject('search', SearchFeatureModel.fromJson);
@@ -27,7 +29,8 @@ export class FeatureModel {
       const map = new Map<string, URL>();
       for (const [key, value] of Object.entries(object)) {
         const text = typeof value === 'string' ? value : asText(value, `FeatureModel."faq"."${key}"`);
-        const url = allowedAddressOrWarn(parseUri(text), 'FAQ', logger);
+        const address = optRegionAddress(text, base);
+        const url = address && allowedAddressOrWarn(address, 'FAQ', logger);
         if (url !== undefined) map.set(key, url);
       }
       return map;

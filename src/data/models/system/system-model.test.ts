@@ -197,6 +197,34 @@ describe('SystemModel.fromJson', () => {
     expect(warnings[0]?.message).toContain('http://a.example/x');
   });
 
+  it('resolves relative addresses against the base URL and reads empty optional ones as absent', () => {
+    const model = read({
+      base_url: 'https://kelmsfeld.example/app/',
+      icon_url: '',
+      logo_url: 'media/logo.png',
+      logo_url_dark: '',
+      translations: { de_DE: '/i18n/de.json', en_US: '', fr_FR: 'i18n/fr.json' },
+      features: features({ faq: { de_DE: '', en_US: '/faq/en.html' } }),
+    });
+    expect(model.iconUrl.href).toBe('https://kelmsfeld.example/app/');
+    expect(model.logoUrl.href).toBe('https://kelmsfeld.example/app/media/logo.png');
+    expect(model.logoUrlDark).toBeUndefined();
+    expect([...model.translations].map(([l, u]) => `${String(l)} ${u.href}`)).toEqual([
+      'de_DE https://kelmsfeld.example/i18n/de.json',
+      'fr_FR https://kelmsfeld.example/app/i18n/fr.json',
+    ]);
+    expect([...(model.features.faq ?? [])].map(([k, u]) => `${k} ${u.href}`)).toEqual([
+      'en_US https://kelmsfeld.example/faq/en.html',
+    ]);
+    expect(warnings).toHaveLength(0);
+  });
+
+  it('still drops a relative catalogue address on a plain-http base, with a warning', () => {
+    const model = read({ base_url: 'http://kelmsfeld.example', translations: { de_DE: '/i18n/de.json' } });
+    expect(model.translations.size).toBe(0);
+    expect(warnings[0]?.message).toContain('http://kelmsfeld.example/i18n/de.json');
+  });
+
   it.each([
     ['no system_uid', { system_uid: undefined }, DataTypeError],
     ['a null title', { title: null }, DataTypeError],
@@ -221,7 +249,7 @@ describe('SystemModel.fromJson', () => {
     ],
     ['an app bar without color_end', { appbar: { color_begin: '0xFF000000' } }, DataTypeError],
     ['a base_url that does not parse', { base_url: 'https://[::1' }, FormatError],
-    ['a relative logo_url', { logo_url: '/logo.png' }, FormatError],
+    ['a logo_url that does not parse', { logo_url: 'https://[::1' }, FormatError],
     ['a colour of three characters', { primary_color: '0xF' }, DataRangeError],
     ['a colour with a non-hex digit', { secondary_color_dark: '0xFFGG0000' }, FormatError],
     ['a translations key without "_"', { translations: { de: 'https://a.example/de.json' } }, DataRangeError],

@@ -1,7 +1,7 @@
 import { DataRangeError } from '../../errors';
 import { hashFields } from '../../json/hash';
 import type { JsonObject } from '../../json/json-reader';
-import { asText, parseUri, reader } from '../../json/json-reader';
+import { asText, reader } from '../../json/json-reader';
 import { Logger } from '../../../platform/logger/logger';
 import { Locale } from '../../value-objects/locale';
 import { allowedAddressOrWarn } from './allowed-address';
@@ -13,6 +13,7 @@ import { DrawerEntry } from './drawer-entry';
 import { FeatureModel } from './feature-model';
 import { HexColor } from './hex-color';
 import { MapBounds } from './map-bounds';
+import { optRegionAddress, regionAddress } from './region-address';
 import { TabBarEntry } from './tab-bar-entry';
 import { temperaturUnitFromString } from './temperature-unit';
 import type { TemperatureUnit } from './temperature-unit';
@@ -126,20 +127,21 @@ export class SystemModel implements SystemModelFields {
     const secondaryColor = color('secondary_color');
     const primaryColorDark = color('primary_color_dark');
     const secondaryColorDark = color('secondary_color_dark');
-    const iconUrl = r.uri('icon_url');
-    const logoUrl = r.uri('logo_url');
+    const iconUrl = regionAddress(r.text('icon_url'), baseUrl);
+    const logoUrl = regionAddress(r.text('logo_url'), baseUrl);
     const title = r.text('title');
     const regionTitle = r.text('region_title');
     const lat = r.real('lat');
     const lon = r.real('lon');
-    const features = r.object('features', FeatureModel.fromJson);
+    const features = r.object('features', (o) => FeatureModel.fromJson(o, baseUrl));
     const secondaryFontColor = color('secondary_font_color');
     const secondaryFontColorDark = color('secondary_font_color_dark');
     const menu = r.objectList('menu', DrawerEntry.fromJson);
     const tabbar = r.objectList('tabbar', TabBarEntry.fromJson);
-    const logoUrlDark = r.optUri('logo_url_dark');
+    const logoUrlDark = optRegionAddress(r.optText('logo_url_dark'), baseUrl);
     const bundleId = r.object('bundle_id', BundleID.fromJson);
-    const translations = r.optObject('translations', SystemModel._localesFromJson) ?? new Map<Locale, URL>();
+    const translations =
+      r.optObject('translations', (o) => SystemModel._localesFromJson(o, baseUrl)) ?? new Map<Locale, URL>();
     const appbar = r.optObject('appbar', AppBarFeature.fromJson);
     const temperatureUnit = temperaturUnitFromString(r.text('temperature_unit'));
     const currencyUnit = r.optText('currency_unit');
@@ -190,10 +192,10 @@ export class SystemModel implements SystemModelFields {
   }
 
   /**
-   * "de_DE" keys to locales (further "_" pieces are ignored). Addresses this build may not
-   * request are left out with a warning.
+   * "de_DE" keys to locales (further "_" pieces are ignored). Relative addresses resolve against
+   * `base`; an empty one and one this build may not request (with a warning) are left out.
    */
-  static _localesFromJson(json: JsonObject): Map<Locale, URL> {
+  static _localesFromJson(json: JsonObject, base: URL): Map<Locale, URL> {
     const result = new Map<Locale, URL>();
     // Two keys naming the same locale ("de_DE", "de_DE_x") give one entry, the last address.
     const seen = new Map<string, Locale>();
@@ -205,7 +207,8 @@ export class SystemModel implements SystemModelFields {
       const language = key.slice(0, sep);
       const country = next < 0 ? key.slice(sep + 1) : key.slice(sep + 1, next);
       const text = typeof value === 'string' ? value : asText(value, `SystemModel."translations"."${key}"`);
-      const url = allowedAddressOrWarn(parseUri(text), 'text catalogue', logger);
+      const address = optRegionAddress(text, base);
+      const url = address && allowedAddressOrWarn(address, 'text catalogue', logger);
       if (url === undefined) continue;
       const id = `${language}_${country}`;
       const known = seen.get(id);

@@ -1,4 +1,5 @@
 // Fetches the live table and joins it with the address asset, once per opening of the screen.
+import { bodyText } from '../../../../components/clients/serializable-body';
 import { schemeFor } from '../../../../constants/settings';
 import { StateError } from '../../../../data/errors';
 import { HttpResponse, type HttpClient } from '../../../../platform/http/http-client';
@@ -25,18 +26,6 @@ export const readAppAsset: ReadAsset = async (path) => {
   return response.text();
 };
 
-/** The body as text in its declared character set, else UTF-8. */
-function bodyText(response: HttpResponse): string {
-  const charset = /charset=\s*"?([^";\s]+)/i.exec(response.headers['content-type'] ?? '')?.[1];
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(response.bodyBytes);
-}
-
 export async function loadCarParks(
   http: HttpClient,
   readAsset: ReadAsset = readAppAsset,
@@ -46,7 +35,8 @@ export async function loadCarParks(
   if (response.statusCode >= 400) {
     throw new StateError(`The car-park table answered with status ${response.statusCode}`);
   }
-  const live = bodyText(response);
+  // The table is read leniently: a stray byte spoils one cell, not the whole table.
+  const live = bodyText(response, false);
   const addresses = readAddressTable(await readAsset(ADDRESS_TABLE_ASSET));
   return readLiveTable(live, addresses);
 }

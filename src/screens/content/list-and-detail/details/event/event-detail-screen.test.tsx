@@ -64,6 +64,11 @@ describe('EventDetailScreen', () => {
       ['18:00 - 23:00 Uhr', 'Kalender', 'Mehr Infos', 'Route'],
     ],
     ['without a link: three buttons', { eventLink: undefined }, ['18:00 - 23:00 Uhr', 'Kalender', 'Route']],
+    [
+      'without a calendar address: no calendar button',
+      { icalDownload: undefined },
+      ['18:00 - 23:00 Uhr', 'Mehr Infos', 'Route'],
+    ],
   ])('quick bar %s', async (_, overrides: Partial<EventDetailFields>, expected) => {
     await show(overrides);
     expect(labels(quickBar())).toEqual(expected);

@@ -95,7 +95,7 @@ function EventBody({
   const grey = cssColor(theme.fontColorGrey);
   const picture = record.isOfflineVersion ? record.imageOffline : record.imageOnline;
   const badges = record.top || distance !== undefined;
-  const { eventLink, eventLocation } = record;
+  const { eventLink, eventLocation, icalDownload } = record;
   const hasDistrict = present(record.district);
 
   return (
@@ -134,11 +134,13 @@ function EventBody({
       <InnerDivider vertical={20} horizontal={20} />
       <nav className="event-detail__quick-bar" aria-label={accessibilityLabels().quickBar}>
         <QuickBarEntry icon={TIME_GLYPH} label={record.eventTimeFormatted} />
-        <QuickBarEntry
-          icon={CALENDAR_GLYPH}
-          label={quick.carlendar}
-          onTap={() => void Launcher.tryLaunchCalendar(record.icalDownload)}
-        />
+        {icalDownload !== undefined && (
+          <QuickBarEntry
+            icon={CALENDAR_GLYPH}
+            label={quick.carlendar}
+            onTap={() => void Launcher.tryLaunchCalendar(icalDownload)}
+          />
+        )}
         {eventLink !== undefined && (
           <QuickBarEntry
             icon={FURTHER_INFO_GLYPH}
