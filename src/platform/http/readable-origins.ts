@@ -1,0 +1,25 @@
+// Which origins a browser lets this page read: its own, and every origin the fetch adapter has
+// already read a CORS answer from in this run. A fetch to any other origin may be refused, and a
+// refused fetch costs an error line in the console, so callers that have another way to show
+// the content (a plain picture element) ask here first.
+
+const readable = new Set<string>();
+
+/** Called by the fetch adapter for every answer it was allowed to read across origins. */
+export function noteReadableOrigin(address: string): void {
+  try {
+    readable.add(new URL(address).origin);
+  } catch {
+    // An answer without an address of its own names no origin.
+  }
+}
+
+export function isReadableOrigin(address: URL): boolean {
+  if (typeof location !== 'undefined' && address.origin === location.origin) return true;
+  return readable.has(address.origin);
+}
+
+/** Forgets what this run learned (tests). */
+export function resetReadableOrigins(): void {
+  readable.clear();
+}
