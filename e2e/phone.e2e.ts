@@ -48,3 +48,27 @@ describe('pictures from a host without CORS headers', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('licences', () => {
+  it('lists the packages of the production bundle from the about dialog', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Einstellungen', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Über diese App' }).click();
+    await page.getByRole('dialog').waitFor();
+    await screenshot(page, 'about-dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Lizenzen anzeigen' }).click();
+    const list = page.getByRole('list', { name: 'Lizenzen' });
+    await list.waitFor({ timeout: 10_000 });
+    const names = await list.locator('.licenses-page__name').allTextContents();
+    expect(names).toEqual(expect.arrayContaining(['react', 'leaflet', '@capacitor-community/file-opener']));
+    expect(names).not.toContain('vitest');
+    await list.getByText('leaflet', { exact: true }).click();
+    await expect.poll(() => list.locator('details[open] pre').first().textContent()).toMatch(/BSD/);
+    await screenshot(page, 'licences');
+    expect(errors).toEqual([]);
+  });
+});
