@@ -131,7 +131,7 @@ export type Entry = NewsEntry | EventEntry | JobEntry | PoiEntry | GastroEntry |
 export interface ContentOptions {
   /** Origin of this server; HTML pictures and calendar files link here. */
   readonly origin: string;
-  /** Origin of the picture host that sends no CORS headers; the first news article's picture lives there. */
+  /** Origin of the picture host that sends no CORS headers; the third news article's picture lives there. */
   readonly plainOrigin?: string;
   readonly now: Date;
   readonly bounds: {
@@ -312,7 +312,7 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
     const image =
       i % 9 === 8
         ? undefined
-        : i === 0 && options.plainOrigin !== undefined
+        : i === 2 && options.plainOrigin !== undefined
           ? picture('news', `${uid} ${title}`, title, options.plainOrigin)
           : picture('news', `${uid} ${title}`, title);
     const gallery = hasGallery

@@ -17,6 +17,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import { HttpResponse } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
+import { canReadAddress } from '../platform/http/readable-origins';
 import { Logger } from '../platform/logger/logger';
 
 export const DOWNLOAD_TIMEOUT_MS = 5_000;
@@ -84,6 +85,8 @@ interface CopyJournal {
 
 export interface FavoriteMediaFilesDeps {
   readonly http?: () => HttpClient;
+  /** False for an address the HTTP port cannot read here (a browser and a host without CORS). */
+  readonly canRead?: (url: URL) => boolean;
   readonly files?: () => FileBackend;
   readonly store?: () => Pick<FavoritesDatabaseProvider, 'documentDirectory' | 'favoritesDirectory'>;
 }
@@ -135,6 +138,10 @@ export class FavoriteMediaFiles {
     try {
       if (url.protocol !== 'https:' && url.protocol !== 'http:') {
         throw new FormatError('Only http and https addresses are downloaded', url.href);
+      }
+      // Never readable here, so not a passing failure: the picture stays online, as for a refusal.
+      if (!(this.deps.canRead ?? canReadAddress)(url)) {
+        throw new FormatError('The picture host cannot be read on this platform', url.href);
       }
       this.journal?.signal?.throwIfAborted();
       const response = await withTimeout(this.download(url), DOWNLOAD_TIMEOUT_MS);

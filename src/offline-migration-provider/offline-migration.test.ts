@@ -424,6 +424,14 @@ describe('copies that are not kept', () => {
     expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, inline]);
   });
 
+  it('leaves a picture the platform cannot read online without asking for it', async () => {
+    const http = serveInline(() => ({ status: 200, body: new Uint8Array(PNG) }));
+    FavoriteMediaFiles.configureForTests({ http: () => http, canRead: (url) => url.pathname !== inline });
+    const copy = await provider(record()).migrateModelAndSaveMedias(record());
+    expect(htmlSrcs(copy.description)).toEqual([`${backend.origin}${inline}`, `file://${hashed(later)}`]);
+    expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, later]);
+  });
+
   it('still leaves out a picture answered with a refused status and keeps the copy', async () => {
     serveInline(() => ({ status: 500, body: '<html>Fehler</html>' }));
     const copy = await provider(record()).migrateModelAndSaveMedias(record());

@@ -2,6 +2,7 @@
 // already read a CORS answer from in this run. A fetch to any other origin may be refused, and a
 // refused fetch costs an error line in the console, so callers that have another way to show
 // the content (a plain picture element) ask here first.
+import { Capacitor } from '@capacitor/core';
 
 const readable = new Set<string>();
 
@@ -17,6 +18,14 @@ export function noteReadableOrigin(address: string): void {
 export function isReadableOrigin(address: URL): boolean {
   if (typeof location !== 'undefined' && address.origin === location.origin) return true;
   return readable.has(address.origin);
+}
+
+/**
+ * True when the platform HTTP port can read `address`: native HTTP (and Node) reads any host, a
+ * browser only origins known to answer with CORS headers.
+ */
+export function canReadAddress(address: URL): boolean {
+  return Capacitor.isNativePlatform() || typeof window === 'undefined' || isReadableOrigin(address);
 }
 
 /** Forgets what this run learned (tests). */

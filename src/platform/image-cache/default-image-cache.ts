@@ -1,8 +1,7 @@
 // The image cache of this run: index in a worker on the browser's private file system with the
 // pictures beside it, or everything in memory where that is not available (Node, old web views,
 // a second tab while the first holds the index).
-import { Capacitor } from '@capacitor/core';
-import { isReadableOrigin } from '../http/readable-origins';
+import { canReadAddress } from '../http/readable-origins';
 import { Logger } from '../logger/logger';
 import { ImageCacheIndex } from './image-cache-index';
 import { ImageCacheManager } from './image-cache-manager';
@@ -58,16 +57,8 @@ async function openStore(): Promise<ImageCacheStore> {
   return memoryStore();
 }
 
-/**
- * Native HTTP reads any host. A browser reads only hosts that send CORS headers, and a refused
- * fetch logs an error, so there the cache asks only origins known to answer.
- */
-function canFetch(url: URL): boolean {
-  return Capacitor.isNativePlatform() || typeof window === 'undefined' || isReadableOrigin(url);
-}
-
 export function imageCacheManager(): ImageLoader {
-  current ??= new ImageCacheManager(openStore(), { canFetch });
+  current ??= new ImageCacheManager(openStore(), { canFetch: canReadAddress });
   return current;
 }
 
