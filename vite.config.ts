@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { licenseListPlugin } from './scripts/license-list';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licenseListPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -11,7 +11,7 @@ import { registerContentRoutes, type RegionContext } from './routes/content-rout
 import { registerFormRoutes, type Submission } from './routes/forms';
 import { registerGeneralRoutes } from './routes/general-routes';
 import { PushRegistry } from './routes/push';
-import { registerStaticRoutes } from './routes/static-routes';
+import { registerPictureRoutes, registerStaticRoutes } from './routes/static-routes';
 import { TokenStore } from './tokens';
 
 export interface DemoBackendOptions {
@@ -38,6 +38,8 @@ export interface RequestRecord {
 
 export interface DemoBackend {
   readonly origin: string;
+  /** A second port that serves the same pictures without any CORS header, as many picture hosts do. */
+  readonly plainOrigin: string;
   readonly port: number;
   readonly tokens: TokenStore;
   /** Wrong answers on request; the same as POST/DELETE /__admin/faults. */
@@ -182,9 +184,38 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
 
+  // Only pictures, and no CORS headers: a browser may show them but not fetch them.
+  const plainRouter = new Router();
+  registerPictureRoutes(plainRouter);
+  const plainServer: Server = createServer((req, res) => {
+    const found = plainRouter.match(req.method ?? 'GET', new URL(req.url ?? '/', origin).pathname);
+    if (!found) {
+      send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
+      return;
+    }
+    Promise.resolve(
+      found.route.handler({
+        method: req.method ?? 'GET',
+        url: new URL(req.url ?? '/', origin),
+        headers: req.headers,
+        params: found.params,
+        body: '',
+        form: () => new URLSearchParams(),
+      }),
+    )
+      .then((r) => send(res, r, req.method === 'HEAD'))
+      .catch(() => send(res, { status: 500, body: 'internal error' }));
+  });
+  await new Promise<void>((resolve, reject) => {
+    plainServer.once('error', reject);
+    plainServer.listen(0, host, () => resolve());
+  });
+  const plainOrigin = `http://${host}:${(plainServer.address() as AddressInfo).port}`;
+
   const region = demoRegion({ origin, bundleId });
   const content = buildDemoContent({
     origin,
+    plainOrigin,
     now: now(),
     bounds: region.map_bounds,
     center: { lat: region.lat, lon: region.lon },
@@ -209,6 +240,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
   return {
     origin,
+    plainOrigin,
     port,
     tokens,
     faults,
@@ -222,6 +254,8 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         timers.clear();
         held.clear();
         server.closeAllConnections();
+        plainServer.closeAllConnections();
+        plainServer.close();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };

@@ -11,6 +11,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     backendOrigin: string;
+    plainOrigin: string;
     chromiumPath: string;
   }
 }
@@ -39,6 +40,7 @@ export async function setup(project: TestProject): Promise<void> {
 
   project.provide('appUrl', appUrl);
   project.provide('backendOrigin', backend.origin);
+  project.provide('plainOrigin', backend.plainOrigin);
   project.provide('chromiumPath', chromiumPath);
 }
 

@@ -131,6 +131,8 @@ export type Entry = NewsEntry | EventEntry | JobEntry | PoiEntry | GastroEntry |
 export interface ContentOptions {
   /** Origin of this server; HTML pictures and calendar files link here. */
   readonly origin: string;
+  /** Origin of the picture host that sends no CORS headers; the third news article's picture lives there. */
+  readonly plainOrigin?: string;
   readonly now: Date;
   readonly bounds: {
     top_left_lat: number;
@@ -307,7 +309,12 @@ export function buildDemoContent(options: ContentOptions): DemoContent {
     const created = addMinutes(published, -newsRandom.int(30, 600));
     const hasGallery = i % 5 === 1;
     const advert = i % 11 === 4;
-    const image = i % 9 === 8 ? undefined : picture('news', `${uid} ${title}`, title);
+    const image =
+      i % 9 === 8
+        ? undefined
+        : i === 2 && options.plainOrigin !== undefined
+          ? picture('news', `${uid} ${title}`, title, options.plainOrigin)
+          : picture('news', `${uid} ${title}`, title);
     const gallery = hasGallery
       ? [1, 2, 3, 4]
           .map((n) => picture('gallery', `${uid} ${n}`, `${title} – Bild ${n}`))

@@ -22,8 +22,8 @@ export function picturePath(kind: string, name: string): string {
   return `/media/img/${slug(kind)}/${slug(name)}.png`;
 }
 
-export function picture(kind: string, name: string, title = name): JsonObject {
-  const src = picturePath(kind, name);
+export function picture(kind: string, name: string, title = name, origin = ''): JsonObject {
+  const src = `${origin}${picturePath(kind, name)}`;
   return { mime_type: 'image/png', title, src, static_image_url: src };
 }
 

@@ -27,9 +27,9 @@ function tagged(req: DemoRequest, body: string | Buffer, contentType: string, ma
   return matchesEtag(req.headers['if-none-match'], etag) ? { status: 304, headers } : { body, headers };
 }
 
-export function registerStaticRoutes(router: Router, options: StaticOptions): void {
+function pictureDrawer(): (key: string, width?: number, height?: number) => Buffer {
   const pictures = new Map<string, Buffer>();
-  const picture = (key: string, width?: number, height?: number) => {
+  return (key, width, height) => {
     let png = pictures.get(key);
     if (!png) {
       png = drawPicture(key, width, height);
@@ -38,7 +38,13 @@ export function registerStaticRoutes(router: Router, options: StaticOptions): vo
     }
     return png;
   };
+}
 
+/** The content pictures, drawn from their path. */
+export function registerPictureRoutes(
+  router: Router,
+  picture: (key: string, width?: number, height?: number) => Buffer = pictureDrawer(),
+): void {
   router.get(
     '/media/img/:kind/:file',
     (req) => {
@@ -49,6 +55,11 @@ export function registerStaticRoutes(router: Router, options: StaticOptions): vo
     },
     open,
   );
+}
+
+export function registerStaticRoutes(router: Router, options: StaticOptions): void {
+  const picture = pictureDrawer();
+  registerPictureRoutes(router, picture);
   router.get(
     '/media/region/:file',
     (req) => {

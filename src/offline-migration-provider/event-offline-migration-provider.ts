@@ -5,7 +5,7 @@ import { type MediaFileRef, OfflineMigrationBaseProvider } from './offline-migra
 export class EventOfflineMigrationProvider extends OfflineMigrationBaseProvider<EventDetailModel> {
   readonly detailModelType = EventDetailModel;
 
-  async migrateModelAndSaveMedias(model: EventDetailModel): Promise<EventDetailModel> {
+  protected async copyWithMedias(model: EventDetailModel): Promise<EventDetailModel> {
     const imageOffline = await this.saveSingle(model.imageOnline);
     const description = await this.saveHtml(model.description);
     return new EventDetailModel({

@@ -17,6 +17,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import { HttpResponse } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
+import { canReadAddress } from '../platform/http/readable-origins';
 import { Logger } from '../platform/logger/logger';
 
 export const DOWNLOAD_TIMEOUT_MS = 5_000;
@@ -33,6 +34,14 @@ export class DownloadStatusError extends Error {
   ) {
     super(`Download of ${url} answered with status ${statusCode}`);
   }
+}
+
+/**
+ * True for a download that leaves only its picture out: a refused status (its body is no picture)
+ * or an address that cannot be a media file. A time-out or a network error fails the whole copy.
+ */
+export function isLeftOutDownload(error: unknown): boolean {
+  return error instanceof DownloadStatusError || error instanceof FormatError;
 }
 
 /** The extension of the address's last path segment, point included, or "" (the query never counts). */
@@ -68,8 +77,16 @@ export function isInsideFolder(absolute: string, folder: string): boolean {
   return rest !== undefined && rest.length === 1 && absolute.slice(prefix.length) === rest[0];
 }
 
+/** What one copy wrote, and the signal that tells it to stop. */
+interface CopyJournal {
+  readonly written: Set<string>;
+  readonly signal: AbortSignal | undefined;
+}
+
 export interface FavoriteMediaFilesDeps {
   readonly http?: () => HttpClient;
+  /** False for an address the HTTP port cannot read here (a browser and a host without CORS). */
+  readonly canRead?: (url: URL) => boolean;
   readonly files?: () => FileBackend;
   readonly store?: () => Pick<FavoritesDatabaseProvider, 'documentDirectory' | 'favoritesDirectory'>;
 }
@@ -90,7 +107,18 @@ export class FavoriteMediaFiles {
   private readonly log = Logger.get('FavoritesDatabaseProvider');
   private httpClient: HttpClient | undefined;
 
-  private constructor(private readonly deps: FavoriteMediaFilesDeps = {}) {}
+  private constructor(
+    private readonly deps: FavoriteMediaFilesDeps = {},
+    private readonly journal?: CopyJournal,
+  ) {}
+
+  /**
+   * The same files for one copy: every path written is added to `written`, and once `signal` is
+   * aborted no further download starts and nothing more is written.
+   */
+  recording(written: Set<string>, signal?: AbortSignal): FavoriteMediaFiles {
+    return new FavoriteMediaFiles({ ...this.deps, http: () => this.http }, { written, signal });
+  }
 
   private get http(): HttpClient {
     this.httpClient ??= this.deps.http?.() ?? createPlatformHttpClient();
@@ -111,6 +139,11 @@ export class FavoriteMediaFiles {
       if (url.protocol !== 'https:' && url.protocol !== 'http:') {
         throw new FormatError('Only http and https addresses are downloaded', url.href);
       }
+      // Never readable here, so not a passing failure: the picture stays online, as for a refusal.
+      if (!(this.deps.canRead ?? canReadAddress)(url)) {
+        throw new FormatError('The picture host cannot be read on this platform', url.href);
+      }
+      this.journal?.signal?.throwIfAborted();
       const response = await withTimeout(this.download(url), DOWNLOAD_TIMEOUT_MS);
       const relative = relativePathFor(url);
       const absolute = joinPath(this.store.documentDirectory, relative);
@@ -121,6 +154,8 @@ export class FavoriteMediaFiles {
       if (response.statusCode < 200 || response.statusCode > 299) {
         throw new DownloadStatusError(url.href, response.statusCode);
       }
+      this.journal?.signal?.throwIfAborted();
+      this.journal?.written.add(relative);
       await this.files.write(absolute, response.bodyBytes);
       this.log.info(`Src saved at ${relative} (${absolute})`);
       return relative;
@@ -136,8 +171,8 @@ export class FavoriteMediaFiles {
   }
 
   /**
-   * Saves each item in order. An item whose download fails is left out (with a warning) and the
-   * others are still saved: one bad picture must not cost the whole favourite.
+   * Saves each item in order. An item answered with a refused status is left out (with a warning)
+   * and the others are still saved; a time-out or network error fails the whole list.
    */
   async saveMediaModels(list: readonly MediaOnlineModel[]): Promise<MediaOfflineModel[]> {
     const saved: MediaOfflineModel[] = [];
@@ -147,6 +182,7 @@ export class FavoriteMediaFiles {
         saved.push(new MediaOfflineModel(media.mimeType, media.title, path));
       } catch (error) {
         this.log.warning(`Media models couldn't be saved: ${String(error)}`);
+        if (!isLeftOutDownload(error)) throw error;
       }
     }
     return saved;

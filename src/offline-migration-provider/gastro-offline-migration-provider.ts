@@ -1,6 +1,7 @@
 import { DateTime } from '../data/json/date-time';
 import { GastroDetailModel } from '../data/models/gastro/gastro-detail-model';
 import { OpenState } from '../data/models/opening-hours/open-state';
+import { isLeftOutDownload } from './favorite-media-files';
 import { type MediaFileRef, OfflineMigrationBaseProvider } from './offline-migration-provider';
 
 /** The stored form of a downloaded menu: a file address whose path is the relative path. */
@@ -11,14 +12,15 @@ export function menuPdfFileUri(relativePath: string): URL {
 export class GastroOfflineMigrationProvider extends OfflineMigrationBaseProvider<GastroDetailModel> {
   readonly detailModelType = GastroDetailModel;
 
-  async migrateModelAndSaveMedias(model: GastroDetailModel): Promise<GastroDetailModel> {
+  protected async copyWithMedias(model: GastroDetailModel): Promise<GastroDetailModel> {
     const imageOffline = await this.saveSingle(model.imageOnline);
     const infotext = model.infotext === undefined ? undefined : await this.saveHtml(model.infotext);
     let menuPdfPathOffline: URL | undefined;
     if (model.menuPdfUriOnline !== undefined) {
       try {
         menuPdfPathOffline = menuPdfFileUri(await this.files.saveSrc(model.menuPdfUriOnline));
-      } catch {
+      } catch (error) {
+        if (!isLeftOutDownload(error)) throw error;
         // Logged by saveSrc; the copy has no offline menu.
       }
     }

@@ -5,7 +5,7 @@ import { type MediaFileRef, OfflineMigrationBaseProvider } from './offline-migra
 export class JobOfflineMigrationProvider extends OfflineMigrationBaseProvider<JobDetailModel> {
   readonly detailModelType = JobDetailModel;
 
-  async migrateModelAndSaveMedias(model: JobDetailModel): Promise<JobDetailModel> {
+  protected async copyWithMedias(model: JobDetailModel): Promise<JobDetailModel> {
     const imageOffline = await this.saveSingle(model.imageOnline);
     const description = await this.saveHtml(model.description);
     return new JobDetailModel({

@@ -11,7 +11,7 @@ const log = Logger.get('FavoritesDatabaseProvider');
 export class NewsOfflineMigrationProvider extends OfflineMigrationBaseProvider<NewsDetailModel> {
   readonly detailModelType = NewsDetailModel;
 
-  async migrateModelAndSaveMedias(model: NewsDetailModel): Promise<NewsDetailModel> {
+  protected async copyWithMedias(model: NewsDetailModel): Promise<NewsDetailModel> {
     const media: MediaOnlineModel[] = model.mediaOnline ? [model.mediaOnline] : [];
     if (model.galleryAvailable) media.push(...(await this.gallery(model.newsUid)));
     const mediasOffline = await this.files.saveMediaModels(media.filter((m) => !isVideoMimeType(m.mimeType)));

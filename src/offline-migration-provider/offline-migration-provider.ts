@@ -8,7 +8,7 @@ import { systemBasedUriFromPath } from '../data/models/media/system-based-uri';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import type { Constructor } from '../platform/box-store/type-adapter';
 import { Logger } from '../platform/logger/logger';
-import { FavoriteMediaFiles } from './favorite-media-files';
+import { FavoriteMediaFiles, isLeftOutDownload } from './favorite-media-files';
 import {
   FILE_SCHEME,
   htmlImagePaths,
@@ -20,7 +20,11 @@ import {
 
 export interface OfflineMigrationProviderInterface<T extends ContentDetailModel> {
   readonly detailModelType: Constructor<T>;
-  migrateModelAndSaveMedias(model: T): Promise<T>;
+  /**
+   * The offline copy. When it fails, or `signal` is aborted (its caller gave up waiting), the copy
+   * stops at its next download and removes the files it wrote.
+   */
+  migrateModelAndSaveMedias(model: T, signal?: AbortSignal): Promise<T>;
   removeOfflineMedias(model: T): Promise<void>;
 }
 
@@ -61,11 +65,33 @@ export abstract class OfflineMigrationBaseProvider<
 > implements OfflineMigrationProviderInterface<T> {
   abstract readonly detailModelType: Constructor<T>;
 
+  /** A provider made for one copy writes through that copy's recording files. */
+  constructor(private readonly copyFiles?: FavoriteMediaFiles) {}
+
   protected get files(): FavoriteMediaFiles {
-    return FavoriteMediaFiles.instance;
+    return this.copyFiles ?? FavoriteMediaFiles.instance;
   }
 
-  abstract migrateModelAndSaveMedias(model: T): Promise<T>;
+  async migrateModelAndSaveMedias(model: T, signal?: AbortSignal): Promise<T> {
+    const written = new Set<string>();
+    // A provider of the same kind for this copy alone: concurrent copies keep separate records.
+    const ProviderOfKind = this.constructor as new (
+      files: FavoriteMediaFiles,
+    ) => OfflineMigrationBaseProvider<T>;
+    const worker = new ProviderOfKind(this.files.recording(written, signal));
+    let copy: T;
+    try {
+      copy = await worker.copyWithMedias(model);
+      signal?.throwIfAborted();
+    } catch (error) {
+      await this.discardWritten(model, written);
+      throw error;
+    }
+    return copy;
+  }
+
+  /** Makes the offline copy; every file goes through `this.files`. */
+  protected abstract copyWithMedias(model: T): Promise<T>;
 
   /** The HTML text of the record, if it has one. */
   protected abstract htmlOf(model: T): string | undefined;
@@ -75,7 +101,8 @@ export abstract class OfflineMigrationBaseProvider<
 
   /**
    * Downloads the picture of every `img` in the subtree and points it to its file. A picture
-   * that cannot be saved keeps its (full) address, and the walk goes on.
+   * answered with a refused status keeps its (full) address, and the walk goes on; a time-out or
+   * network error fails the walk.
    */
   async parseAndSaveHtmlImages(node: Node): Promise<Node> {
     if (isElement(node) && node.localName === 'img') {
@@ -90,7 +117,8 @@ export abstract class OfflineMigrationBaseProvider<
       }
       try {
         node.setAttribute('src', FILE_SCHEME + (await this.files.saveSrc(address)));
-      } catch {
+      } catch (error) {
+        if (!isLeftOutDownload(error)) throw error;
         // Logged by saveSrc. The picture stays online, at its full address: a relative one
         // would no longer resolve against the region once the copy is shown.
         node.setAttribute('src', address.href);
@@ -138,7 +166,7 @@ export abstract class OfflineMigrationBaseProvider<
    */
   async removeOfflineMedias(model: T): Promise<void> {
     const copy = this.storedCopyOf(model) ?? model;
-    const keep = this.pathsStillInUse(copy);
+    const keep = this.pathsStillInUse(copy) ?? new Set<string>();
     const documents = this.documentsDirectory();
     const media = this.mediaFilesOf(copy);
     const deletions = media.map((ref) => {
@@ -172,17 +200,28 @@ export abstract class OfflineMigrationBaseProvider<
     }
   }
 
-  private pathsStillInUse(copy: T): Set<string> {
+  /** Removes the files a copy that was not kept wrote, unless a stored favourite names them. */
+  private async discardWritten(model: T, written: ReadonlySet<string>): Promise<void> {
+    if (written.size === 0) return;
+    log.warning(`Copy of ${model.uid} was not kept; removing the ${written.size} files it wrote`);
+    // Unreadable favourites may name any of these files, so then none is removed.
+    const inUse = this.pathsStillInUse();
+    if (inUse === undefined) return;
+    for (const path of written) if (!inUse.has(path)) await this.files.deletePath(path);
+  }
+
+  /** Paths named by the stored favourites, leaving out the record `except`. */
+  private pathsStillInUse(except?: T): Set<string> | undefined {
     const inUse = new Set<string>();
     let others: ContentDetailModel[];
     try {
       others = FavoritesDatabaseProvider.instance.getAllFavorites();
     } catch (error) {
       log.warning(`Favorites could not be read to find shared files: ${String(error)}`);
-      return inUse;
+      return undefined;
     }
     for (const other of others) {
-      if (other.constructor === copy.constructor && other.uid === copy.uid) continue;
+      if (except && other.constructor === except.constructor && other.uid === except.uid) continue;
       for (const path of offlinePathsOf(other)) inUse.add(path);
     }
     return inUse;

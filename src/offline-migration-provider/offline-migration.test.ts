@@ -27,7 +27,8 @@ import type { Constructor } from '../platform/box-store/type-adapter';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
-import type { HttpClient, StreamedResponse } from '../platform/http/http-client';
+import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
+import { HttpClientException, type HttpClient, type StreamedResponse } from '../platform/http/http-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
 import { Level, Logger } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
@@ -285,23 +286,23 @@ describe('offline copies of the demo content', () => {
   });
 });
 
-describe('removing offline copies', () => {
-  const newsWith = (uid: string, picture: string, description: string) => {
-    const online = demoRecord(cases[0] as Case) as NewsDetailModel;
-    return new NewsDetailModel({
-      ...online,
-      newsUid: uid,
-      galleryAvailable: false,
-      mediaOnline: new MediaOnlineModel(
-        0,
-        'x',
-        new URL(picture, backend.origin),
-        new URL(picture, backend.origin),
-      ),
-      description,
-    });
-  };
+function newsWith(uid: string, picture: string, description: string): NewsDetailModel {
+  const online = demoRecord(cases[0] as Case) as NewsDetailModel;
+  return new NewsDetailModel({
+    ...online,
+    newsUid: uid,
+    galleryAvailable: false,
+    mediaOnline: new MediaOnlineModel(
+      0,
+      'x',
+      new URL(picture, backend.origin),
+      new URL(picture, backend.origin),
+    ),
+    description,
+  });
+}
 
+describe('removing offline copies', () => {
   async function favourite(record: NewsDetailModel): Promise<NewsDetailModel> {
     const copy = await provider(record).migrateModelAndSaveMedias(record);
     await FavoritesDatabaseProvider.instance.addFavorite(copy);
@@ -352,6 +353,90 @@ describe('removing offline copies', () => {
     expect(files.files.has('/docs/plazio_store/systems.hive')).toBe(true);
     expect(files.files.has('/docs/favorites/sub/x.png')).toBe(true);
     expect(lines.at(-1)).toMatch(/^WARNING Delete local failed: /);
+  });
+});
+
+describe('copies that are not kept', () => {
+  const lead = '/media/img/news/lead.png';
+  const inline = '/media/img/news/inline.png';
+  const later = '/media/img/news/later.png';
+  const record = () => newsWith('n-x', lead, `<img src="${inline}"><img src="${later}">`);
+  const fileNames = () => mediaFiles().map((p) => p.slice(DOCS.length + 1));
+
+  /** Pictures over a scripted port; `inline` answers as `answer` says. */
+  function serveInline(answer: () => Promise<FakeReply | Error> | FakeReply | Error): FakeHttpClient {
+    const http = new FakeHttpClient((request) =>
+      request.url.pathname === inline ? answer() : { status: 200, body: new Uint8Array(PNG) },
+    );
+    FavoriteMediaFiles.configureForTests({ http: () => http });
+    return http;
+  }
+
+  it.each([
+    ['a network error', () => serveInline(() => new HttpClientException('Connection refused'))],
+    ['a time-out', () => serveInline(() => new Promise<FakeReply>(() => undefined))],
+  ])('fails the copy on %s of a picture and removes the files it wrote', async (_name, setUp) => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const copying = provider(record()).migrateModelAndSaveMedias(record());
+      const outcome = expect(copying).rejects.toThrow(/Connection refused|Timed out after 5000 ms/);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await outcome;
+      expect(fileNames()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a file the failed copy shares with a stored favourite', async () => {
+    serveInline(() => ({ status: 200, body: new Uint8Array(PNG) }));
+    const kept = newsWith('n-kept', lead, '<p>ohne Bild</p>');
+    await FavoritesDatabaseProvider.instance.addFavorite(
+      await provider(kept).migrateModelAndSaveMedias(kept),
+    );
+    serveInline(() => new HttpClientException('Connection refused'));
+    await expect(provider(record()).migrateModelAndSaveMedias(record())).rejects.toThrow(
+      'Connection refused',
+    );
+    expect(fileNames()).toEqual([hashed(lead)]);
+  });
+
+  it('stops a copy whose caller gave up, downloads nothing more and removes what it wrote', async () => {
+    let release!: (reply: FakeReply) => void;
+    let asked!: () => void;
+    const inlineAsked = new Promise<void>((resolve) => (asked = resolve));
+    const http = serveInline(
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          release = resolve;
+          asked();
+        }),
+    );
+    const caller = new AbortController();
+    const copying = provider(record()).migrateModelAndSaveMedias(record(), caller.signal);
+    const outcome = expect(copying).rejects.toThrow('gave up');
+    await inlineAsked;
+    caller.abort(new Error('gave up'));
+    release({ status: 200, body: new Uint8Array(PNG) });
+    await outcome;
+    expect(fileNames()).toEqual([]);
+    expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, inline]);
+  });
+
+  it('leaves a picture the platform cannot read online without asking for it', async () => {
+    const http = serveInline(() => ({ status: 200, body: new Uint8Array(PNG) }));
+    FavoriteMediaFiles.configureForTests({ http: () => http, canRead: (url) => url.pathname !== inline });
+    const copy = await provider(record()).migrateModelAndSaveMedias(record());
+    expect(htmlSrcs(copy.description)).toEqual([`${backend.origin}${inline}`, `file://${hashed(later)}`]);
+    expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, later]);
+  });
+
+  it('still leaves out a picture answered with a refused status and keeps the copy', async () => {
+    serveInline(() => ({ status: 500, body: '<html>Fehler</html>' }));
+    const copy = await provider(record()).migrateModelAndSaveMedias(record());
+    expect(fileNames()).toEqual([hashed(lead), hashed(later)].sort());
+    expect(htmlSrcs(copy.description)).toEqual([`${backend.origin}${inline}`, `file://${hashed(later)}`]);
   });
 });
 

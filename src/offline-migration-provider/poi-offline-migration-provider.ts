@@ -6,7 +6,7 @@ import { type MediaFileRef, OfflineMigrationBaseProvider } from './offline-migra
 export class PoiOfflineMigrationProvider extends OfflineMigrationBaseProvider<POIDetailModel> {
   readonly detailModelType = POIDetailModel;
 
-  async migrateModelAndSaveMedias(model: POIDetailModel): Promise<POIDetailModel> {
+  protected async copyWithMedias(model: POIDetailModel): Promise<POIDetailModel> {
     // Every slider item is saved, videos included: the slider shows what it has.
     const sliderImagesOffline =
       model.sliderImagesOnline === undefined

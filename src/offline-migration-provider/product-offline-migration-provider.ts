@@ -18,7 +18,7 @@ export async function savePictureList(
 export class ProductOfflineMigrationProvider extends OfflineMigrationBaseProvider<ProductDetailModel> {
   readonly detailModelType = ProductDetailModel;
 
-  async migrateModelAndSaveMedias(model: ProductDetailModel): Promise<ProductDetailModel> {
+  protected async copyWithMedias(model: ProductDetailModel): Promise<ProductDetailModel> {
     const previewOffline = await this.saveSingle(model.previewOnline);
     const detailImagesPortraitOffline = await savePictureList(this.files, model.detailImagesPortraitOnline);
     const detailImagesLandscapeOffline = await savePictureList(this.files, model.detailImagesLandscapeOnline);

@@ -8,7 +8,7 @@ import { savePictureList } from './product-offline-migration-provider';
 export class ProfileOfflineMigrationProvider extends OfflineMigrationBaseProvider<ProfileDetailModel> {
   readonly detailModelType = ProfileDetailModel;
 
-  async migrateModelAndSaveMedias(model: ProfileDetailModel): Promise<ProfileDetailModel> {
+  protected async copyWithMedias(model: ProfileDetailModel): Promise<ProfileDetailModel> {
     const previewOffline = await this.saveSingle(model.previewOnline);
     const sliderMediaOffline = await savePictureList(this.files, model.sliderMediaOnline);
     const profileText = model.profileText === undefined ? undefined : await this.saveHtml(model.profileText);

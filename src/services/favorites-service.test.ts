@@ -75,6 +75,63 @@ describe('FavoritesService', () => {
     }
   });
 
+  it('tells a copy that overran its time to stop', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = FavoritesService.instance;
+      let signal: AbortSignal | undefined;
+      service.providers = () => [
+        {
+          ...newsProvider(),
+          migrateModelAndSaveMedias: (_model, given) => {
+            signal = given;
+            return new Promise(() => undefined);
+          },
+        },
+      ];
+      const adding = expect(service.addFavorite(newsDetail({ newsUid: 'n3' }))).rejects.toThrow(/Timed out/);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await adding;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['succeeds', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('disk gone'))],
+  ])(
+    'removes the record before the files, whose deletion is handed the stored copy and %s',
+    async (_name, outcome) => {
+      const service = FavoritesService.instance;
+      const seen: { storedDuringDeletion: boolean; title: string }[] = [];
+      service.providers = () => [
+        {
+          ...newsProvider(),
+          removeOfflineMedias: async (model) => {
+            seen.push({
+              storedDuringDeletion: service.isFavorite(NewsDetailModel, 'n4'),
+              title: (model as NewsDetailModel).title,
+            });
+            await outcome();
+          },
+        },
+      ];
+      service.initialize();
+      const lists: ContentDetailModel[][] = [];
+      service.favoritesStream?.subscribe((list) => lists.push(list));
+      const online = newsDetail({ newsUid: 'n4', title: 'online' });
+      await service.addFavorite(online);
+
+      await service.removeFavorite(online);
+      expect(seen).toEqual([{ storedDuringDeletion: false, title: 'offline copy' }]);
+      expect(service.isFavorite(NewsDetailModel, 'n4')).toBe(false);
+      expect(lists.map((l) => l.map((f) => f.uid))).toEqual([['n4'], []]);
+    },
+  );
+
   it('refuses a record without a provider and initialises its stream once', async () => {
     const service = FavoritesService.instance;
     service.providers = () => [];

@@ -23,7 +23,8 @@ export const FAVORITE_TIMEOUT_MS = 10_000;
 export interface FavoriteMigrationProvider {
   /** The detail record type the provider copies. */
   readonly detailModelType: Constructor<ContentDetailModel>;
-  migrateModelAndSaveMedias(model: ContentDetailModel): Promise<ContentDetailModel>;
+  /** Stops and removes what it wrote once `signal` is aborted. */
+  migrateModelAndSaveMedias(model: ContentDetailModel, signal?: AbortSignal): Promise<ContentDetailModel>;
   removeOfflineMedias(model: ContentDetailModel): Promise<void>;
 }
 
@@ -109,7 +110,18 @@ export class FavoritesService {
     const type = typeName(model.constructor);
     log.info(`Add favorite of type ${type} with uid ${model.uid}`);
     const provider = this.providerFor(model);
-    const copy = await withTimeout(provider.migrateModelAndSaveMedias(model), FAVORITE_TIMEOUT_MS);
+    // A copy that overruns its time is not stored, so it must not go on writing files either.
+    const copying = new AbortController();
+    let copy: ContentDetailModel;
+    try {
+      copy = await withTimeout(
+        provider.migrateModelAndSaveMedias(model, copying.signal),
+        FAVORITE_TIMEOUT_MS,
+      );
+    } catch (error) {
+      copying.abort(error);
+      throw error;
+    }
     await withTimeout(this.store().addFavorite(copy), FAVORITE_TIMEOUT_MS);
     this.changes?.emit(this.getAllFavorites());
     log.info(`Favorite of type ${type} with uid ${model.uid} added successfully`);
@@ -119,9 +131,18 @@ export class FavoritesService {
     const type = typeName(model.constructor);
     log.info(`Remove favorite ${type} with uid ${model.uid}`);
     const provider = this.providerFor(model);
-    await withTimeout(provider.removeOfflineMedias(model), FAVORITE_TIMEOUT_MS);
-    this.store().removeFavorite(model);
+    // The record goes first: a deletion that fails or is cut short then leaves unused files
+    // behind, never a favourite without its pictures. The stored copy names the files.
+    const store = this.store();
+    const recordType = model.constructor as Constructor<ContentDetailModel>;
+    const copy = store.isFavorite(recordType, model.uid) ? store.getFavorite(recordType, model.uid) : model;
+    store.removeFavorite(model);
     this.changes?.emit(this.getAllFavorites());
+    try {
+      await withTimeout(provider.removeOfflineMedias(copy), FAVORITE_TIMEOUT_MS);
+    } catch (error) {
+      log.warning(`Files of favorite ${type} with uid ${model.uid} were not all deleted`, error);
+    }
     log.info(`Favorite ${type} with uid ${model.uid} removed successfully`);
   }
 

@@ -12,6 +12,7 @@ import {
 } from './http-client';
 import type { HttpClient } from './http-client';
 import type { HttpRequest } from './http-request';
+import { noteReadableOrigin } from './readable-origins';
 
 /** Request headers a browser's fetch will not set. */
 export const WEB_FORBIDDEN_HEADERS: ReadonlySet<string> = new Set([
@@ -89,6 +90,7 @@ export class FetchHttpClient implements HttpClient {
     } finally {
       clearTimeout(timer);
     }
+    if (response.type === 'cors') noteReadableOrigin(response.url);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name] = value;

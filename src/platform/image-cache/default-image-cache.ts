@@ -1,6 +1,7 @@
 // The image cache of this run: index in a worker on the browser's private file system with the
 // pictures beside it, or everything in memory where that is not available (Node, old web views,
 // a second tab while the first holds the index).
+import { canReadAddress } from '../http/readable-origins';
 import { Logger } from '../logger/logger';
 import { ImageCacheIndex } from './image-cache-index';
 import { ImageCacheManager } from './image-cache-manager';
@@ -57,7 +58,7 @@ async function openStore(): Promise<ImageCacheStore> {
 }
 
 export function imageCacheManager(): ImageLoader {
-  current ??= new ImageCacheManager(openStore());
+  current ??= new ImageCacheManager(openStore(), { canFetch: canReadAddress });
   return current;
 }
 

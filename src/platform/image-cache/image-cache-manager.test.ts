@@ -1,6 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpClient } from '../http/fake-http-client';
+import type { FakeReply } from '../http/fake-http-client';
 import { ImageCacheIndex } from './image-cache-index';
-import { ImageCacheManager, ImageHttpError, maxAgeSeconds } from './image-cache-manager';
+import {
+  ImageCacheManager,
+  ImageHttpError,
+  ImageNotFetchableError,
+  isNoStore,
+  maxAgeSeconds,
+} from './image-cache-manager';
 import type { ImageCacheConfig } from './image-cache-manager';
 import { MemoryImageFileStorage } from './image-file-storage';
 import { openMemorySqlDatabase } from './sql-database';
@@ -10,21 +18,22 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 let clock: number;
 let files: MemoryImageFileStorage;
 let index: ImageCacheIndex;
-let answers: Map<string, () => Response>;
-let fetchMock: ReturnType<typeof vi.fn>;
+let answers: Map<string, () => FakeReply | Error>;
+let http: FakeHttpClient;
 let names: number;
 
-function picture(headers: Record<string, string> = {}, bytes: Uint8Array = PNG): () => Response {
-  return () =>
-    new Response(bytes as Uint8Array<ArrayBuffer>, {
-      status: 200,
-      headers: { 'content-type': 'image/png', ...headers },
-    });
+function picture(headers: Record<string, string> = {}, bytes: Uint8Array = PNG): () => FakeReply {
+  return () => ({ status: 200, body: bytes, headers: { 'content-type': 'image/png', ...headers } });
 }
 
-function manager(config: Partial<ImageCacheConfig> = {}, store = Promise.resolve({ index, files })) {
+function manager(
+  config: Partial<ImageCacheConfig> = {},
+  store = Promise.resolve({ index, files }),
+  canFetch?: (url: URL) => boolean,
+) {
   return new ImageCacheManager(store, {
-    fetch: fetchMock as unknown as typeof fetch,
+    http,
+    ...(canFetch ? { canFetch } : {}),
     now: () => clock,
     config,
     newFileName: () => `f${names++}.png`,
@@ -41,8 +50,10 @@ beforeEach(async () => {
   files = new MemoryImageFileStorage();
   index = await ImageCacheIndex.open(await openMemorySqlDatabase());
   answers = new Map();
-  fetchMock = vi.fn(async (url: string) => (answers.get(url) ?? (() => new Response('', { status: 404 })))());
+  http = new FakeHttpClient((request) => (answers.get(request.url.href) ?? (() => ({ status: 404 })))());
 });
+
+const fetched = () => http.requests.length;
 
 describe('ImageCacheManager', () => {
   const url = 'https://example.com/a.png';
@@ -52,7 +63,7 @@ describe('ImageCacheManager', () => {
     const cache = manager();
     const first = await cache.getImage(url);
     const second = await cache.getImage(url);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetched()).toBe(1);
     expect(await bytesOf(second)).toEqual([...PNG]);
     expect(second.type).toBe('image/png');
     expect(first.size).toBe(4);
@@ -63,7 +74,7 @@ describe('ImageCacheManager', () => {
     answers.set(url, picture());
     const cache = manager();
     await Promise.all([cache.getImage(url), cache.getImage(url), cache.getImage(url)]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetched()).toBe(1);
   });
 
   it('fetches again after the validity the server gave and replaces the file', async () => {
@@ -72,11 +83,11 @@ describe('ImageCacheManager', () => {
     await cache.getImage(url);
     clock += 59_000;
     await cache.getImage(url);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetched()).toBe(1);
     clock += 2_000;
     answers.set(url, picture({}, new Uint8Array([1, 2])));
     expect(await bytesOf(await cache.getImage(url))).toEqual([1, 2]);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetched()).toBe(2);
     expect(files.names).toEqual(['f1.png']);
   });
 
@@ -84,7 +95,7 @@ describe('ImageCacheManager', () => {
     answers.set(url, picture({ 'cache-control': 'no-cache' }));
     const cache = manager();
     await cache.getImage(url);
-    answers.set(url, () => new Response('', { status: 500 }));
+    answers.set(url, () => ({ status: 500 }));
     expect(await bytesOf(await cache.getImage(url))).toEqual([...PNG]);
   });
 
@@ -103,7 +114,7 @@ describe('ImageCacheManager', () => {
     await cache.getImage(url);
     await files.delete('f0.png');
     expect(await bytesOf(await cache.getImage(url))).toEqual([...PNG]);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetched()).toBe(2);
   });
 
   it('removes the least recently used pictures beyond the bound', async () => {
@@ -126,7 +137,50 @@ describe('ImageCacheManager', () => {
     const cache = manager({}, Promise.reject(new Error('no worker')));
     await cache.getImage(url);
     await cache.getImage(url);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetched()).toBe(2);
+  });
+
+  it.each([
+    ['an HTML error page served with 200', { 'content-type': 'text/html; charset=utf-8' }],
+    ['a body without a content type', { 'content-type': '' }],
+    ['a no-store answer', { 'cache-control': 'no-store' }],
+    ['a no-store answer among other directives', { 'cache-control': 'private, no-store' }],
+  ])('hands out but never keeps %s', async (_name, headers) => {
+    answers.set(url, picture(headers));
+    const cache = manager();
+    expect(await bytesOf(await cache.getImage(url))).toEqual([...PNG]);
+    await cache.whenIdle();
+    expect(await index.all()).toEqual([]);
+    expect(files.names).toEqual([]);
+    await cache.getImage(url);
+    expect(fetched()).toBe(2);
+  });
+
+  it('drops the kept copy when the next answer may not be kept', async () => {
+    answers.set(url, picture({ 'cache-control': 'max-age=1' }));
+    const cache = manager();
+    await cache.getImage(url);
+    await cache.whenIdle();
+    clock += 2_000;
+    answers.set(url, picture({ 'cache-control': 'no-store' }));
+    await cache.getImage(url);
+    await cache.whenIdle();
+    expect(await index.all()).toEqual([]);
+    expect(files.names).toEqual([]);
+  });
+
+  it('never requests an address the platform cannot read, and says so', async () => {
+    answers.set(url, picture());
+    const cache = manager({}, undefined, (address) => address.origin !== 'https://example.com');
+    await expect(cache.getImage(url)).rejects.toBeInstanceOf(ImageNotFetchableError);
+    expect(fetched()).toBe(0);
+  });
+
+  it('fails with a transport error of the HTTP port and keeps nothing', async () => {
+    answers.set(url, () => new Error('Connection refused'));
+    const cache = manager();
+    await expect(cache.getImage(url)).rejects.toThrow('Connection refused');
+    expect(files.names).toEqual([]);
   });
 
   it.each([
@@ -137,5 +191,15 @@ describe('ImageCacheManager', () => {
     ['private', undefined],
   ])('Cache-Control %s gives max-age %s', (header, seconds) => {
     expect(maxAgeSeconds(header)).toBe(seconds);
+  });
+
+  it.each([
+    [undefined, false],
+    ['no-store', true],
+    ['public, NO-STORE', true],
+    ['no-cache', false],
+    ['max-age=60, no-store-ish', false],
+  ])('Cache-Control %s is no-store: %s', (header, expected) => {
+    expect(isNoStore(header)).toBe(expected);
   });
 });

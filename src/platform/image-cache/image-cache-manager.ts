@@ -1,6 +1,10 @@
 // Pictures downloaded once and kept as files, with their index in SQLite. A picture is served
 // from its file while it is valid; after that it is fetched again, and the old copy is served
 // when that fails. Least recently used pictures go when the cache outgrows its bounds.
+import type { HttpClient } from '../http/http-client';
+import { HttpResponse } from '../http/http-client';
+import { HttpRequest } from '../http/http-request';
+import { createPlatformHttpClient } from '../http/platform-http-client';
 import { Logger } from '../logger/logger';
 import type { CacheObject, ImageCacheIndex } from './image-cache-index';
 import type { ImageFileStorage } from './image-file-storage';
@@ -39,13 +43,27 @@ export class ImageHttpError extends Error {
   }
 }
 
+/**
+ * An address this platform cannot read for the cache (a browser and a host that sends no CORS
+ * headers); the view shows it through a plain picture element instead.
+ */
+export class ImageNotFetchableError extends Error {
+  constructor(readonly url: string) {
+    super(`The picture ${url} cannot be fetched here`);
+    this.name = 'ImageNotFetchableError';
+  }
+}
+
 /** What views need of the cache: a picture's bytes by its address. */
 export interface ImageLoader {
   getImage(url: string): Promise<Blob>;
 }
 
 export interface ImageCacheOptions {
-  readonly fetch?: typeof fetch;
+  /** The platform HTTP port (native HTTP on a phone, fetch in a browser). */
+  readonly http?: HttpClient;
+  /** False for an address the port cannot read; it is then never requested. */
+  readonly canFetch?: (url: URL) => boolean;
   readonly now?: () => number;
   readonly config?: Partial<ImageCacheConfig>;
   readonly newFileName?: (contentType: string | undefined) => string;
@@ -55,6 +73,8 @@ interface Download {
   readonly bytes: Uint8Array;
   readonly contentType: string | undefined;
   readonly validTill: number;
+  /** Only pictures that the server allows to be stored are kept. */
+  readonly keep: boolean;
 }
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
@@ -78,6 +98,16 @@ export function maxAgeSeconds(cacheControl: string | null): number | undefined {
   return match?.[1] === undefined ? undefined : Number(match[1]);
 }
 
+/** True when the answer forbids storing it at all. */
+export function isNoStore(cacheControl: string | undefined): boolean {
+  return cacheControl !== undefined && /(^|,)\s*no-store\s*(,|$)/i.test(cacheControl);
+}
+
+/** True for an image/* content type; an error page served with 200 is no picture to keep. */
+export function isImageType(contentType: string | undefined): boolean {
+  return /^\s*image\//i.test(contentType ?? '');
+}
+
 function blobOf(bytes: Uint8Array, contentType: string | undefined): Blob {
   return new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
 }
@@ -85,7 +115,8 @@ function blobOf(bytes: Uint8Array, contentType: string | undefined): Blob {
 export class ImageCacheManager implements ImageLoader {
   private readonly logger = Logger.get('ImageCacheManager');
   private readonly inFlight = new Map<string, Promise<Blob>>();
-  private readonly fetchFn: typeof fetch;
+  private httpClient: HttpClient | undefined;
+  private readonly canFetch: (url: URL) => boolean;
   private readonly now: () => number;
   private readonly config: ImageCacheConfig;
   private readonly newFileName: (contentType: string | undefined) => string;
@@ -93,7 +124,8 @@ export class ImageCacheManager implements ImageLoader {
   private cleanup: Promise<void> = Promise.resolve();
 
   constructor(store: Promise<ImageCacheStore>, options: ImageCacheOptions = {}) {
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.httpClient = options.http;
+    this.canFetch = options.canFetch ?? (() => true);
     this.now = options.now ?? Date.now;
     this.config = { ...DEFAULT_IMAGE_CACHE_CONFIG, ...options.config };
     this.newFileName = options.newFileName ?? randomFileName;
@@ -123,7 +155,14 @@ export class ImageCacheManager implements ImageLoader {
     } while (seen !== this.cleanup);
   }
 
+  private get http(): HttpClient {
+    this.httpClient ??= createPlatformHttpClient();
+    return this.httpClient;
+  }
+
   private async load(url: string): Promise<Blob> {
+    // Checked before the store: such an address is never requested, so it costs no error line.
+    if (!this.canFetch(new URL(url))) throw new ImageNotFetchableError(url);
     const store = await this.store;
     if (!store) return this.downloadBlob(url);
     const cached = await this.cachedCopy(store, url);
@@ -144,7 +183,13 @@ export class ImageCacheManager implements ImageLoader {
       return blobOf(cached.bytes, cached.object.contentType);
     }
     // The picture shows at once; it is kept on disk afterwards, one write after the other.
-    this.cleanup = this.cleanup.then(() => this.keep(store, url, download, now, cached?.object));
+    if (download.keep) {
+      this.cleanup = this.cleanup.then(() => this.keep(store, url, download, now, cached?.object));
+    } else if (cached) {
+      // The old copy is superseded by an answer that may not be kept.
+      const old = cached.object;
+      this.cleanup = this.cleanup.then(() => this.drop(store, old));
+    }
     return blobOf(download.bytes, download.contentType);
   }
 
@@ -194,6 +239,13 @@ export class ImageCacheManager implements ImageLoader {
     this.scheduleCleanup(store);
   }
 
+  private async drop(store: ImageCacheStore, object: CacheObject): Promise<void> {
+    await this.quietly(async () => {
+      await store.index.remove([object.id]);
+      await store.files.delete(object.relativePath);
+    }, `Could not drop the cached copy of ${object.url}.`);
+  }
+
   private scheduleCleanup(store: ImageCacheStore): void {
     this.cleanup = this.cleanup.then(() =>
       this.quietly(() => this.evict(store), 'Could not trim the image cache.'),
@@ -217,14 +269,20 @@ export class ImageCacheManager implements ImageLoader {
   }
 
   private async download(url: string): Promise<Download> {
-    const response = await this.fetchFn(url);
-    if (!response.ok) throw new ImageHttpError(url, response.status);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const maxAge = maxAgeSeconds(response.headers.get('cache-control'));
+    const streamed = await this.http.send(new HttpRequest({ method: 'GET', url: new URL(url) }));
+    if (streamed.statusCode < 200 || streamed.statusCode > 299) {
+      streamed.discardBody();
+      throw new ImageHttpError(url, streamed.statusCode);
+    }
+    const response = await HttpResponse.fromStream(streamed);
+    const cacheControl = response.headers['cache-control'];
+    const contentType = response.headers['content-type'];
+    const maxAge = maxAgeSeconds(cacheControl ?? null);
     return {
-      bytes,
-      contentType: response.headers.get('content-type') ?? undefined,
+      bytes: response.bodyBytes,
+      contentType,
       validTill: this.now() + (maxAge === undefined ? this.config.defaultMaxAgeMs : maxAge * 1000),
+      keep: isImageType(contentType) && !isNoStore(cacheControl),
     };
   }
 

@@ -1,8 +1,8 @@
 // The phone's position through Capacitor Geolocation. The plugin reports failures by code; they
 // become the app's failure types here so views can tell "service off" from "no fix in time".
-import { Capacitor, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
 import type { Position as PluginPosition } from '@capacitor/geolocation';
-import { Logger } from '../logger/logger';
+import { appSettingsPage } from '../app-settings/app-settings';
 import {
   type CurrentPositionOptions,
   LocationPermission,
@@ -14,7 +14,6 @@ import {
   PositionUnavailableException,
 } from './position-service';
 
-const log = Logger.get('NativePositionService');
 // The plugin refuses a zero time limit; a cached fix comes back well within this.
 const LAST_KNOWN_TIME_LIMIT_MS = 1_000;
 
@@ -136,12 +135,6 @@ export class NativePositionService implements PositionService {
   }
 
   async openAppSettings(): Promise<boolean> {
-    if (Capacitor.getPlatform() === 'ios') {
-      // The web view hands addresses of other schemes to the system, which opens the app's page.
-      window.location.href = 'app-settings:';
-      return true;
-    }
-    log.warning('This platform offers no way to open the app settings from the web view.');
-    return false;
+    return (await appSettingsPage()).open();
   }
 }

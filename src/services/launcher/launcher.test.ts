@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import { setLaunchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platform/launcher/launch-platform';
 import { Level, Logger } from '../../platform/logger/logger';
@@ -57,6 +58,7 @@ afterEach(() => {
   stopLogging();
   setLaunchPlatform(undefined);
   Launcher.setRefusalListener(undefined);
+  Launcher.setHttpClient(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -200,10 +202,11 @@ const BERLIN_ZONE = [
   'END:VTIMEZONE',
 ];
 
-function serve(body: string, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(body, { status }));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
+/** Answers through the platform HTTP port, as native HTTP does on a phone (no CORS needed). */
+function serve(body: string, status = 200): FakeHttpClient {
+  const http = new FakeHttpClient(() => ({ status, body, headers: { 'content-type': 'text/calendar' } }));
+  Launcher.setHttpClient(http);
+  return http;
 }
 
 describe('tryLaunchCalendar', () => {
@@ -261,9 +264,14 @@ describe('tryLaunchCalendar', () => {
     expect(severe()).toEqual([`Could not launch calendar with url: ${address}`]);
   });
 
-  it('fetches calendar files only over HTTPS', async () => {
-    const fetchMock = serve(EVENT_ICS.join('\n'));
+  it('fetches calendar files only over HTTPS, through the platform HTTP port', async () => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    const http = serve(EVENT_ICS.join('\n'));
     expect(await Launcher.tryLaunchCalendar('http://example.com/event.ics')).toBe(false);
+    expect(http.urls).toEqual([]);
+    expect(await Launcher.tryLaunchCalendar(address)).toBe(true);
+    expect(http.urls).toEqual([address]);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,10 @@
 import ICAL from 'ical.js';
 import { isAllowedAddress } from '../../constants/settings';
 import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import type { HttpClient } from '../../platform/http/http-client';
+import { HttpResponse } from '../../platform/http/http-client';
+import { HttpRequest } from '../../platform/http/http-request';
+import { createPlatformHttpClient } from '../../platform/http/platform-http-client';
 import { launchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent } from '../../platform/launcher/launch-platform';
 import { Logger } from '../../platform/logger/logger';
@@ -121,8 +125,20 @@ export function calendarEventFromIcs(text: string): CalendarEvent {
 export class Launcher {
   private static readonly logger = Logger.get('UriLauncher');
   private static refusalListener: LaunchRefusalListener | undefined;
+  private static httpClient: HttpClient | undefined;
 
   private constructor() {}
+
+  /** Replaces the HTTP port that calendar files are fetched through (tests); `undefined` resets it. */
+  static setHttpClient(client: HttpClient | undefined): void {
+    Launcher.httpClient = client;
+  }
+
+  // The platform port: native HTTP on a phone, where calendar hosts need not send CORS headers.
+  private static get http(): HttpClient {
+    Launcher.httpClient ??= createPlatformHttpClient();
+    return Launcher.httpClient;
+  }
 
   /** Sets (or with `undefined` clears) the listener for refused links. */
   static setRefusalListener(listener: LaunchRefusalListener | undefined): void {
@@ -165,9 +181,13 @@ export class Launcher {
     try {
       const url = new URL(address);
       if (!isAllowedAddress(url)) throw new Error('Calendar files are only fetched over HTTPS');
-      const response = await fetch(url, { cache: 'no-store' });
-      if (response.status >= 400) throw new Error(`Status ${response.status} for the calendar file`);
-      const event = calendarEventFromIcs(await response.text());
+      const streamed = await Launcher.http.send(new HttpRequest({ method: 'GET', url }));
+      if (streamed.statusCode >= 400) {
+        streamed.discardBody();
+        throw new Error(`Status ${streamed.statusCode} for the calendar file`);
+      }
+      const response = await HttpResponse.fromStream(streamed);
+      const event = calendarEventFromIcs(new TextDecoder().decode(response.bodyBytes));
       return await (await launchPlatform()).addEventToCalendar(event);
     } catch (error) {
       Launcher.logger.severe(`Could not launch calendar with url: ${address}`, error);

@@ -34,8 +34,9 @@ export function useCachedImage(url: string | undefined): {
         },
         (error: unknown) => {
           if (cancelled) return;
-          // A refused status is final. Anything else (offline, a host that does not allow our
-          // fetch) leaves the <img> to try the address itself, uncached.
+          // A refused status is final. Anything else (offline, a browser and a host without
+          // CORS headers, which the cache does not even ask) leaves the <img> to load the
+          // address itself, uncached.
           setResult(error instanceof ImageHttpError ? { url, failed: true } : { url, src: url });
         },
       );

@@ -1,8 +1,11 @@
-// The app's about dialog: icon, name, version and the maker's legal notice.
+// The app's about dialog: icon, name, version and the maker's legal notice, with the licences of
+// the packages the app is built from one tap away.
 import { useEffect, useId, useRef } from 'react';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import { LicensesPage } from './licenses/licenses-page';
+import { pushPlainPage } from './plain-page';
 import './about-dialog.css';
 
 export interface AboutDialogContent {
@@ -16,7 +19,8 @@ export function AboutDialog({
   version,
   legalese,
   onClose,
-}: AboutDialogContent & { onClose: () => void }) {
+  onShowLicenses,
+}: AboutDialogContent & { onClose: () => void; onShowLicenses: () => void }) {
   const titleId = useId();
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => button.current?.focus(), []);
@@ -36,6 +40,14 @@ export function AboutDialog({
         </div>
         <div className="about-dialog__actions">
           <button
+            type="button"
+            className="about-dialog__action"
+            style={{ color: primary }}
+            onClick={onShowLicenses}
+          >
+            Lizenzen anzeigen
+          </button>
+          <button
             ref={button}
             type="button"
             className="about-dialog__action"
@@ -51,5 +63,12 @@ export function AboutDialog({
 }
 
 export async function showAboutDialog(root: RootStackRouter, content: AboutDialogContent): Promise<void> {
-  await root.showOverlay<void>((close) => <AboutDialog {...content} onClose={() => close()} />);
+  await root.showOverlay<void>((close) => (
+    <AboutDialog
+      {...content}
+      onClose={() => close()}
+      // The list opens above the dialog, which is still there when the list is closed.
+      onShowLicenses={() => void pushPlainPage(root, (back) => <LicensesPage onBack={back} />)}
+    />
+  ));
 }

@@ -6,6 +6,7 @@ import { LoadingRoute } from '../../../../routing/route-records';
 import { PushNotificationService } from '../../../../services/notification/push-notification-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
+import { setLicenseSource } from './licenses/license-list';
 import { NotificationSettingsScreenState } from './notifications/notification-settings-screen-state';
 import { registerPreferencesPages } from './register-preferences-pages';
 
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setPackageInfoSource(undefined);
+  setLicenseSource(undefined);
 });
 
 async function open(json: RegionJson = {}) {
@@ -69,6 +71,42 @@ describe('PreferencesScreen', () => {
     expect(within(dialog).getByText('© Vorlind GmbH')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Schließen' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Plazio' })).not.toBeInTheDocument());
+  });
+
+  it('lists the licences of the build from the about dialog and goes back to the dialog', async () => {
+    setPackageInfoSource(async () => info);
+    setLicenseSource(async () =>
+      JSON.stringify([
+        { name: 'leaflet', version: '1.9.4', license: 'BSD-2-Clause', text: 'BSD 2-Clause License …' },
+        { name: 'react', version: '19.3.1', license: 'MIT' },
+        { name: 42 },
+      ]),
+    );
+    const { menu } = await open();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Plazio' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Lizenzen anzeigen' }));
+    const list = await screen.findByRole('list', { name: 'Lizenzen' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((i) => i.querySelector('summary')?.textContent),
+    ).toEqual(['leaflet 1.9.4 · BSD-2-Clause', 'react 19.3.1 · MIT']);
+    expect(within(list).getByText('BSD 2-Clause License …')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Zurück' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Lizenzen' })).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Plazio' })).toBeInTheDocument();
+  });
+
+  it('says so when the licence list cannot be read', async () => {
+    setPackageInfoSource(async () => info);
+    setLicenseSource(async () => Promise.reject(new Error('status 404')));
+    const { menu } = await open();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Lizenzen anzeigen' }),
+    );
+    expect(await screen.findByText('Die Lizenzliste konnte nicht geladen werden.')).toBeInTheDocument();
   });
 
   it('opens no dialog when the screen was left before the package information arrived', async () => {

@@ -1,0 +1,74 @@
+// Paths that behave differently on a phone, seen from the browser side in Chromium.
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function startToShell(page: Page): Promise<void> {
+  const letsGo = page.getByRole('button', { name: "Los geht's" });
+  await letsGo.waitFor({ timeout: 20_000 });
+  await letsGo.click();
+  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
+  const bar = page.getByRole('tablist');
+  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
+  if (await allow.isVisible()) await allow.click();
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+describe('pictures from a host without CORS headers', () => {
+  it('shows the picture through the plain image element and logs no error', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const consoleErrors: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await startToShell(page);
+    await page.getByRole('tablist').getByRole('tab', { name: 'News' }).click();
+    const news = page.locator('.router-page[data-route="NewsListRoute"]').last();
+
+    const plain = news.locator(`img[src^="${inject('plainOrigin')}/"]`).first();
+    await plain.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => plain.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    // Pictures of the back end, which sends CORS headers, still come from the cache.
+    await news.locator('img[src^="blob:"]').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'news-list-plain-picture');
+
+    expect(consoleErrors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('licences', () => {
+  it('lists the packages of the production bundle from the about dialog', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Einstellungen', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Über diese App' }).click();
+    await page.getByRole('dialog').waitFor();
+    await screenshot(page, 'about-dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Lizenzen anzeigen' }).click();
+    const list = page.getByRole('list', { name: 'Lizenzen' });
+    await list.waitFor({ timeout: 10_000 });
+    const names = await list.locator('.licenses-page__name').allTextContents();
+    expect(names).toEqual(expect.arrayContaining(['react', 'leaflet', '@capacitor-community/file-opener']));
+    expect(names).not.toContain('vitest');
+    await list.getByText('leaflet', { exact: true }).click();
+    await expect.poll(() => list.locator('details[open] pre').first().textContent()).toMatch(/BSD/);
+    await screenshot(page, 'licences');
+    expect(errors).toEqual([]);
+  });
+});

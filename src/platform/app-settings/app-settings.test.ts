@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Level, Logger } from '../logger/logger';
+import { NativePositionService } from '../position/native-position-service';
+import { appSettingsPage, setAppSettingsPage } from './app-settings';
+import { FakeAppSettingsPage } from './fake-app-settings-page';
+import { APP_PAGE, NativeAppSettingsPage } from './native-app-settings-page';
+
+afterEach(() => setAppSettingsPage(undefined));
+
+describe('the app settings page', () => {
+  it('asks the plugin for the app details page on Android and the app page on iOS', async () => {
+    const asked: unknown[] = [];
+    const page = new NativeAppSettingsPage(async (options) => {
+      asked.push(options);
+      return { status: true };
+    });
+    expect(await page.open()).toBe(true);
+    expect(asked).toEqual([{ optionAndroid: 'application_details', optionIOS: 'app' }]);
+    expect(APP_PAGE).toEqual(asked[0]);
+  });
+
+  it.each([
+    ['says it did not open', async () => ({ status: false }), []],
+    [
+      'fails',
+      async () => Promise.reject(new Error('no activity')),
+      ['The app settings page could not be opened.'],
+    ],
+  ])('answers false when the plugin %s', async (_name, plugin, expected) => {
+    const warnings: string[] = [];
+    const stop = Logger.onRecord.subscribe((r) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    try {
+      expect(await new NativeAppSettingsPage(plugin).open()).toBe(false);
+    } finally {
+      stop();
+    }
+    expect(warnings).toEqual(expected);
+  });
+
+  it('is what the phone position service opens, on Android as on iOS', async () => {
+    const fake = new FakeAppSettingsPage();
+    setAppSettingsPage(fake);
+    expect(await new NativePositionService().openAppSettings()).toBe(true);
+    expect(fake.opened).toBe(1);
+  });
+
+  it('is none in a browser', async () => {
+    expect(await (await appSettingsPage()).open()).toBe(false);
+  });
+});
