@@ -105,6 +105,14 @@ describe('product request texts', () => {
     expect(prefilledMessage('$0 oder $0', 'Brot $1')).toBe('Brot $1 oder $0');
   });
 
+  it.each(["Rock$'n Roll", 'Sale $& more', 'Preis $$ 5', 'Vor$`her'])(
+    'takes the product name %j literally into the hint and the message',
+    (name) => {
+      expect(messageHint('Frage zu $0, bitte $0', name)).toBe(`Frage zu ${name}, bitte ${name}`);
+      expect(prefilledMessage('Frage zu $0', name)).toBe(`Frage zu ${name}`);
+    },
+  );
+
   it.each([
     ['email', 'isEmpty', 'Die E-Mail-Adresse darf nicht leer sein.'],
     ['email', 'regexNotMatch', 'Bitte geben Sie eine gültige E-Mail-Adresse ein.'],

@@ -236,7 +236,7 @@ describe('ProfileDetailScreen', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['whatsapp']);
     fireEvent.click(within(row).getByRole('button'));
-    expect(link).toHaveBeenCalledWith('https://wa.me/%2B491700000000');
+    expect(link).toHaveBeenCalledWith('https://wa.me/491700000000');
   });
 
   it('shows the company jobs under its name and opens a job or the job market', async () => {
