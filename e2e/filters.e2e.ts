@@ -147,7 +147,9 @@ describe('date filter', () => {
 
     // A first day turned to and cancelled does not bound the last day; the day in force does.
     await row.locator('.filter-date-picker-day').first().click();
-    await column('Von', 'Jahr').getByRole('option', { name: String(new Date().getFullYear()) }).click();
+    await column('Von', 'Jahr')
+      .getByRole('option', { name: String(new Date().getFullYear()) })
+      .click();
     await sheet('Von').getByRole('button', { name: 'Abbrechen' }).click();
     await sheet('Von').waitFor({ state: 'detached' });
     await row.getByRole('button', { name: 'bis' }).click();

@@ -83,7 +83,8 @@ export class FilterCategoryController extends FilterControllerInterface {
           return options;
         }
         const uid = this.selectedUid;
-        const kept = uid === undefined || (options.length >= 2 && options.some((option) => option.uid === uid));
+        const kept =
+          uid === undefined || (options.length >= 2 && options.some((option) => option.uid === uid));
         this.showOptions(options);
         if (!kept) this.reset();
         // The views show the new list around the kept choice.

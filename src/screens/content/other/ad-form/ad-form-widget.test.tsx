@@ -167,7 +167,9 @@ describe('AdFormWidget', () => {
     await waitFor(() => expect(sendButton()).toBeDisabled());
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(new PartnerRequestResponse(true)));
-    const dialog = await screen.findByRole('alertdialog', { name: 'Ihre Anfrage wurde erfolgreich gesendet.' });
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
+    });
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(sendButton()).toBeEnabled());
     expect(send).toHaveBeenCalledTimes(1);

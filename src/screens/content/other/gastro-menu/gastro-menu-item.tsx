@@ -37,7 +37,8 @@ export function GastroMenuItem({ menu, isLast }: GastroMenuItemProps) {
   const divider = { backgroundColor: cssColor(theme.backgroundColorLightGrey) };
   // Only the text counts, so a cut keeps the markup whole.
   const short = useMemo(
-    () => (menu.description === undefined ? undefined : cutHtmlText(menu.description, MENU_DESCRIPTION_LIMIT)),
+    () =>
+      menu.description === undefined ? undefined : cutHtmlText(menu.description, MENU_DESCRIPTION_LIMIT),
     [menu.description],
   );
   const long = short?.cut === true;

@@ -310,7 +310,11 @@ describe('ProductDetailScreen', () => {
     expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
       'Ein unerwarteter Fehler ist aufgetreten.',
     ]);
-    expect(severe).toHaveBeenCalledWith('Unable to send product request', expect.anything(), expect.anything());
+    expect(severe).toHaveBeenCalledWith(
+      'Unable to send product request',
+      expect.anything(),
+      expect.anything(),
+    );
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect([field(page, 'NAME*').value, field(page, 'E-MAIL*').value]).toEqual(['Anna', 'anna@beispiel.de']);

@@ -32,7 +32,10 @@ export function ProductDetailScreen({ uid, title }: ProductDetailScreenProps) {
   const onResult = (reply: ProductRequest | undefined) => {
     if (reply?.success) setSent(true);
     // A post that did not go through says so; the form keeps what was typed.
-    else if (!reply) void showProductRequestDialog(root, [LocalizationService.instance.localizations.general.errorUnexpected]);
+    else if (!reply)
+      void showProductRequestDialog(root, [
+        LocalizationService.instance.localizations.general.errorUnexpected,
+      ]);
     else void showProductRequestDialog(root, requestErrorLines(reply.message));
   };
 

@@ -321,7 +321,10 @@ describe('changing a feed in all regions', () => {
     ['one feed', 'A', [true, false]],
     ['every feed', 'all', [false, true]],
   ])('shows a change of %s that a region answers false as failed (%s, %j)', async (_, uid, answers) => {
-    push = fakePush({ a: [feed('A', false), feed('News', false)], b: [feed('A', false), feed('News', false)] });
+    push = fakePush({
+      a: [feed('A', false), feed('News', false)],
+      b: [feed('A', false), feed('News', false)],
+    });
     regions = ['a', 'b'].map(region);
     const shown: string[][][] = [];
     const con = new NotificationSettingsController({
