@@ -109,6 +109,7 @@ function DistanceRow({
     setDragging(true);
   };
   const grabByPointer = () => {
+    if (disabled) return;
     grab();
     // The pointer may be let go outside the slider; the first end of the press releases it.
     const onRelease = () => {
