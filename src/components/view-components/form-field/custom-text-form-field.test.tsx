@@ -100,6 +100,16 @@ describe('CustomTextFormField', () => {
     expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe(inputMode);
   });
 
+  it('keeps an e-mail address untrimmed in a text input with the e-mail keyboard', () => {
+    // The browser strips the blanks of an e-mail input's value.
+    const controller = new TextEditingController();
+    field({ keyboardType: TextInputType.emailAddress, controller });
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveAttribute('type', 'text');
+    fireEvent.change(input, { target: { value: ' anna@example.org ' } });
+    expect(controller.text).toBe(' anna@example.org ');
+  });
+
   it('offers several lines for a message', () => {
     field({ maxLines: 4 });
     expect(screen.getByRole('textbox').tagName).toBe('TEXTAREA');

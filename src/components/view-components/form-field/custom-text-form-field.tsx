@@ -55,7 +55,8 @@ export function customTextFormFieldValidator(
 
 const INPUT_KIND: Readonly<Record<TextInputType, { type: string; inputMode: 'text' | 'email' | 'tel' }>> = {
   text: { type: 'text', inputMode: 'text' },
-  emailAddress: { type: 'email', inputMode: 'email' },
+  // A text input: the browser trims the value of an e-mail input, and no text is trimmed here.
+  emailAddress: { type: 'text', inputMode: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
 };
 

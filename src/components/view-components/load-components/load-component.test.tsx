@@ -116,14 +116,36 @@ describe('InfiniteScroll', () => {
 
   it.each<[string, number, number, boolean]>([
     ['never with only five rows', 5, 0.95, false],
-    ['in place of row 5 when the draw is above 0.9', 6, 0.95, true],
+    ['as an extra row before entry 5 when the draw is above 0.9', 6, 0.95, true],
     ['not when the draw is 0.9', 6, 0.9, false],
   ])('shows the rating prompt %s', async (_case, count, draw, shown) => {
     loadComponentEnvironment.random = () => draw;
     render(<InfiniteScroll controller={controllerOf(count).controller} itemBuilder={row} />);
-    await waitFor(() => expect(document.querySelectorAll('.load-component-row')).toHaveLength(count));
-    expect(screen.queryByText('Wie würden Sie diese App bewerten?') !== null).toBe(shown);
-    expect(entries().includes('Eintrag 5')).toBe(count > 5 && !shown);
+    await waitFor(() => expect(entries()).toHaveLength(count));
+    const prompt = screen.queryByText('Wie würden Sie diese App bewerten?');
+    expect(prompt !== null).toBe(shown);
+    // Every entry is shown; the prompt only adds a row.
+    expect(document.querySelectorAll('.load-component-row')).toHaveLength(count + (shown ? 1 : 0));
+    if (shown) {
+      const rowsShown = Array.from(document.querySelectorAll('.load-component-row'));
+      expect(rowsShown.findIndex((r) => r.contains(prompt))).toBe(5);
+    }
+  });
+
+  it('draws the prompt once per load of the list, not at every build', async () => {
+    const draws = [0.95, 0, 0, 0];
+    const random = vi.fn(() => draws.shift() ?? 0);
+    loadComponentEnvironment.random = random;
+    const { controller } = controllerOf(20, 3);
+    render(<InfiniteScroll controller={controller} itemBuilder={row} />);
+    // The second page comes in and the rows are built again: the prompt stays.
+    await waitFor(() => expect(entries()).toHaveLength(23));
+    expect(screen.getByText('Wie würden Sie diese App bewerten?')).toBeInTheDocument();
+    expect(random).toHaveBeenCalledTimes(1);
+    // A new load draws again.
+    await act(() => controller.reload());
+    await waitFor(() => expect(entries()).toHaveLength(23));
+    expect(screen.queryByText('Wie würden Sie diese App bewerten?')).toBeNull();
   });
 
   it.each<[string, boolean, string]>([

@@ -159,12 +159,8 @@ function RatingPrompt({ state, onAnswer }: { state: ReviewState; onAnswer: (posi
   );
 }
 
-/** Row 5 of an infinite list: now and then the rating prompt in place of the entry. */
-function RowFive({ entry, prompt }: { entry: ReactNode; prompt: ReactNode }) {
-  // A fresh draw each time the row is built anew.
-  const [showPrompt] = useState(() => loadComponentEnvironment.random() > 0.9);
-  return <>{showPrompt ? prompt : entry}</>;
-}
+/** Where the rating prompt goes, when it shows: an extra row before entry 5, with every entry kept. */
+const PROMPT_BEFORE_ENTRY = 5;
 
 const logger = Logger.get('_InfiniteScrollState');
 
@@ -174,6 +170,8 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
   // The controller of the first build is kept, as the list screen keeps it.
   const [con] = useState(() => controller);
   const [reviewState, setReviewState] = useState<ReviewState>('question');
+  // Drawn once per start of the list, so the prompt stays put while the rows are built again.
+  const [promptDraw, setPromptDraw] = useState<{ readonly start: number; readonly show: boolean }>();
 
   useEffect(() => {
     con.initialize(state, true).catch((error: unknown) => {
@@ -195,28 +193,31 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
   if (!con.initialized || con.isLoading) return <Loading />;
   const items = con.items;
   if (items.length > 0) {
+    let draw = promptDraw;
+    if (draw?.start !== con.startCount) {
+      draw = { start: con.startCount, show: loadComponentEnvironment.random() > 0.9 };
+      setPromptDraw(draw);
+    }
+    const showPrompt = draw.show;
     const count = items.length + (con.hasMore ? 1 : 0);
     const rows: ReactNode[] = [];
     for (let i = 0; i < count; i++) {
+      if (i === PROMPT_BEFORE_ENTRY && showPrompt && i < items.length) {
+        rows.push(
+          <div key="rating-prompt" className="load-component-row">
+            <RatingPrompt
+              state={reviewState}
+              onAnswer={(positive) => void (positive ? positiveReview() : negativeReview())}
+            />
+          </div>,
+        );
+      }
       let row: ReactNode;
       if (i === items.length) {
         row = (
           <div className="load-component-row-loading">
             <Spinner />
           </div>
-        );
-      } else if (i === 5) {
-        row = (
-          <RowFive
-            key={con.startCount}
-            entry={itemBuilder(items[i] as T)}
-            prompt={
-              <RatingPrompt
-                state={reviewState}
-                onAnswer={(positive) => void (positive ? positiveReview() : negativeReview())}
-              />
-            }
-          />
         );
       } else {
         row = itemBuilder(items[i] as T);

@@ -12,13 +12,21 @@ import { FilterType } from '../filter-type';
 
 export type TreeNodes = readonly ProfileCategoryTreeVO[] | undefined;
 
+/** What a chosen tile is known by: its uid, or its name where it has none. */
+export function treeNodeKey(node: ProfileCategoryTreeVO): string {
+  return node.uid !== '' ? `uid:${node.uid}` : `name:${node.name}`;
+}
+
 export class FilterCategoryTreeController extends FilterControllerInterface {
   readonly type = FilterType.categoryTree;
   readonly loader: OptionLoader<ProfileCategoryTreeVO>;
   /** The node lists by level. */
   readonly levelLoads: Promise<TreeNodes>[] = [];
-  /** The position of the chosen tile per level; undefined where nothing is chosen. */
-  readonly selectedIndexes: (number | undefined)[] = [];
+  /**
+   * The chosen tile per level by `treeNodeKey`; undefined where nothing is chosen. Kept by key, not
+   * by position, so a refetched tree in another order highlights the node that is sent.
+   */
+  readonly selectedKeys: (string | undefined)[] = [];
   /** Whether the top level has been asked for; it is loaded once per controller. */
   rootLoaded = false;
   selected: ProfileCategoryTreeVO | undefined;
@@ -71,12 +79,18 @@ export class FilterCategoryTreeController extends FilterControllerInterface {
     else this.levelLoads[level] = nodes;
   }
 
-  setSelectedIndex(index: number | undefined, level: number): void {
-    while (this.selectedIndexes.length <= level) this.selectedIndexes.push(undefined);
-    this.selectedIndexes[level] = index;
-    for (let deeper = level + 1; deeper < this.selectedIndexes.length; deeper++) {
-      this.selectedIndexes[deeper] = undefined;
+  setSelectedKey(key: string | undefined, level: number): void {
+    while (this.selectedKeys.length <= level) this.selectedKeys.push(undefined);
+    this.selectedKeys[level] = key;
+    for (let deeper = level + 1; deeper < this.selectedKeys.length; deeper++) {
+      this.selectedKeys[deeper] = undefined;
     }
+  }
+
+  /** The place of the chosen tile among `nodes` of `level`; -1 when none of them is chosen. */
+  chosenIndex(level: number, nodes: readonly ProfileCategoryTreeVO[]): number {
+    const key = this.selectedKeys[level];
+    return key === undefined ? -1 : nodes.findIndex((node) => treeNodeKey(node) === key);
   }
 
   /**
@@ -89,22 +103,50 @@ export class FilterCategoryTreeController extends FilterControllerInterface {
     nodes: readonly ProfileCategoryTreeVO[],
     parent?: ProfileCategoryTreeVO,
   ): void {
-    if (this.selectedIndexes[level] === index) {
+    const node = nodes[index];
+    if (node === undefined) return;
+    if (this.selectedKeys[level] === treeNodeKey(node)) {
       this.selected = parent;
-      this.setSelectedIndex(undefined, level);
+      this.setSelectedKey(undefined, level);
     } else {
-      this.setSelectedIndex(index, level);
-      const node = nodes[index];
-      this.selected = node === undefined || node.uid === '' ? undefined : node;
+      this.setSelectedKey(treeNodeKey(node), level);
+      this.selected = node.uid === '' ? undefined : node;
     }
   }
 
-  /** Loads the top level past the cache while a tree is shown; the choices stay. */
+  /**
+   * After a new top level: the chosen path is looked up again by key. The sent node becomes the
+   * new tree's node; a path that is gone sends the filter back to no choice. Returns whether the
+   * choice was kept.
+   */
+  private keepChoice(nodes: readonly ProfileCategoryTreeVO[]): boolean {
+    let row: readonly ProfileCategoryTreeVO[] = nodes;
+    let deepest: ProfileCategoryTreeVO | undefined;
+    let chosenAny = false;
+    for (const key of this.selectedKeys) {
+      if (key === undefined) break;
+      const node = row.find((candidate) => treeNodeKey(candidate) === key);
+      if (!node) return false;
+      chosenAny = true;
+      deepest = node;
+      row = node.children ?? [];
+    }
+    if (chosenAny) this.selected = deepest === undefined || deepest.uid === '' ? undefined : deepest;
+    return true;
+  }
+
+  /** Loads the top level past the cache while a tree is shown; the choices stay while they exist. */
   refetch(): Promise<TreeNodes> {
     if (!this.rootState) return Promise.resolve(undefined);
     const load = this.keepRoot(this.loader({ skipCache: true }));
     this.levelLoads[0] = load;
-    return load;
+    return load.then((nodes) => {
+      if (nodes && nodes.length > 0) {
+        if (this.keepChoice(nodes)) this.rebuildRegistered();
+        else this.reset();
+      }
+      return nodes;
+    });
   }
 
   private keepRoot(load: Promise<TreeNodes>): Promise<TreeNodes> {
@@ -119,7 +161,7 @@ export class FilterCategoryTreeController extends FilterControllerInterface {
   }
 
   reset(): void {
-    this.selectedIndexes.fill(undefined);
+    this.selectedKeys.fill(undefined);
     this.selected = undefined;
     this.onChanged();
     for (const state of [...this.registeredStates]) {

@@ -101,7 +101,7 @@ describe('FilterCategoryTree', () => {
     tap('Tischler');
     tap('Gastronomie');
     expect(rows()).toEqual([['Handwerk', 'Gastronomie*', 'Sonstige']]);
-    expect(controller.selectedIndexes).toEqual([1, undefined]);
+    expect(controller.selectedKeys).toEqual(['uid:g', undefined]);
     expect(controller.selected?.uid).toBe('g');
   });
 
@@ -162,6 +162,38 @@ describe('FilterCategoryTreeController', () => {
     view.unmount();
     await expect(controller.refetch()).resolves.toBeUndefined();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('highlights and sends the same node after a refetch that moves it, and resets when it is gone', async () => {
+    const craft: Branch = [
+      'h',
+      'Handwerk',
+      [
+        ['h1', 'Tischler'],
+        ['h2', 'Maler'],
+      ],
+    ];
+    const replies = [
+      top(),
+      tree(['n', 'Neu'], craft, ['g', 'Gastronomie'], ['', 'Sonstige']),
+      tree(['n', 'Neu'], ['g', 'Gastronomie'], ['h', 'Handwerk', [['h1', 'Tischler']]]),
+    ];
+    const { controller, changed } = mount(() => Promise.resolve(replies.shift()));
+    await tapShown('Handwerk');
+    tap('Maler');
+    await act(() => controller.refetch());
+    expect(rows()).toEqual([
+      ['Neu', 'Handwerk*', 'Gastronomie', 'Sonstige'],
+      ['Tischler', 'Maler*'],
+    ]);
+    expect(controller.selected?.uid).toBe('h2');
+    expect(changed).toHaveBeenCalledTimes(2);
+
+    // Maler is gone from the tree: nothing is chosen any more, and the list hears of it.
+    await act(() => controller.refetch());
+    expect(rows()).toEqual([['Neu', 'Gastronomie', 'Handwerk']]);
+    expect(changed).toHaveBeenCalledTimes(3);
+    expect(changed).toHaveLastReturnedWith([undefined, false]);
   });
 
   it('keeps the root of the list screen when the search screen leaves', () => {

@@ -9,7 +9,7 @@ import { FilterLoadError } from '../category/filter-chip';
 import { useScrollController } from '../category/linked-scroll';
 import { completedFuture, useFuture } from '../category/use-future';
 import { useFilterRegistration } from '../use-filter-registration';
-import type { FilterCategoryTreeController } from './filter-category-tree-controller';
+import { type FilterCategoryTreeController, treeNodeKey } from './filter-category-tree-controller';
 import './filter-category-tree.css';
 
 export interface FilterCategoryTreeProps {
@@ -63,8 +63,8 @@ export function FilterCategoryTree({
     return <FilterLoadError text={texts.errorWhileLoadingCategories} />;
   }
 
-  const chosenIndex = controller.selectedIndexes[level];
-  const chosen = chosenIndex === undefined ? undefined : shown[chosenIndex];
+  const chosenIndex = controller.chosenIndex(level, shown);
+  const chosen = chosenIndex < 0 ? undefined : shown[chosenIndex];
   const children = chosen?.children ?? [];
 
   return (
@@ -92,7 +92,7 @@ export function FilterCategoryTree({
       {chosen && children.length > 0 ? (
         <div className="filter-category-tree-deeper">
           <FilterCategoryTree
-            key={`${level}:${chosenIndex}:${chosen.uid}`}
+            key={`${level}:${treeNodeKey(chosen)}`}
             controller={controller}
             isRoot={false}
             isList={isList}

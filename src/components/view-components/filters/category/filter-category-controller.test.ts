@@ -70,23 +70,27 @@ describe('FilterCategoryController', () => {
     expect(controller.lastFutureData).toEqual([]);
   });
 
-  it.each<[string, () => readonly Category[], () => readonly Category[] | undefined, boolean]>([
-    ['equal records in the same order', () => [news('a'), news('b')], () => [news('a'), news('b')], false],
-    ['equal records in another order', () => [news('a'), news('b')], () => [news('b'), news('a')], true],
-    ['one option more', () => [news('a'), news('b')], () => [news('a'), news('b'), news('c')], true],
-    ['no options at all', () => [news('a'), news('b')], () => undefined, true],
-    ['the same cuisines again', () => [cuisine('x'), cuisine('y')], () => [cuisine('x'), cuisine('y')], true],
+  // Option "b" is chosen before each refetch.
+  it.each<[string, () => readonly Category[], () => readonly Category[] | undefined, number]>([
+    ['equal records in the same order', () => [news('a'), news('b')], () => [news('a'), news('b')], 1],
+    ['equal records in another order', () => [news('a'), news('b')], () => [news('b'), news('a')], 0],
+    ['one option more in front', () => [news('a'), news('b')], () => [news('0'), news('a'), news('b')], 2],
+    ['the same cuisines again', () => [cuisine('a'), cuisine('b')], () => [cuisine('a'), cuisine('b')], 1],
     [
       'options built in code',
-      () => [new CategoryModel('1', 'A'), new CategoryModel('2', 'B')],
-      () => [new CategoryModel('1', 'A'), new CategoryModel('2', 'B')],
-      true,
+      () => [new CategoryModel('a', 'A'), new CategoryModel('b', 'B')],
+      () => [new CategoryModel('a', 'A'), new CategoryModel('b', 'B')],
+      1,
     ],
-  ])('on a refetch bringing %s, resets: %s', async (_, first, next, resets) => {
+    ['a list without the chosen option', () => [news('a'), news('b')], () => [news('a'), news('c')], -1],
+    ['the chosen option alone', () => [news('a'), news('b')], () => [news('b')], -1],
+    ['no options at all', () => [news('a'), news('b')], () => undefined, -1],
+  ])('on a refetch bringing %s, the choice is at %i', async (_, first, next, index) => {
     const { controller, changed } = await chosen(1, first(), next());
     const reply = await controller.refetch();
-    expect(controller.selectedIndex).toBe(resets ? -1 : 1);
-    expect(changed).toHaveBeenCalledTimes(resets ? 1 : 0);
+    expect(controller.selectedIndex).toBe(index);
+    expect(controller.selectedCategory?.uid).toBe(index < 0 ? undefined : 'b');
+    expect(changed).toHaveBeenCalledTimes(index < 0 ? 1 : 0);
     expect(controller.lastFutureData).toEqual(reply ?? []);
   });
 

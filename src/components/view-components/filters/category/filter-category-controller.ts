@@ -1,6 +1,5 @@
 // Holds the chosen option of a category chip filter and loads its options.
 import type { Category } from '../../../../data/models/content/category';
-import { listEquals } from '../../../../data/models/content/record-equality';
 import { Logger } from '../../../../platform/logger/logger';
 import { FilterControllerInterface } from '../filter-controller-interface';
 import { FilterType } from '../filter-type';
@@ -15,8 +14,11 @@ export class FilterCategoryController extends FilterControllerInterface {
   currentLoad: Promise<readonly Category[] | undefined> | undefined;
   /** The options as the view last showed them, without the all entry. */
   categories: readonly Category[] | undefined;
-  /** -1: nothing chosen; else an index into `categories`. */
-  selectedIndex = -1;
+  /**
+   * The uid of the chosen option, none when nothing is chosen. The choice is kept by uid, not by
+   * position, so a refetched list in another order still sends and shows the option the user chose.
+   */
+  selectedUid: string | undefined;
   readonly scrollGroup: LinkedScrollControllerGroup;
   readonly listScrollController: ScrollController;
   readonly searchScrollController: ScrollController;
@@ -48,9 +50,16 @@ export class FilterCategoryController extends FilterControllerInterface {
     return this.currentLoad ?? this.refetch();
   }
 
+  /** -1: nothing chosen; else the chosen option's place in `categories`. */
+  get selectedIndex(): number {
+    const uid = this.selectedUid;
+    return uid === undefined ? -1 : (this.categories?.findIndex((option) => option.uid === uid) ?? -1);
+  }
+
   /** The chosen option, whose uid the list sends. */
   get selectedCategory(): Category | undefined {
-    return this.selectedIndex >= 0 ? this.categories?.[this.selectedIndex] : undefined;
+    const index = this.selectedIndex;
+    return index >= 0 ? this.categories?.[index] : undefined;
   }
 
   override get isActive(): boolean {
@@ -61,12 +70,25 @@ export class FilterCategoryController extends FilterControllerInterface {
     // Follows from the choice; nothing to set.
   }
 
-  /** Loads the options past the cache; a different list sends the filter back to the all chip. */
+  /**
+   * Loads the options past the cache. The choice stays while the new list still offers it (found by
+   * uid); the filter goes back to the all chip when the choice is gone or no choice is left.
+   */
   refetch(): Promise<readonly Category[] | undefined> {
     const load = this.loader({ skipCache: true }).then(
       (options) => {
-        if (!options || !listEquals(options, this.loaded ?? [])) this.reset();
         this.loaded = options;
+        if (!options) {
+          this.reset();
+          return options;
+        }
+        const uid = this.selectedUid;
+        const kept =
+          uid === undefined || (options.length >= 2 && options.some((option) => option.uid === uid));
+        this.showOptions(options);
+        if (!kept) this.reset();
+        // The views show the new list around the kept choice.
+        else this.rebuildRegistered();
         return options;
       },
       (error: unknown) => {
@@ -86,11 +108,11 @@ export class FilterCategoryController extends FilterControllerInterface {
   /** The user tapped chip `chip` of the chip list. */
   chooseChip(chip: number): void {
     // Chip 0 is the all chip, or a lone option without one: either way nothing is chosen.
-    this.selectedIndex = chip - 1;
+    this.selectedUid = chip >= 1 ? this.categories?.[chip - 1]?.uid : undefined;
   }
 
   reset(): void {
-    this.selectedIndex = -1;
+    this.selectedUid = undefined;
     this.onChanged();
     for (const state of [...this.registeredStates]) {
       state.rebuild();

@@ -32,21 +32,22 @@ describe('FilterCompanyController', () => {
     expect([controller.selectedCompany, controller.isActive]).toEqual([undefined, false]);
   });
 
-  it('keeps the choice when a refetch brings other names, as an index', async () => {
-    const { controller, changed, calls } = await chosen(2, ['A', 'B', 'C'], ['X', 'Y']);
+  // "Gamma" is chosen before each refetch.
+  it.each<[string, readonly string[], number]>([
+    ['a name inserted before it', ['Aaron', 'Beta AG', 'Gamma'], 2],
+    ['the same names', ['Beta AG', 'Gamma'], 1],
+    ['the names in another order', ['Gamma', 'Beta AG'], 0],
+    ['a list without it', ['Aaron', 'Beta AG'], -1],
+  ])('on a refetch bringing %s, the choice is at %i', async (_, next, index) => {
+    const { controller, changed, calls } = await chosen(2, ['Beta AG', 'Gamma'], next);
     await controller.refetch();
     controller.showCompanies(controller.lastFutureData);
     expect(calls).toEqual([undefined, true]);
-    expect(controller.selectedIndex).toBe(1);
-    expect(controller.selectedCompany).toBe('Y');
-    expect(changed).not.toHaveBeenCalled();
-  });
-
-  it('is not active when a shorter list leaves the index past its end', async () => {
-    const { controller } = await chosen(3, ['A', 'B', 'C'], ['X']);
-    await controller.refetch();
-    controller.showCompanies(controller.lastFutureData);
-    expect([controller.selectedCompany, controller.isActive]).toEqual([undefined, false]);
+    expect(controller.selectedIndex).toBe(index);
+    expect([controller.selectedCompany, controller.isActive]).toEqual(
+      index < 0 ? [undefined, false] : ['Gamma', true],
+    );
+    expect(changed).toHaveBeenCalledTimes(index < 0 ? 1 : 0);
   });
 
   it('resets the choice when a refetch brings no names, through the view callback', async () => {

@@ -10,8 +10,11 @@ export class FilterCompanyController extends FilterControllerInterface {
   currentLoad: Promise<readonly string[] | undefined> | undefined;
   /** The names as the view last showed them, without the all entry. */
   companies: readonly string[] | undefined;
-  /** -1: nothing chosen; else an index into `companies`. */
-  selectedIndex = -1;
+  /**
+   * The chosen company's name, none when nothing is chosen. Names have no uid; the choice is kept
+   * by name, so a refetched list with a name inserted before it still means the same company.
+   */
+  selectedName: string | undefined;
   /** Registered by the view: clears its shown choice and redraws it. */
   resetCallback: (() => void) | undefined;
   private readonly logger = Logger.get('FilterCompanyController');
@@ -39,12 +42,17 @@ export class FilterCompanyController extends FilterControllerInterface {
     return this.currentLoad ?? this.refetch();
   }
 
-  /** The chosen company's name, which the job lists send. */
-  get selectedCompany(): string | undefined {
-    return this.selectedIndex >= 0 ? this.companies?.[this.selectedIndex] : undefined;
+  /** -1: nothing chosen; else the chosen name's place in `companies`. */
+  get selectedIndex(): number {
+    const name = this.selectedName;
+    return name === undefined ? -1 : (this.companies?.indexOf(name) ?? -1);
   }
 
-  // An index left past the end by a shorter refetched list chooses nothing.
+  /** The chosen company's name, which the job lists send. */
+  get selectedCompany(): string | undefined {
+    return this.selectedIndex >= 0 ? this.selectedName : undefined;
+  }
+
   override get isActive(): boolean {
     return this.selectedCompany !== undefined;
   }
@@ -53,12 +61,16 @@ export class FilterCompanyController extends FilterControllerInterface {
     // Follows from the choice; nothing to set.
   }
 
-  /** Loads the names past the cache; unlike the category filter a changed list keeps the choice. */
+  /** Loads the names past the cache; the choice stays while the new list still names it. */
   refetch(): Promise<readonly string[] | undefined> {
     const load = this.loader({ skipCache: true }).then(
       (names) => {
-        if (!names) this.reset();
         this.loaded = names;
+        const name = this.selectedName;
+        if (names) this.showCompanies(names);
+        if (!names || (name !== undefined && !names.includes(name))) this.reset();
+        // The views show the new list around the kept choice.
+        else this.rebuildRegistered();
         return names;
       },
       (error: unknown) => {
@@ -78,7 +90,7 @@ export class FilterCompanyController extends FilterControllerInterface {
   /** The view's reset: the choice is cleared and `redraw` shows it. Returns the unregistration. */
   registerResetCallback(redraw: () => void): () => void {
     const callback = () => {
-      this.selectedIndex = -1;
+      this.selectedName = undefined;
       redraw();
     };
     this.resetCallback = callback;
@@ -89,11 +101,11 @@ export class FilterCompanyController extends FilterControllerInterface {
 
   /** The picker's select button at wheel line `line`; line 0 is the all entry. */
   chooseLine(line: number): void {
-    this.selectedIndex = line - 1;
+    this.selectedName = line >= 1 ? this.companies?.[line - 1] : undefined;
   }
 
   reset(): void {
-    this.selectedIndex = -1;
+    this.selectedName = undefined;
     this.onChanged();
     this.resetCallback?.();
   }

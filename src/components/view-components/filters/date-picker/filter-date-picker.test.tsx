@@ -168,6 +168,48 @@ describe('FilterDatePicker', () => {
     expect([controller.from, controller.to]).toEqual([day(11, 30), day(11, 30)]);
   });
 
+  it.each(['Weiter', 'Abbrechen'])(
+    'never sends or keeps an end before the start when a new first day passes it (then %s)',
+    (lastButton) => {
+      const { controller, changes } = mount();
+      fireEvent.click(screen.getByRole('button', { name: 'von' }));
+      press(sheet('Von'), 'Nächste');
+      turn(sheet('Bis'), 'Tag', '23');
+      press(sheet('Bis'), 'Weiter');
+
+      fireEvent.click(screen.getByRole('button', { name: '21.12.2026' }));
+      turn(sheet('Von'), 'Tag', '30');
+      press(sheet('Von'), 'Nächste');
+      // The list hears of the new first day without the passed last day.
+      expect(changes.at(-1)).toEqual({ from: day(11, 30), to: undefined });
+      press(sheet('Bis'), lastButton);
+
+      for (const { from, to } of changes) {
+        if (from !== undefined && to !== undefined) expect(to >= from).toBe(true);
+      }
+      expect(controller.to).toEqual(lastButton === 'Weiter' ? day(11, 30) : undefined);
+      expect(controller.isActive).toBe(lastButton === 'Weiter');
+    },
+  );
+
+  it('bounds the last day by the first day in force, not by a day turned to and cancelled', () => {
+    const { controller } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'von' }));
+    turn(sheet('Von'), 'Tag', '24');
+    press(sheet('Von'), 'Nächste');
+    press(sheet('Bis'), 'Weiter');
+    const [first, second] = screen.getAllByRole('button', { name: '24.12.2026' });
+    fireEvent.click(first!);
+    turn(sheet('Von'), 'Tag', '29');
+    press(sheet('Von'), 'Abbrechen');
+
+    fireEvent.click(second!);
+    const last = sheet('Bis');
+    expect(optionsOf(last, 'Tag')[0]).toBe('24');
+    press(last, 'Weiter');
+    expect([controller.from, controller.to]).toEqual([day(11, 24), day(11, 24)]);
+  });
+
   it.each([
     [new Locale('de', 'DE'), 'Monat', 'Dezember'],
     [new Locale('en', 'US'), 'month', 'December'],

@@ -63,8 +63,9 @@ export function FilterDatePicker({ controller }: FilterDatePickerProps) {
 
   const openLast = () => {
     const today = startOfDay(new Date());
-    // A first day remembered from an earlier day is no longer allowed as a lower bound.
-    const minimum = clampDay(picked.current.from ?? today, today, endOfNextYear(today));
+    // The period starts at the first day in force, not at a day merely turned to in a sheet that
+    // was cancelled; a first day from an earlier day is no longer allowed as a lower bound.
+    const minimum = clampDay(controller.from ?? today, today, endOfNextYear(today));
     openSheet(
       {
         title: 'Bis',
@@ -95,11 +96,13 @@ export function FilterDatePicker({ controller }: FilterDatePickerProps) {
       },
       (day) => (picked.current.from = day),
       (day) => {
+        // A period never ends before it starts: a last day that the new first day passes is
+        // dropped before the list hears of it, and asked for again.
+        const passed = controller.to !== undefined && controller.to < day;
         controller.from = day;
+        if (passed) controller.to = undefined;
         controller.onChanged();
-        // A period must not end before it starts: then the last day is asked for again.
-        const to = controller.to;
-        if (picked.current.to === undefined || (to !== undefined && to < day)) openLast();
+        if (picked.current.to === undefined || passed) openLast();
       },
     );
   };

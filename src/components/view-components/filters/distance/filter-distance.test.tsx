@@ -100,6 +100,54 @@ describe('FilterDistance', () => {
     expect(label()).toBe('(6.22 MI)');
   });
 
+  it('commits once when let go where it was grabbed, and once after a drag ending in both events', async () => {
+    const { commits } = mount(15);
+    await vi.waitFor(() => expect(slider()).toBeEnabled());
+    // No value change, so the browser sends no change event: the end of the press commits.
+    fireEvent.pointerDown(slider());
+    fireEvent.pointerUp(slider());
+    expect(commits).toEqual([{ value: 15, position: here }]);
+
+    fireEvent.pointerDown(slider());
+    fireEvent.input(slider(), { target: { value: '30' } });
+    fireEvent.pointerUp(document.body);
+    fireEvent.change(slider());
+    expect(commits).toEqual([
+      { value: 15, position: here },
+      { value: 30, position: here },
+    ]);
+  });
+
+  it('shows the radius another view of the same controller committed', async () => {
+    // The list and its search list show one controller; its host redraws every registered view.
+    const controller = new FilterDistanceController();
+    controller.onChanged = () => {
+      for (const state of [...controller.registeredStates]) state.rebuild();
+    };
+    const router = fixtureRouter(undefined, () => (
+      <>
+        <FilterDistance controller={controller} />
+        <FilterDistance controller={controller} />
+      </>
+    ));
+    render(<RouterRoot router={router} backEvents={null} transitions={false} />);
+    const [list, search] = await vi.waitFor(() => {
+      const both = screen.getAllByRole<HTMLInputElement>('slider', { name: 'Entfernung' });
+      for (const one of both) expect(one).toBeEnabled();
+      return both as [HTMLInputElement, HTMLInputElement];
+    });
+    fireEvent.pointerDown(search);
+    fireEvent.input(search, { target: { value: '20' } });
+    fireEvent.change(search);
+    expect(list.value).toBe('20');
+    expect(screen.getAllByText(/^\(/).map((e) => e.textContent?.trim())).toEqual(['(20 KM)', '(20 KM)']);
+
+    // A value set while the view was away shows at its next build too.
+    controller.value = 35;
+    act(() => controller.onChanged());
+    expect([list.value, search.value]).toEqual(['35', '35']);
+  });
+
   it('puts the slider back to everywhere on reset and keeps the position', async () => {
     const { controller, commits } = mount();
     await vi.waitFor(() => expect(slider()).toBeEnabled());

@@ -26,9 +26,12 @@ export interface FilterDistanceProps {
 }
 
 export function FilterDistance({ controller }: FilterDistanceProps) {
-  const [shownValue, setShownValue] = useState(controller.value);
-  const extra: Partial<DistanceViewState> = { clearShownValue: () => setShownValue(0) };
+  // Only a drag in progress shows a value of its own; otherwise the slider shows the controller's
+  // value, which another screen's view of the same controller may have changed.
+  const [dragValue, setDragValue] = useState<number | undefined>(undefined);
+  const extra: Partial<DistanceViewState> = { clearShownValue: () => setDragValue(undefined) };
   useFilterRegistration(controller, { extra });
+  const shownValue = dragValue ?? controller.value;
   return (
     <LocationBuilder
       builder={(_context, position, disabled, loading) => (
@@ -38,7 +41,7 @@ export function FilterDistance({ controller }: FilterDistanceProps) {
           disabled={disabled}
           loading={loading}
           shownValue={shownValue}
-          onShownValue={setShownValue}
+          onShownValue={setDragValue}
         />
       )}
     />
@@ -51,7 +54,8 @@ interface DistanceRowProps {
   readonly disabled: boolean;
   readonly loading: boolean;
   readonly shownValue: number;
-  readonly onShownValue: (value: number) => void;
+  /** A value while the slider moves; none once it is committed. */
+  readonly onShownValue: (value: number | undefined) => void;
 }
 
 function DistanceRow({
@@ -72,27 +76,49 @@ function DistanceRow({
     latest.current = { controller, onShownValue };
   });
 
-  // A range input reports the release as its native change event (React's onChange is per move).
+  // The release commits once per grab. A range input reports it as its native change event
+  // (React's onChange is per move), but not when it is let go where it was grabbed, so the end of
+  // the pointer press commits too.
+  const grabbed = useRef(false);
+  const release = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const input = slider.current;
-    if (!input) return undefined;
-    const release = () => {
+    release.current = () => {
+      const input = slider.current;
+      if (!input || !grabbed.current) return;
+      grabbed.current = false;
       const value = Number(input.value);
       const { controller: filter, onShownValue: show } = latest.current;
       setDragging(false);
-      show(value);
       filter.value = value;
+      show(undefined);
       filter.onChanged();
     };
-    input.addEventListener('change', release);
-    return () => input.removeEventListener('change', release);
+  });
+  useEffect(() => {
+    const input = slider.current;
+    if (!input) return undefined;
+    const onRelease = () => release.current();
+    input.addEventListener('change', onRelease);
+    return () => input.removeEventListener('change', onRelease);
   }, []);
-
   const label = (value: number) =>
     value === 0 ? texts.everywhere : DistanceFormatter.instance.format(value);
   const grab = () => {
     latest.current.controller.position = position;
+    grabbed.current = true;
     setDragging(true);
+  };
+  const grabByPointer = () => {
+    if (disabled) return;
+    grab();
+    // The pointer may be let go outside the slider; the first end of the press releases it.
+    const onRelease = () => {
+      window.removeEventListener('pointerup', onRelease);
+      window.removeEventListener('pointercancel', onRelease);
+      release.current();
+    };
+    window.addEventListener('pointerup', onRelease);
+    window.addEventListener('pointercancel', onRelease);
   };
   const ratio = shownValue / MAX_DISTANCE;
   const sliderStyle = {
@@ -129,7 +155,7 @@ function DistanceRow({
           disabled={disabled}
           aria-label={texts.distance}
           aria-valuetext={label(shownValue)}
-          onPointerDown={grab}
+          onPointerDown={grabByPointer}
           onKeyDown={grab}
           onBlur={() => setDragging(false)}
           onChange={(event) => onShownValue(Number(event.target.value))}

@@ -1,6 +1,5 @@
 // Holds the product lists' shop member and, once a member is chosen, one of its product
 // categories. Members load once per controller; each member's categories on first use.
-import { listEquals } from '../../../../data/models/content/record-equality';
 import { ProductCategoryModel } from '../../../../data/models/product/product-category-model';
 import { ShopMemberModel } from '../../../../data/models/product/shop-member-model';
 import { LocalizationService } from '../../../../services/localization-service';
@@ -23,10 +22,12 @@ export class FilterMemberWithCategoryController extends FilterControllerInterfac
   members: Members;
   /** The member chips as the view last showed them, with the all-companies entry when there is one. */
   shownMembers: readonly ShopMemberModel[] | undefined;
-  /** The chosen chip in `shownMembers`. */
-  memberIndex = 0;
-  /** The chosen chip in the chosen member's category chips. */
-  categoryIndex = 0;
+  /**
+   * The chosen member's uid and the chosen category's uid; none means the first chip. Choices are
+   * kept by uid, not by chip position, so a refetched list in another order keeps the user's choice.
+   */
+  chosenMemberUid: string | undefined;
+  chosenCategoryUid: string | undefined;
   /**
    * Category loads and chips by member uid. Keyed by uid, not by chip position, so a refetched
    * member list in another order cannot hand one member another's categories.
@@ -45,6 +46,21 @@ export class FilterMemberWithCategoryController extends FilterControllerInterfac
 
   get lastFutureData(): readonly ShopMemberModel[] {
     return this.members ?? [];
+  }
+
+  /** The chosen chip in `shownMembers`; -1 when the chosen member is not shown. */
+  get memberIndex(): number {
+    const uid = this.chosenMemberUid;
+    return uid === undefined ? 0 : (this.shownMembers?.findIndex((member) => member.memberUid === uid) ?? -1);
+  }
+
+  /** The chosen chip in the chosen member's category chips; -1 when it is not shown. */
+  get categoryIndex(): number {
+    const uid = this.chosenCategoryUid;
+    if (uid === undefined) return 0;
+    const member = this.selectedMember;
+    const chips = member ? this.categoriesByMember.get(member.memberUid) : undefined;
+    return chips?.findIndex((category) => category.productCategoryUid === uid) ?? -1;
   }
 
   get selectedMember(): ShopMemberModel | undefined {
@@ -138,27 +154,37 @@ export class FilterMemberWithCategoryController extends FilterControllerInterfac
 
   /** The user tapped member chip `chip`; the category starts again at the first chip. */
   chooseMember(chip: number): void {
-    this.memberIndex = chip;
-    this.categoryIndex = 0;
+    this.chosenMemberUid = chip === 0 ? undefined : this.shownMembers?.[chip]?.memberUid;
+    this.chosenCategoryUid = undefined;
   }
 
   chooseCategory(chip: number): void {
-    this.categoryIndex = chip;
+    const member = this.selectedMember;
+    const chips = member ? this.categoriesByMember.get(member.memberUid) : undefined;
+    this.chosenCategoryUid = chip === 0 ? undefined : chips?.[chip]?.productCategoryUid;
   }
 
-  /** Loads the members past the cache; a different list sends both choices back to the first chips. */
+  /**
+   * Loads the members past the cache. The choices stay while the new list still holds the chosen
+   * member (found by uid); otherwise, or when the list now chooses another member by itself (a lone
+   * member), both go back to the first chips.
+   */
   refetch(): Promise<Members> {
     this.futureMembers = this.loadMembers(true).then((members) => {
-      if (!listEquals(members, this.lastFutureData)) this.reset();
+      const before = this.selectedMember?.memberUid;
       this.members = members;
+      this.showMembers(members);
+      if (this.memberIndex < 0 || this.selectedMember?.memberUid !== before) this.reset();
+      // The views show the new list around the kept choice.
+      else this.rebuildRegistered();
       return members;
     });
     return this.futureMembers;
   }
 
   reset(): void {
-    this.memberIndex = 0;
-    this.categoryIndex = 0;
+    this.chosenMemberUid = undefined;
+    this.chosenCategoryUid = undefined;
     this.categoriesByMember.clear();
     this.onChanged();
     for (const state of [...this.registeredStates]) {

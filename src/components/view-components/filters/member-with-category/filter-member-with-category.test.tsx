@@ -117,11 +117,11 @@ describe('FilterMemberWithCategory', () => {
     expect(categoriesCall.mock.calls.map(([uid]) => uid)).toEqual(['m-a', 'm-b']);
   });
 
-  it('goes back to the first chips on every completed refetch and reloads once more', async () => {
+  it('keeps the chosen member and category over a refetch that still has the member', async () => {
     const { membersCall } = shop(
       [
         [A(), B()],
-        [A(), B()],
+        [B(), new ShopMemberModel('m-c', 'Imkerei'), A()],
       ],
       { 'm-b': [cat('c1', 'Obst'), cat('c2', 'Gemüse')] },
     );
@@ -130,9 +130,30 @@ describe('FilterMemberWithCategory', () => {
     await tapShown('OBST');
     await act(() => controller.refetch());
     expect(membersCall.mock.calls).toEqual([[false], [true]]);
+    expect(changed).toHaveBeenCalledTimes(2);
+    expect(memberRow()).toEqual(['ALLE UNTERNEHMEN', 'HOFLADEN*', 'IMKEREI', 'BÄCKEREI KORN']);
+    expect(categoryRow()).toEqual(['ALLE KATEGORIEN', 'OBST*', 'GEMÜSE']);
+    expect([controller.selectedMember?.memberUid, controller.selectedCategory?.productCategoryUid]).toEqual([
+      'm-b',
+      'c1',
+    ]);
+  });
+
+  it('goes back to the first chips and reloads once more when the chosen member is gone', async () => {
+    shop(
+      [
+        [A(), B()],
+        [A(), new ShopMemberModel('m-c', 'Imkerei')],
+      ],
+      { 'm-b': [cat('c1', 'Obst'), cat('c2', 'Gemüse')] },
+    );
+    const { controller, changed } = mount();
+    await tapShown('HOFLADEN');
+    await tapShown('OBST');
+    await act(() => controller.refetch());
     expect(changed).toHaveBeenCalledTimes(3);
     expect(changed).toHaveLastReturnedWith([undefined, undefined]);
-    expect(memberRow()).toEqual(['ALLE UNTERNEHMEN*', 'BÄCKEREI KORN', 'HOFLADEN']);
+    expect(memberRow()).toEqual(['ALLE UNTERNEHMEN*', 'BÄCKEREI KORN', 'IMKEREI']);
   });
 });
 

@@ -115,14 +115,11 @@ describe('ProductListScreen', () => {
     listReply = async () => [bread];
     fireEvent.click(retry);
     expect(await within(page).findByText('Bergisches Bauernbrot')).toBeInTheDocument();
-    // Past the cache; the refetched companies then reset the filter, which loads once more.
-    await waitFor(() =>
-      expect(calls.slice(1).map(([, skipCache, { page }]) => [skipCache, page])).toEqual([
-        [true, 0],
-        [false, 0],
-      ]),
-    );
-    expect(members).toHaveBeenLastCalledWith(true);
+    // Past the cache; the refetched companies are the same, so the filter keeps its choice and
+    // the list is not loaded once more.
+    await waitFor(() => expect(members).toHaveBeenLastCalledWith(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls.slice(1).map(([, skipCache, { page }]) => [skipCache, page])).toEqual([[true, 0]]);
   });
 
   it('hands its filters to the search, and back from it shows and loads what was chosen there', async () => {

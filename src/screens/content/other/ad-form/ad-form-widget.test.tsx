@@ -135,17 +135,43 @@ describe('AdFormWidget', () => {
     expect(input('E-MAIL*').value).toBe('jana@korn.example');
   });
 
-  it('hands a failed request to the handler of unhandled errors, and the back arrow closes the page', async () => {
+  it('says in a dialog that a failed request was not sent, keeps the inputs, and the back arrow closes the page', async () => {
     const reported = vi.fn();
     setUnhandledErrorReporter(reported);
-    send.mockRejectedValue(new Error('offline'));
+    send.mockRejectedValue(new TypeError('Failed to fetch'));
     await open();
     fillAll();
     fireEvent.click(sendButton());
-    await waitFor(() => expect(reported).toHaveBeenCalled());
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
+    });
+    expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual([
+      'Ein unerwarteter Fehler ist aufgetreten.',
+    ]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
+    expect(reported).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
     await act(() => closed);
     expect(screen.queryByRole('heading', { name: 'Werben mit der Vorlind App' })).not.toBeInTheDocument();
+  });
+
+  it('sends once on a double tap and shows the button busy until the answer', async () => {
+    let answer: (reply: PartnerRequestResponse) => void = () => undefined;
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    fillAll();
+    fireEvent.click(sendButton());
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(sendButton()).toBeDisabled());
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new PartnerRequestResponse(true)));
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
+    });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,9 +12,11 @@ import {
 import { Form, FormController } from '../../../../components/view-components/form-field/form-controller';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
-import { reportUnhandledError } from '../../../../platform/errors/unhandled-error';
+import { useSendOnce } from '../../../../components/view-components/form-field/use-send-once';
+import { Logger } from '../../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
+import { LocalizationService } from '../../../../services/localization-service';
 import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
@@ -22,6 +24,8 @@ import { SystemWebServiceProvider } from '../../../../webservice-provider/system
 import { FormAppBar, FormHeaderImage, MARK_GLYPH } from '../partner-request/form-app-bar';
 import { showRequestResultDialog } from '../partner-request/request-result-dialog';
 import './ad-form-widget.css';
+
+const logger = Logger.get('AdFormWidget');
 
 export const AD_FORM_HEADER_ASSET = 'assets/ad-form-header.jpg';
 
@@ -86,6 +90,18 @@ export function AdFormWidget({ onClose }: AdFormWidgetProps) {
       },
     });
   };
+
+  // A post that did not go through (offline, a refused status): the form stays as it was.
+  const failed = async (error: unknown) => {
+    logger.warning('Unable to send advertising request', error);
+    if (!mounted.current) return;
+    await showRequestResultDialog(root, {
+      success: false,
+      lines: [LocalizationService.instance.localizations.general.errorUnexpected],
+      onOkay: () => undefined,
+    });
+  };
+  const sending = useSendOnce(send, failed);
 
   const themes = ThemeService.instance;
   const theme = themes.region;
@@ -155,7 +171,9 @@ export function AdFormWidget({ onClose }: AdFormWidgetProps) {
                 type="button"
                 className="request-form__send ad-form__send"
                 style={{ backgroundColor: maker }}
-                onClick={() => void send().catch(reportUnhandledError)}
+                disabled={sending.busy}
+                aria-busy={sending.busy}
+                onClick={sending.run}
               >
                 ANFRAGE ABSENDEN
               </button>

@@ -37,7 +37,7 @@ import { type DashboardContext, navigate } from './dashboard-navigation';
 import { ScrollController } from './dashboard-scroll-controller';
 import { AdvantageBoxes } from './parts/advantage-boxes';
 import { EventsSection } from './parts/events-section';
-import { GastroList } from './parts/gastro-list';
+import { GastroList, gastroModuleKey } from './parts/gastro-list';
 import { ProfileList } from './parts/profile-list';
 import { SliderList } from './parts/slider-list';
 import { SponsoredList } from './parts/sponsored-list';
@@ -263,7 +263,12 @@ export class DashboardScreenState {
         return (
           <StickyStandardSection
             title={title(m.gastro.title)}
-            child={<GastroList menus={info as readonly GastroInformationModel[]} />}
+            child={
+              <GastroList
+                key={gastroModuleKey(info as readonly GastroInformationModel[])}
+                menus={info as readonly GastroInformationModel[]}
+              />
+            }
             moreTitle={m.gastro.more}
             onMore={go('/gastronomies')}
           />

@@ -2,7 +2,11 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
 import { InfoBarController } from '../../../../components/view-components/info/info-bar-controller';
-import { dashboardModuleJson } from '../../../../data/fixtures/dashboard-fixtures';
+import {
+  dashboardModuleJson,
+  gastroEntryJson,
+  gastroInformationJson,
+} from '../../../../data/fixtures/dashboard-fixtures';
 import { forecastJson } from '../../../../data/fixtures/reply-fixtures';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { DashboardModuleModel } from '../../../../data/models/dashboard/dashboard-module-model';
@@ -249,6 +253,37 @@ describe('dashboard details', () => {
     await act(async () => answer(true));
     await waitFor(() => expect(requestReview).toHaveBeenCalledOnce());
     expect(isAvailable).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DashboardScreen gastronomy module', () => {
+  const gastro = (title: string, entry: string) =>
+    DashboardModuleModel.fromJson({
+      ...dashboardModuleJson('gastro', { title: 'Essen' }, 0),
+      information: [
+        gastroInformationJson({
+          title,
+          display_time_from: '0:00',
+          display_time_to: '23:59',
+          entries: [gastroEntryJson({ name: entry })],
+        }),
+      ],
+    });
+
+  it('shows the new slots in the name bar after a refresh that changes them', async () => {
+    all.mockResolvedValue([gastro('Mittagstisch', 'Café Morgen')]);
+    const { page } = await openDashboard();
+    await within(page).findByRole('button', { name: 'Mittagstisch' });
+
+    all.mockResolvedValue([gastro('Abendkarte', 'Weinstube')]);
+    // A quick answer comes before the spinner is drawn, so the module is drawn again in place.
+    page
+      .closest('[data-route]')!
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await within(page).findByText('Weinstube');
+    expect(within(page).getByRole('button', { name: 'Abendkarte' })).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'Mittagstisch' })).toBeNull();
   });
 });
 

@@ -250,4 +250,23 @@ describe('menu items', () => {
     fireEvent.click(within(item).getByRole('button', { name: showLess }));
     expect(within(item).getByText(`${long(500)}...`)).toBeInTheDocument();
   });
+
+  it('counts the text of a description, not its markup, and keeps the tags around the cut', async () => {
+    // 480 characters of text fit before the bold part; the cut falls inside it.
+    const description = `<p>${long(480)}<strong>${'y'.repeat(40)}</strong></p><p>Nachtisch</p>`;
+    const item = await showItem({ description });
+    const bold = within(item).getByText(`${'y'.repeat(20)}...`);
+    expect(bold.style.fontWeight).toBe('700');
+    expect(within(item).queryByText('Nachtisch')).toBeNull();
+    fireEvent.click(within(item).getByRole('button', { name: texts().screens.gastroMenu.showMore }));
+    expect(within(item).getByText('y'.repeat(40)).style.fontWeight).toBe('700');
+    expect(within(item).getByText('Nachtisch')).toBeInTheDocument();
+  });
+
+  it('shows a description whole whose markup passes the limit but whose text does not', async () => {
+    const description = `<p><a href="https://example.org/${long(400)}">${long(300)}</a></p>`;
+    const item = await showItem({ description });
+    expect(within(item).getByText(long(300))).toBeInTheDocument();
+    expect(within(item).queryByRole('button', { name: texts().screens.gastroMenu.showMore })).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 // One item of a menu card: date, name, description (cut after 500 characters until expanded)
 // and price, on a tinted box.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { cutHtmlText } from '../../../../components/view-components/html-view/html-text-cut';
 import { HtmlView } from '../../../../components/view-components/html-view/html-view';
 import type { DateTime } from '../../../../data/json/date-time';
 import type { MenuModel } from '../../../../data/models/reply/menu-model';
@@ -9,14 +10,8 @@ import { cssColor, withOpacity } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './gastro-menu-item.css';
 
-/** Longer descriptions show their first this many characters until expanded. */
+/** Longer descriptions show their first this many characters of text until expanded. */
 export const MENU_DESCRIPTION_LIMIT = 500;
-
-/** The description as shown: whole, or cut (markup counted) with "..." while collapsed. */
-export function shownDescription(description: string, expanded: boolean): string {
-  if (expanded || description.length <= MENU_DESCRIPTION_LIMIT) return description;
-  return `${description.slice(0, MENU_DESCRIPTION_LIMIT)}...`;
-}
 
 /** Numeric year, month and day in the runtime's own locale. */
 export function formatMenuDate(date: DateTime): string {
@@ -40,7 +35,13 @@ export function GastroMenuItem({ menu, isLast }: GastroMenuItemProps) {
   const texts = LocalizationService.instance.localizations.screens.gastroMenu;
   const primary = cssColor(theme.primaryColor);
   const divider = { backgroundColor: cssColor(theme.backgroundColorLightGrey) };
-  const long = menu.description !== undefined && menu.description.length > MENU_DESCRIPTION_LIMIT;
+  // Only the text counts, so a cut keeps the markup whole.
+  const short = useMemo(
+    () =>
+      menu.description === undefined ? undefined : cutHtmlText(menu.description, MENU_DESCRIPTION_LIMIT),
+    [menu.description],
+  );
+  const long = short?.cut === true;
 
   return (
     <article
@@ -62,7 +63,7 @@ export function GastroMenuItem({ menu, isLast }: GastroMenuItemProps) {
       {menu.description !== undefined && (
         <>
           <div role="separator" className="gastro-menu-item-divider" style={divider} />
-          <HtmlView html={shownDescription(menu.description, expanded)} />
+          <HtmlView html={expanded || !short ? menu.description : short.html} />
         </>
       )}
       {menu.price !== undefined && (

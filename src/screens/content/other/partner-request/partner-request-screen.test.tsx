@@ -121,17 +121,48 @@ describe('PartnerRequestScreen', () => {
     },
   );
 
-  it('hands a failed request to the handler of unhandled errors and opens no dialog', async () => {
-    const reported = vi.fn();
-    setUnhandledErrorReporter(reported);
-    const failure = new Error('offline');
-    send.mockRejectedValue(failure);
+  it.each([
+    ['no connection', () => new TypeError('Failed to fetch')],
+    ['a refused status', () => new Error('Request failed with status 503')],
+  ])(
+    'says in a dialog that a request failing with %s was not sent, and keeps the form',
+    async (_, failure) => {
+      const reported = vi.fn();
+      setUnhandledErrorReporter(reported);
+      send.mockRejectedValue(failure());
+      await open();
+      fillAll();
+      fireEvent.click(consent());
+      fireEvent.click(sendButton());
+      const dialog = await screen.findByRole('alertdialog', {
+        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
+      });
+      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual([
+        UNEXPECTED,
+      ]);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+      for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
+      expect(consent()).toHaveAttribute('aria-checked', 'true');
+      expect(sendButton()).toBeEnabled();
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends once on a double tap and shows the button busy until the answer', async () => {
+    let answer: (reply: PartnerRequestResponse) => void = () => undefined;
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     fillAll();
     fireEvent.click(consent());
     fireEvent.click(sendButton());
-    await waitFor(() => expect(reported).toHaveBeenCalledWith(failure, failure.stack));
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(sendButton()).toBeDisabled());
+    expect(sendButton()).toHaveAttribute('aria-busy', 'true');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new PartnerRequestResponse(true)));
+    await screen.findByRole('alertdialog', { name: 'Ihre Anfrage wurde erfolgreich gesendet.' });
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('opens the privacy statement from the consent text', async () => {

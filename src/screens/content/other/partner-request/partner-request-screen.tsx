@@ -11,7 +11,8 @@ import {
 } from '../../../../components/view-components/form-field/custom-text-form-field';
 import { Form, FormController } from '../../../../components/view-components/form-field/form-controller';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
-import { reportUnhandledError } from '../../../../platform/errors/unhandled-error';
+import { useSendOnce } from '../../../../components/view-components/form-field/use-send-once';
+import { Logger } from '../../../../platform/logger/logger';
 import { useRootRouter, useRouter } from '../../../../platform/router/router-hooks';
 import { LocalizationService } from '../../../../services/localization-service';
 import { cssColor } from '../../../../services/theme/colors';
@@ -23,6 +24,8 @@ import { RequestPatnerSwitchFormField } from './request-patner-switch-form-field
 import { RequestProductCheckboxController } from './request-product-checkbox-controller';
 import { showRequestResultDialog } from './request-result-dialog';
 import './partner-request-screen.css';
+
+const logger = Logger.get('PartnerRequestScreen');
 
 export const PARTNER_HEADER_ASSET = 'assets/become-a-partner-header.jpg';
 
@@ -69,6 +72,18 @@ export function PartnerRequestScreen() {
       },
     });
   };
+
+  // A post that did not go through (offline, a refused status): the form stays as it was.
+  const failed = async (error: unknown) => {
+    logger.warning('Unable to send partner request', error);
+    if (!mounted.current) return;
+    await showRequestResultDialog(root, {
+      success: false,
+      lines: [LocalizationService.instance.localizations.general.errorUnexpected],
+      onOkay: () => undefined,
+    });
+  };
+  const sending = useSendOnce(send, failed);
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
@@ -148,7 +163,9 @@ export function PartnerRequestScreen() {
                 type="button"
                 className="request-form__send"
                 style={{ border: `2px solid ${primary}`, background: 'transparent' }}
-                onClick={() => void send().catch(reportUnhandledError)}
+                disabled={sending.busy}
+                aria-busy={sending.busy}
+                onClick={sending.run}
               >
                 <span style={theme.textPrimaryBoldStyle.toCss()}>{page.sendRequest.toUpperCase()}</span>
               </button>

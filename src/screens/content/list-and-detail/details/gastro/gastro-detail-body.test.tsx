@@ -129,11 +129,23 @@ describe('GastroDetailBody', () => {
     expect(link).toHaveBeenCalledWith('https://wa.me/4917012345');
   });
 
-  it('keeps a WhatsApp number inside its path segment', () => {
+  it.each([
+    ['+49 170 1234567', 'https://wa.me/491701234567'],
+    ['+49 (0)170/123-45', 'https://wa.me/49017012345'],
+    ['+49 170/../x', 'https://wa.me/49170'],
+  ])('opens the chat of %s by its digits only', (number, address) => {
     const link = vi.spyOn(Launcher, 'tryLaunchLink').mockResolvedValue(true);
-    renderBody({ record: gastroDetail({ linkWhatsapp: '+49 170/../x' }) });
+    renderBody({ record: gastroDetail({ linkWhatsapp: number }) });
     fireEvent.click(screen.getByRole('button', { name: 'whatsapp' }));
-    expect(link).toHaveBeenCalledWith('https://wa.me/%2B49%20170%2F..%2Fx');
+    expect(link).toHaveBeenCalledWith(address);
+  });
+
+  it('leaves out a WhatsApp entry without a digit', () => {
+    renderBody({
+      record: gastroDetail({ linkWhatsapp: 'n/a' }),
+    });
+    const social = within(screen.getByTestId('gastro-social-media'));
+    expect(social.queryByRole('button', { name: 'whatsapp' })).toBeNull();
   });
 
   it('lists the social accounts in their order and leaves the section out without any', () => {

@@ -25,7 +25,7 @@ export interface ProductDetailBodyProps {
   readonly adverts?: ReactNode;
   /** A request went through: the confirmation takes the form's place for good. */
   readonly sent: boolean;
-  readonly onResult: (reply: ProductRequest) => void;
+  readonly onResult: (reply: ProductRequest | undefined) => void;
 }
 
 /** Landscape pictures, then portrait ones; the stored copies for an offline record. */

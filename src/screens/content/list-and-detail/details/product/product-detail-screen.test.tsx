@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type * as IonicReact from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '../../../../../components/clients/client';
@@ -104,6 +104,14 @@ describe('product request texts', () => {
     expect(messageHint('$0 oder $0', 'Brot')).toBe('Brot oder Brot');
     expect(prefilledMessage('$0 oder $0', 'Brot $1')).toBe('Brot $1 oder $0');
   });
+
+  it.each(["Rock$'n Roll", 'Sale $& more', 'Preis $$ 5', 'Vor$`her'])(
+    'takes the product name %j literally into the hint and the message',
+    (name) => {
+      expect(messageHint('Frage zu $0, bitte $0', name)).toBe(`Frage zu ${name}, bitte ${name}`);
+      expect(prefilledMessage('Frage zu $0', name)).toBe(`Frage zu ${name}`);
+    },
+  );
 
   it.each([
     ['email', 'isEmpty', 'Die E-Mail-Adresse darf nicht leer sein.'],
@@ -288,20 +296,46 @@ describe('ProductDetailScreen', () => {
     expect(field(page, 'NAME*').value).toBe('Anna');
   });
 
-  it('logs a failed post and shows the dialog with only its title', async () => {
+  it.each([
+    ['a refused status', () => new ResponseException(500, 'Internal Server Error', '')],
+    ['no connection', () => new TypeError('Failed to fetch')],
+  ])('logs a post that fails with %s, says so in the dialog and keeps the form', async (_, failure) => {
     const severe = vi.spyOn(Logger.get('_RequestProductState'), 'severe');
-    post.mockRejectedValue(new ResponseException(500, 'Internal Server Error', ''));
+    post.mockRejectedValue(failure());
     const { page } = await openProduct();
     fillIn(page);
     send(page);
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('Ihre Anfrage konnte leider nicht gesendet werden.');
-    expect(dialog.querySelector('.product-request-dialog__line')).toBeNull();
+    expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
+      'Ein unerwarteter Fehler ist aufgetreten.',
+    ]);
     expect(severe).toHaveBeenCalledWith(
       'Unable to send product request',
-      expect.any(ResponseException),
+      expect.anything(),
       expect.anything(),
     );
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect([field(page, 'NAME*').value, field(page, 'E-MAIL*').value]).toEqual(['Anna', 'anna@beispiel.de']);
+    expect(within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' })).toBeEnabled();
+  });
+
+  it('sends once on a double tap and shows the button busy until the answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { page } = await openProduct();
+    fillIn(page);
+    send(page);
+    send(page);
+    const button = within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' });
+    await waitFor(() => expect(button).toBeDisabled());
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ statusCode: 200, data: new ProductRequest(true) }));
+    expect(await within(page).findByText('Ihre Anfrage wurde erfolgreich gesendet.')).toBeInTheDocument();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the confirmation through a pull-to-refresh', async () => {

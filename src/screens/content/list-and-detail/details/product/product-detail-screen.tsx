@@ -29,8 +29,13 @@ export function ProductDetailScreen({ uid, title }: ProductDetailScreenProps) {
   const texts = LocalizationService.instance.localizations;
   const productTexts = texts.screens.content.product;
 
-  const onResult = (reply: ProductRequest) => {
-    if (reply.success) setSent(true);
+  const onResult = (reply: ProductRequest | undefined) => {
+    if (reply?.success) setSent(true);
+    // A post that did not go through says so; the form keeps what was typed.
+    else if (!reply)
+      void showProductRequestDialog(root, [
+        LocalizationService.instance.localizations.general.errorUnexpected,
+      ]);
     else void showProductRequestDialog(root, requestErrorLines(reply.message));
   };
 

@@ -31,7 +31,7 @@ export function productRequestBody(
 
 /** The hint names the product at every "$0". */
 export function messageHint(template: string, productName: string): string {
-  return template.replaceAll('$0', productName);
+  return template.replaceAll('$0', () => productName);
 }
 
 /** The pre-filled message names the product at the first "$0" only. */

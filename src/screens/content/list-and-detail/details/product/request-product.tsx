@@ -4,12 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomTextFormField } from '../../../../../components/view-components/form-field/custom-text-form-field';
 import { Form, FormController } from '../../../../../components/view-components/form-field/form-controller';
+import { useSendOnce } from '../../../../../components/view-components/form-field/use-send-once';
 import { TextEditingController } from '../../../../../components/view-components/filters/search-field/text-editing-controller';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
 import { client } from '../../../../../components/clients/client';
 import type { ProductDetailModel } from '../../../../../data/models/product/product-detail-model';
-import { ProductRequest } from '../../../../../data/models/reply/product-request';
+import type { ProductRequest } from '../../../../../data/models/reply/product-request';
 import { ProductRequestType } from '../../../../../data/response-factories';
 import { Logger } from '../../../../../platform/logger/logger';
 import { LocalizationService } from '../../../../../services/localization-service';
@@ -31,7 +32,8 @@ const logger = Logger.get('_RequestProductState');
 
 export interface RequestProductProps {
   readonly product: ProductDetailModel;
-  readonly onResult: (reply: ProductRequest) => void;
+  /** The back end's answer; none when the post did not go through. */
+  readonly onResult: (reply: ProductRequest | undefined) => void;
 }
 
 interface RequestProductState {
@@ -43,15 +45,15 @@ interface RequestProductState {
   readonly consent: RequestProductCheckboxController;
 }
 
-/** Builds and posts the request; any failure is logged and becomes a refused reply without messages. */
+/** Builds and posts the request; a post that did not go through is logged and answers none. */
 export async function sendProductRequest(
   body: () => Readonly<Record<string, string>>,
-): Promise<ProductRequest> {
+): Promise<ProductRequest | undefined> {
   try {
     return (await client.post(ProductRequestType, PRODUCT_REQUEST_PATH, body())).data;
   } catch (error) {
     logger.severe('Unable to send product request', error, error instanceof Error ? error.stack : undefined);
-    return new ProductRequest(false, {});
+    return undefined;
   }
 }
 
@@ -94,6 +96,9 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
     }
     onResult(reply);
   };
+
+  // sendProductRequest answers every failure itself; nothing is left for the failure path.
+  const sending = useSendOnce(submit, () => undefined);
 
   const theme = ThemeService.instance.region;
   return (
@@ -155,7 +160,13 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
           <RequestProductSwitchFormField controller={state.consent} />
         </div>
         <div className="request-product__send-row">
-          <button type="button" className="request-product__send" onClick={() => void submit()}>
+          <button
+            type="button"
+            className="request-product__send"
+            disabled={sending.busy}
+            aria-busy={sending.busy}
+            onClick={sending.run}
+          >
             <span
               className="request-product__send-box"
               style={{ ...theme.textPrimaryBoldStyle.toCss(), borderColor: cssColor(theme.primaryColor) }}

@@ -102,14 +102,12 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   const quickBarTexts = texts.viewComponents.quickBarEntry;
 
   // A profile without a name has no company to ask jobs for; asking without one would list all.
-  const jobs = useRequest(record, () =>
+  const jobs = useRequest(() =>
     record.name === undefined
       ? undefined
       : JobWebserviceProvider.instance.further({ companyName: record.name, useCache: true }),
   );
-  const products = useRequest(record, () =>
-    ShopWebserviceProvider.instance.further(record.uid, { useCache: true }),
-  );
+  const products = useRequest(() => ShopWebserviceProvider.instance.further(record.uid, { useCache: true }));
 
   const push = (route: Parameters<typeof root.push>[0]) => void root.push(route);
   const serviceRows = profileServiceRows(record);

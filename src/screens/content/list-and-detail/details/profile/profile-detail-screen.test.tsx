@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type * as IonicReact from '@ionic/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HorizontalEntryModel } from '../../../../../data/models/dashboard/horizontal-entry-model';
 import { advantage, profileDetail } from '../../../../../data/fixtures/content-fixtures';
 import { horizontalEntry } from '../../../../../data/fixtures/dashboard-fixtures';
 import { mediaOffline } from '../../../../../data/fixtures/media-fixtures';
@@ -18,6 +20,15 @@ import { openDetailPage, setUpCompanyPages, spyOnPushes } from './company-pages-
 import { powerPreview, profileGalleryMedia } from './profile-detail-body';
 import { contactText } from './profile-service-content';
 
+// Ionic's refresher ignores its events under happy-dom; a button stands in for the pull.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof IonicReact>()),
+  IonRefresher: ({ onIonRefresh }: { onIonRefresh: (event: unknown) => void }) => (
+    <button type="button" onClick={() => onIonRefresh({ detail: { complete: () => undefined } })}>
+      pull to refresh
+    </button>
+  ),
+}));
 vi.mock('../../../../../components/view-components/info/map-view', () => ({
   MapView: ({ lat, lon }: { lat: number; lon: number }) => <div data-testid="map">{`${lat},${lon}`}</div>,
 }));
@@ -236,7 +247,7 @@ describe('ProfileDetailScreen', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['whatsapp']);
     fireEvent.click(within(row).getByRole('button'));
-    expect(link).toHaveBeenCalledWith('https://wa.me/%2B491700000000');
+    expect(link).toHaveBeenCalledWith('https://wa.me/491700000000');
   });
 
   it('shows the company jobs under its name and opens a job or the job market', async () => {
@@ -252,6 +263,35 @@ describe('ProfileDetailScreen', () => {
       [RouteNames.JobDetailRoute, expect.objectContaining({ uid: 'j-7', title: 'Bäcker (m/w/d)' })],
       [RouteNames.JobListRoute, expect.anything()],
     ]);
+  });
+
+  it('keeps the job and product sections through a refresh until the new answers come, then shows those', async () => {
+    jobs.mockResolvedValue([horizontalEntry({ uid: 'j-7', title: 'Bäcker (m/w/d)' })]);
+    products.mockResolvedValue([horizontalEntry({ uid: 'pd-9', title: 'Roggenbrot', date: undefined })]);
+    const { page } = await openProfile();
+    await within(page).findByText('Roggenbrot');
+    await within(page).findByText('Bäcker (m/w/d)');
+
+    let answerJobs: (entries: HorizontalEntryModel[]) => void = () => undefined;
+    let answerProducts: (entries: HorizontalEntryModel[]) => void = () => undefined;
+    jobs.mockReturnValue(new Promise((resolve) => (answerJobs = resolve)));
+    products.mockReturnValue(new Promise((resolve) => (answerProducts = resolve)));
+    const asked = [jobs.mock.calls.length, products.mock.calls.length];
+    detail.mockResolvedValue(profileDetail());
+    fireEvent.click(within(page).getByRole('button', { name: 'pull to refresh' }));
+    // The new build asks again; the old answers stay on screen meanwhile.
+    await waitFor(() => expect(products.mock.calls.length).toBeGreaterThan(asked[1]!));
+    expect(jobs.mock.calls.length).toBeGreaterThan(asked[0]!);
+    expect(within(page).getByText('Roggenbrot')).toBeInTheDocument();
+    expect(within(page).getByText('Bäcker (m/w/d)')).toBeInTheDocument();
+
+    await act(async () => {
+      answerJobs([horizontalEntry({ uid: 'j-8', title: 'Konditor (m/w/d)' })]);
+      answerProducts([horizontalEntry({ uid: 'pd-10', title: 'Dinkelbrot', date: undefined })]);
+    });
+    expect(await within(page).findByText('Dinkelbrot')).toBeInTheDocument();
+    expect(within(page).getByText('Konditor (m/w/d)')).toBeInTheDocument();
+    expect(within(page).queryByText('Roggenbrot')).toBeNull();
   });
 
   it('does not ask for jobs of a profile without a name', async () => {

@@ -11,11 +11,14 @@ import type { ComponentType, CSSProperties } from 'react';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
 import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
+import { Logger } from '../../../../../platform/logger/logger';
 import { Launcher } from '../../../../../services/launcher/launcher';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import './social-media-section.css';
+
+const logger = Logger.get('SocialMediaSection');
 
 export const SOCIAL_MEDIA_GLYPH = lightGlyph(0xe982);
 
@@ -47,9 +50,17 @@ const BRAND_ICONS: Record<SocialMediaKind, ComponentType<IconProps>> = {
   whatsapp: IconBrandWhatsapp,
 };
 
-/** The chat address of a stored number; encoded so that the number stays one path segment. */
-export function whatsappLink(number: string): string {
-  return `${WHATSAPP_CLICK_TO_CHAT}${encodeURIComponent(number)}`;
+/**
+ * The chat address of a stored number. The address takes the international number as digits only,
+ * so the plus, blanks, slashes and anything else are dropped; a number without digits has none.
+ */
+export function whatsappLink(number: string): string | undefined {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') {
+    logger.warning(`WhatsApp number without digits left out: ${JSON.stringify(number)}`);
+    return undefined;
+  }
+  return `${WHATSAPP_CLICK_TO_CHAT}${digits}`;
 }
 
 /** The present accounts in the order facebook, instagram, twitter, youtube, whatsapp. */

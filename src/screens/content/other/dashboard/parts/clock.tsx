@@ -1,6 +1,6 @@
 // The time of day on the tab above the menu names, redrawn when the minute changes.
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ThemeService } from '../../../../../services/theme-service';
 
 export const CLOCK_TICK_MS = 1000;
@@ -11,15 +11,11 @@ function formatDateTime(date: Date): string {
 
 export function Clock() {
   const [timeString, setTimeString] = useState(() => formatDateTime(new Date()));
-  const lastShown = useRef(new Date());
   useEffect(() => {
     const timer = setInterval(() => {
-      const now = new Date();
-      // Only the minute is compared: a tick whole hours later (after a suspension) changes nothing.
-      if (now.getMinutes() !== lastShown.current.getMinutes()) {
-        lastShown.current = now;
-        setTimeString(formatDateTime(now));
-      }
+      // Hours and minutes both count: a tick whole hours later (after a suspension) shows the new time.
+      // An unchanged text does not redraw.
+      setTimeString(formatDateTime(new Date()));
     }, CLOCK_TICK_MS);
     return () => clearInterval(timer);
   }, []);

@@ -21,6 +21,7 @@ import { setUpRegion } from '../../../../screen-test-kit';
 import { DashboardHeaderController } from '../dashboard-header-controller';
 import type { DashboardContext } from '../dashboard-navigation';
 import { EventsSection } from './events-section';
+import { Clock } from './clock';
 import { GastroList } from './gastro-list';
 import { getCurrentMenuIndex } from './gastro-time';
 import { clipString, Header } from './header';
@@ -186,9 +187,28 @@ describe('GastroList', () => {
   it.each([
     [at(12, 0), [slot('A', '11:30', '12:00'), slot('B', '12:00', '14:00')], 0],
     [at(12, 1), [slot('A', '11:30', '12:00'), slot('B', '12:00', '14:00')], 1],
-    [at(23, 0), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 0],
-  ])('at %s opens on slot %#', (now, menus, index) => {
+    [at(23, 0), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 1],
+    [at(0, 0), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 1],
+    [at(2, 0), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 1],
+    [at(2, 1), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 0],
+    [at(21, 59), [slot('A', '11:30', '12:00'), slot('Nacht', '22:00', '02:00')], 0],
+  ])('at %s opens on slot %i', (now, menus, index) => {
     expect(getCurrentMenuIndex(menus, now)).toBe(index);
+  });
+
+  it('shows the new time at the first tick after a suspension of whole hours', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 4, 2, 10, 15, 0));
+      render(<Clock />);
+      expect(screen.getByTestId('gastro-clock')).toHaveTextContent('10:15');
+      // The phone slept: the next tick comes three hours later in the same minute.
+      vi.setSystemTime(new Date(2026, 4, 2, 13, 15, 0));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('gastro-clock')).toHaveTextContent('13:15');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps both pagers in step without echoes and switches the entries once per move', async () => {

@@ -44,6 +44,23 @@ export function shownServiceKeys(services: GastroServices | undefined): string[]
   return SERVICE_ORDER.filter(([, field]) => services[field]).map(([key]) => key);
 }
 
+/**
+ * The module's key: what its pagers take once at start. Slots that change on a refresh give a new key,
+ * so the name bar and the pictures start again with the new slots.
+ */
+export function gastroModuleKey(menus: readonly GastroInformationModel[]): string {
+  return JSON.stringify(
+    menus.map((menu) => [
+      menu.title,
+      menu.displayTimeFrom.hour,
+      menu.displayTimeFrom.minute,
+      menu.displayTimeTo.hour,
+      menu.displayTimeTo.minute,
+      menu.image?.src.href ?? null,
+    ]),
+  );
+}
+
 export interface CustomPageViewProps {
   readonly onPageChanged: (index: number) => void;
   readonly menus: readonly GastroInformationModel[];

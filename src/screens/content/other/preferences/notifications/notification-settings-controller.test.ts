@@ -249,17 +249,24 @@ describe('changing one feed of a region', () => {
 });
 
 describe('changing all feeds of a region', () => {
-  it('sets every feed of the region on success', async () => {
-    const con = await fetched({ a: [feed('A', true), feed('X', false)], b: [feed('A', true)] });
+  it('sets the feeds the region-wide call covers on success, and no others', async () => {
+    const con = await fetched({
+      a: [feed('News', true), feed('Wetter', false), feed('Event', true)],
+      b: [feed('News', true)],
+    });
     await con.changeCombinedFeedState(con.systemsFeeds[0]!.system, false);
     expect(push.setAllFeedSubscriptions).toHaveBeenCalledWith(false, con.systemsFeeds[0]!.system);
     expect(allowedOf(con)).toEqual([
-      ['a', 'A:false,X:false'],
-      ['b', 'A:true'],
+      ['a', 'News:false,Wetter:false,Event:false'],
+      ['b', 'News:true'],
     ]);
-    expect(con.generalFeeds.map((g) => g.state)).toEqual([
-      GeneralFeedState.individual,
-      GeneralFeedState.inactive,
+    await con.changeCombinedFeedState(con.systemsFeeds[0]!.system, true);
+    // The kind that the call does not cover keeps what it was.
+    expect(allowedOf(con)[0]).toEqual(['a', 'News:true,Wetter:false,Event:true']);
+    expect(con.generalFeeds.map((g) => [g.feedUid, g.state])).toEqual([
+      ['News', GeneralFeedState.active],
+      ['Wetter', GeneralFeedState.inactive],
+      ['Event', GeneralFeedState.active],
     ]);
   });
 
@@ -286,14 +293,14 @@ describe('changing a feed in all regions', () => {
     expect(con.generalFeeds[0]!.state).toBe(GeneralFeedState.active);
   });
 
-  it('sets the feed region by region, counting a false answer as done', async () => {
-    const con = await fetched({ a: [feed('A', false), feed('B', true)], b: [feed('A', true)] });
+  it('sets the feed region by region and shows the change of every region on success', async () => {
+    const con = await fetched({ a: [feed('A', false), feed('B', true)], b: [feed('A', false)] });
     const first = deferred<boolean>();
     vi.mocked(push.setSingleFeedSubscription).mockImplementationOnce(() => first.promise);
     const change = con.changeGeneralFeedState(new GeneralFeed('A', 'Feed A', GeneralFeedState.active));
     await flush();
     expect(push.setSingleFeedSubscription).toHaveBeenCalledTimes(1);
-    first.resolve(false);
+    first.resolve(true);
     await change;
     expect(
       vi.mocked(push.setSingleFeedSubscription).mock.calls.map(([u, v, s]) => [u, v, s.systemUid]),
@@ -309,8 +316,47 @@ describe('changing a feed in all regions', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('uses the region-wide call for "all" and sets every feed', async () => {
-    const con = await fetched({ a: [feed('A', true), feed('B', true)], b: [feed('C', true)] });
+  it.each<[string, string, boolean[]]>([
+    ['one feed', 'A', [false, true]],
+    ['one feed', 'A', [true, false]],
+    ['every feed', 'all', [false, true]],
+  ])('shows a change of %s that a region answers false as failed (%s, %j)', async (_, uid, answers) => {
+    push = fakePush({
+      a: [feed('A', false), feed('News', false)],
+      b: [feed('A', false), feed('News', false)],
+    });
+    regions = ['a', 'b'].map(region);
+    const shown: string[][][] = [];
+    const con = new NotificationSettingsController({
+      push: () => push,
+      regions: () => regions,
+      showDialog: async (content) => {
+        dialogs.push(content);
+        shown.push(allowedOf(con) as string[][]);
+      },
+    });
+    con.view = view;
+    await con.fetch();
+    const call = uid === 'all' ? push.setAllFeedSubscriptions : push.setSingleFeedSubscription;
+    for (const answer of answers) vi.mocked(call).mockResolvedValueOnce(answer);
+    await con.changeGeneralFeedState(new GeneralFeed(uid, uid, GeneralFeedState.active));
+
+    expect(dialogs.map((d) => d.message)).toEqual(['Die Einstellungen konnten nicht gespeichert werden.']);
+    // While the dialog shows, only the region that took the change shows it as made.
+    const changed = uid === 'all' ? 'A:false,News:true' : 'A:true,News:false';
+    expect(shown[0]).toEqual(
+      ['a', 'b'].map((system, i) => [system, answers[i] ? changed : 'A:false,News:false']),
+    );
+    expect(messages('WARNING')).toEqual([
+      `General feed state change refused by system(s): ${answers[0] ? 'b' : 'a'}`,
+    ]);
+    // Then the regions are asked again for what holds.
+    expect(push.getFeedSubscriptionsForSystem).toHaveBeenCalledTimes(4);
+    expect(con.isLoading('general', uid)).toBe(false);
+  });
+
+  it('uses the region-wide call for "all" and sets the feeds it covers', async () => {
+    const con = await fetched({ a: [feed('News', true), feed('Wetter', true)], b: [feed('Job', true)] });
     await con.changeGeneralFeedState(new GeneralFeed('all', 'Alle', GeneralFeedState.inactive));
     expect(vi.mocked(push.setAllFeedSubscriptions).mock.calls.map(([v, s]) => [v, s.systemUid])).toEqual([
       [false, 'a'],
@@ -318,8 +364,8 @@ describe('changing a feed in all regions', () => {
     ]);
     expect(push.setSingleFeedSubscription).not.toHaveBeenCalled();
     expect(allowedOf(con)).toEqual([
-      ['a', 'A:false,B:false'],
-      ['b', 'C:false'],
+      ['a', 'News:false,Wetter:true'],
+      ['b', 'Job:false'],
     ]);
   });
 

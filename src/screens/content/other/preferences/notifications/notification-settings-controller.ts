@@ -12,7 +12,10 @@ import { Logger } from '../../../../../platform/logger/logger';
 import { ServiceLocator } from '../../../../../platform/router/service-locator';
 import { AppRouter } from '../../../../../routing/app-router';
 import { LocalizationService } from '../../../../../services/localization-service';
-import { PushNotificationService } from '../../../../../services/notification/push-notification-service';
+import {
+  FEED_UIDS,
+  PushNotificationService,
+} from '../../../../../services/notification/push-notification-service';
 import { SystemsService } from '../../../../../services/systems-service';
 import { type GeneralFeed, GeneralFeedState, mergeGeneralFeeds } from './general-feed';
 import { SystemFeeds } from './system-feeds';
@@ -55,6 +58,9 @@ const defaultDeps: NotificationSettingsControllerDeps = {
 };
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The feeds that the region-wide call sets: only the kinds it covers, not every feed of a region. */
+const coveredByAll = (feed: FeedModel) => (FEED_UIDS as readonly string[]).includes(feed.feedUid);
 
 export class NotificationSettingsController {
   view: NotificationSettingsView | undefined;
@@ -220,7 +226,7 @@ export class NotificationSettingsController {
     }
     if (ok) {
       const entry = this.entryOf(key);
-      if (entry) this.replaceFeeds(entry, () => true, wanted);
+      if (entry) this.replaceFeeds(entry, coveredByAll, wanted);
       this.generalFeeds = mergeGeneralFeeds(this.systemsFeeds);
       this.removeLoading(key);
       this.rebuild();
@@ -251,29 +257,46 @@ export class NotificationSettingsController {
     this.setLoading(GENERAL_KEY, { feedUid: uid });
     this.rebuild();
     const wanted = feed.state === GeneralFeedState.active;
+    const which = (f: FeedModel) => (uid === ALL_FEEDS ? coveredByAll(f) : f.feedUid === uid);
+    // One region after the other; only the regions that took the change show it.
+    const refused: string[] = [];
     try {
       const push = this.deps.push();
-      // One region after the other; a region that reports false counts as done.
       for (const entry of [...this.systemsFeeds]) {
-        if (uid === ALL_FEEDS) await push.setAllFeedSubscriptions(wanted, entry.system);
-        else await push.setSingleFeedSubscription(uid, wanted, entry.system);
+        const system = entry.system;
+        const ok =
+          uid === ALL_FEEDS
+            ? await push.setAllFeedSubscriptions(wanted, system)
+            : await push.setSingleFeedSubscription(uid, wanted, system);
+        if (!ok) {
+          refused.push(system.systemUid);
+          continue;
+        }
+        // A fetch may have replaced the lists meanwhile: the change goes into the current ones.
+        const current = this.entryOf(system.systemUid);
+        if (current) this.replaceFeeds(current, which, wanted);
       }
-      for (const entry of this.systemsFeeds) {
-        this.replaceFeeds(entry, (f) => uid === ALL_FEEDS || f.feedUid === uid, wanted);
-      }
-      this.generalFeeds = mergeGeneralFeeds(this.systemsFeeds);
-      this.removeLoading(GENERAL_KEY, { feedUid: uid });
-      this.rebuild();
     } catch (error) {
       this.logger.warning('Error while changing general feed state', error, stackOf(error));
-      await this.deps.showDialog({
-        title: l.general.errorUnexpected,
-        message: texts.couldNotSaveSettings,
-        action: l.general.okay,
-      });
-      this.removeLoading(GENERAL_KEY, { feedUid: uid });
-      await this.fetch({ isRefetch: true });
+      refused.push(ALL_FEEDS);
     }
+    this.generalFeeds = mergeGeneralFeeds(this.systemsFeeds);
+    if (refused.length === 0) {
+      this.removeLoading(GENERAL_KEY, { feedUid: uid });
+      this.rebuild();
+      return;
+    }
+    if (!refused.includes(ALL_FEEDS)) {
+      this.logger.warning(`General feed state change refused by system(s): ${refused.join(', ')}`);
+    }
+    this.rebuild();
+    await this.deps.showDialog({
+      title: l.general.errorUnexpected,
+      message: texts.couldNotSaveSettings,
+      action: l.general.okay,
+    });
+    this.removeLoading(GENERAL_KEY, { feedUid: uid });
+    await this.fetch({ isRefetch: true });
   }
 
   /** The expansion callback of the panel list: at most one panel is open. */

@@ -118,28 +118,29 @@ describe('what the screen shows', () => {
 
 describe('one region', () => {
   it('shows the switches directly; with all off only the all-feeds switch can be used', async () => {
+    feeds.kelmsfeld = [feed('News', false), feed('Event', false)];
     await open();
     expect(screen.queryByRole('button', { name: /Allgemein/ })).not.toBeInTheDocument();
     expect(switchOf('Kelmsfeld: Alle Themen')).toHaveAttribute('aria-checked', 'false');
-    expect(switchOf('Kelmsfeld: Thema A')).toBeDisabled();
+    expect(switchOf('Kelmsfeld: Thema News')).toBeDisabled();
     fireEvent.click(switchOf('Kelmsfeld: Alle Themen'));
     await settle();
     expect(push.setAllFeedSubscriptions).toHaveBeenCalledWith(
       true,
       expect.objectContaining({ systemUid: 'kelmsfeld' }),
     );
-    expect(switchOf('Kelmsfeld: Thema A')).toBeEnabled();
-    expect(switchOf('Kelmsfeld: Thema B')).toHaveAttribute('aria-checked', 'true');
+    expect(switchOf('Kelmsfeld: Thema News')).toBeEnabled();
+    expect(switchOf('Kelmsfeld: Thema Event')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('turns every feed off with the all-feeds switch', async () => {
-    feeds.kelmsfeld = [feed('A', true), feed('B', false)];
+    feeds.kelmsfeld = [feed('News', true), feed('Event', false)];
     await open();
     expect(switchOf('Kelmsfeld: Alle Themen')).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(switchOf('Kelmsfeld: Alle Themen'));
     await settle();
-    expect(switchOf('Kelmsfeld: Thema A')).toHaveAttribute('aria-checked', 'false');
-    expect(switchOf('Kelmsfeld: Thema A')).toBeDisabled();
+    expect(switchOf('Kelmsfeld: Thema News')).toHaveAttribute('aria-checked', 'false');
+    expect(switchOf('Kelmsfeld: Thema News')).toBeDisabled();
   });
 
   it('draws a switch at half opacity while its change runs and ignores a second tap', async () => {

@@ -1,0 +1,57 @@
+// The send button of a form: one send at a time. A second tap while a post is under way does
+// nothing, and the button shows as busy until the answer has been handled.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportUnhandledError } from '../../../platform/errors/unhandled-error';
+
+export interface SendOnce {
+  /** Whether a send is under way. */
+  readonly busy: boolean;
+  /** Starts `send` unless one is under way. */
+  readonly run: () => void;
+}
+
+/**
+ * `send` posts the form and shows its answer; `onFailure` gets whatever it throws (a post that did
+ * not go through), so the failure reaches the user and never the unhandled-error handler.
+ */
+export function useSendOnce(
+  send: () => Promise<void>,
+  onFailure: (error: unknown) => Promise<void> | void,
+): SendOnce {
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef({ send, onFailure });
+  useEffect(() => {
+    latest.current = { send, onFailure };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(() => {
+    // A ref, not the state: two taps in one frame both see the state from before the first.
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    void (async () => {
+      try {
+        await latest.current.send();
+      } catch (error) {
+        try {
+          await latest.current.onFailure(error);
+        } catch (failure) {
+          reportUnhandledError(failure);
+        }
+      } finally {
+        sending.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    })();
+  }, []);
+
+  return { busy, run };
+}
