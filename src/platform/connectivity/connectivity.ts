@@ -1,6 +1,7 @@
 // Connectivity behind one interface: Capacitor Network on a phone, navigator.onLine and the
 // browser's online/offline events on the web.
 import { Capacitor } from '@capacitor/core';
+import { loadPlugin } from '../capacitor-plugin';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
@@ -65,17 +66,17 @@ export function nativeResult(status: { connected: boolean; connectionType: strin
 }
 
 class NativeConnectivity implements Connectivity {
-  private readonly plugin = import('@capacitor/network').then((m) => m.Network);
+  private readonly network = loadPlugin(import('@capacitor/network'), (m) => m.Network);
 
   async check(): Promise<ConnectivityResult> {
-    const network = await this.plugin;
+    const { plugin: network } = await this.network;
     return nativeResult(await network.getStatus());
   }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
-    void this.plugin.then(async (network) => {
+    void this.network.then(async ({ plugin: network }) => {
       const handle = await network.addListener('networkStatusChange', (s) => listener(nativeResult(s)));
       if (stopped) void handle.remove();
       else remove = () => handle.remove();

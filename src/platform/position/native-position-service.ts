@@ -3,6 +3,7 @@
 import type { PermissionState } from '@capacitor/core';
 import type { Position as PluginPosition } from '@capacitor/geolocation';
 import { appSettingsPage } from '../app-settings/app-settings';
+import { loadPlugin } from '../capacitor-plugin';
 import {
   type CurrentPositionOptions,
   LocationPermission,
@@ -71,10 +72,10 @@ function positionFromPlugin(p: PluginPosition): Position {
 }
 
 export class NativePositionService implements PositionService {
-  private readonly plugin = import('@capacitor/geolocation').then((m) => m.Geolocation);
+  private readonly geolocation = loadPlugin(import('@capacitor/geolocation'), (m) => m.Geolocation);
 
   async checkPermission(): Promise<LocationPermission> {
-    const geolocation = await this.plugin;
+    const { plugin: geolocation } = await this.geolocation;
     try {
       return permissionFromPlugin((await geolocation.checkPermissions()).location);
     } catch (error) {
@@ -83,7 +84,7 @@ export class NativePositionService implements PositionService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const geolocation = await this.plugin;
+    const { plugin: geolocation } = await this.geolocation;
     try {
       return permissionFromPlugin(
         (await geolocation.requestPermissions({ permissions: ['location'] })).location,
@@ -105,7 +106,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getLastKnownPosition(): Promise<Position | undefined> {
-    const geolocation = await this.plugin;
+    const { plugin: geolocation } = await this.geolocation;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({
@@ -120,7 +121,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getCurrentPosition(options: CurrentPositionOptions): Promise<Position> {
-    const geolocation = await this.plugin;
+    const { plugin: geolocation } = await this.geolocation;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({
