@@ -1,0 +1,104 @@
+// Taps, drags and focus changes as a person makes them, in Chromium on the demo back end: the map,
+// the tabs, the search and the sheets.
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppSession } from './support';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function startToShell(page: Page): Promise<void> {
+  const letsGo = page.getByRole('button', { name: "Los geht's" });
+  await letsGo.waitFor({ timeout: 20_000 });
+  await letsGo.tap();
+  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
+  const bar = page.getByRole('tablist');
+  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
+  if (await allow.isVisible()) await allow.tap();
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
+
+/** The page on top inside the shown tab, or a page of its own over the shell. */
+const shownPage = (page: Page, route: string) =>
+  page
+    .locator(
+      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
+    )
+    .last();
+
+async function openMapTab(page: Page): Promise<Locator> {
+  await startToShell(page);
+  await tab(page, 'Karte').tap();
+  const map = shownPage(page, 'MapRoute');
+  await map.locator('.map-sheet__list').waitFor({ timeout: 20_000 });
+  return map;
+}
+
+/** The map's zoom: the tile level Leaflet shows on top. */
+const zoomOf = (map: Locator) =>
+  map.evaluate((element) => {
+    const levels = Array.from(element.querySelectorAll<HTMLElement>('.leaflet-tile-container'));
+    const top = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    return top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0];
+  });
+
+describe('map', () => {
+  it('zooms into a tapped cluster and lists a cluster that zooming cannot part', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const clusters = map.locator('.marker-cluster');
+    await clusters.first().waitFor({ timeout: 20_000 });
+    // The smallest cluster has the tightest bounds: each tap on it zooms in further, until one
+    // whose entries stand at one place opens their list.
+    const tapSmallestCluster = async () => {
+      const counts = await clusters.evaluateAll((all) =>
+        all.map((c) => Number(c.querySelector('[aria-label]')?.getAttribute('aria-label'))),
+      );
+      await clusters.nth(counts.indexOf(Math.min(...counts))).tap({ timeout: 5_000 });
+    };
+    const startZoom = await zoomOf(map);
+    await tapSmallestCluster();
+    await expect.poll(() => zoomOf(map), { timeout: 5_000 }).not.toBe(startZoom);
+    const list = page.locator('.cluster-list');
+    for (let taps = 1; !(await list.isVisible()); taps++) {
+      expect(taps).toBeLessThan(10);
+      await page.waitForTimeout(800);
+      await tapSmallestCluster();
+    }
+    await expect.poll(() => list.textContent()).toContain('Alle Einträge an diesem Ort');
+    await screenshot(page, 'touch-map-cluster-list');
+    const row = list.locator('.map-position-row').first();
+    const name = (await row.locator('.map-position-row__name').textContent()) ?? '';
+    await row.tap();
+    const detail = page.locator('.router-page[data-route$="DetailRoute"]').last();
+    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain(name.slice(0, 12));
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the popup of a tapped marker and from it the entry', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const search = map.getByRole('searchbox');
+    await search.tap();
+    await search.fill('Kosmetikstudio Anmut');
+    await search.press('Enter');
+    const marker = map.locator('.map-marker');
+    await marker.waitFor({ timeout: 10_000 });
+    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
+    await marker.tap();
+    const showMore = page.getByRole('button', { name: 'Mehr anzeigen' });
+    await showMore.waitFor({ timeout: 5_000 });
+    await screenshot(page, 'touch-map-popup');
+    await showMore.tap();
+    const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
+    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('Kosmetikstudio Anmut');
+    expect(errors).toEqual([]);
+  });
+});
