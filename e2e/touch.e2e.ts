@@ -101,4 +101,22 @@ describe('map', () => {
     await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('Kosmetikstudio Anmut');
     expect(errors).toEqual([]);
   });
+
+  it('loads the dark tiles once the platform turns dark, without a restart', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const themes = () =>
+      map
+        .locator('.leaflet-tile-loaded')
+        .evaluateAll((tiles) => [
+          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
+        ]);
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    expect(errors).toEqual([]);
+  });
 });
