@@ -47,6 +47,21 @@ const zoomOf = (map: Locator) =>
     return top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0];
   });
 
+/** A finger drag from one point straight up or down, in small steps as a finger moves. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  // Held still before lifting, so the drag ends without a fling.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('map', () => {
   it('zooms into a tapped cluster and lists a cluster that zooming cannot part', async () => {
     session = await openApp();
@@ -117,6 +132,45 @@ describe('map', () => {
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    expect(errors).toEqual([]);
+  });
+
+  it('moves the sheet when its rows are dragged, and scrolls the list once the sheet is full', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const sheet = map.getByRole('region', { name: 'Liste' });
+    const list = sheet.locator('.map-sheet__list');
+    await list.locator('.map-position-row').nth(1).waitFor({ timeout: 20_000 });
+    const height = async () => (await sheet.boundingBox())?.height ?? 0;
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    const full = await map.locator('.map-sheet-area').evaluate((element) => element.clientHeight);
+    const start = await height();
+    const row = await list.locator('.map-position-row').first().boundingBox();
+    if (!row) throw new Error('no row');
+    const x = row.x + row.width / 2;
+    const y = row.y + row.height / 2;
+
+    await touchDrag(page, x, y, y - 200);
+    expect(await height()).toBeCloseTo(start + 200, -1);
+    expect(await scrolled()).toBe(0);
+
+    // Past the full height the rest of the drag scrolls the list.
+    const top = (await sheet.boundingBox())?.y ?? 0;
+    const overshoot = full - (await height()) + 150;
+    await touchDrag(page, x, top + 300, top + 300 - overshoot);
+    expect(await height()).toBeCloseTo(full, 0);
+    expect(await scrolled()).toBeGreaterThan(100);
+    await screenshot(page, 'touch-map-sheet-full');
+
+    // Down again: the list goes back to its top first, then the sheet follows the finger.
+    const back = await scrolled();
+    await touchDrag(page, x, 300, 300 + back + 100);
+    expect(await scrolled()).toBe(0);
+    expect(await height()).toBeCloseTo(full - 100, -1);
+    // A tap on a row still opens its entry.
+    await list.locator('.map-position-row').first().tap();
+    await page.locator('.router-page[data-route$="DetailRoute"]').last().waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });

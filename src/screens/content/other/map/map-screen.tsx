@@ -11,10 +11,7 @@ import { ContentAppBar } from '../../../../components/view-components/content-ap
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { LocationBuilder } from '../../../../components/view-components/position/location-builder';
-import {
-  mapTileTheme,
-  setMapTileTheme,
-} from '../../../../components/view-components/info/map-tile-layer';
+import { mapTileTheme, setMapTileTheme } from '../../../../components/view-components/info/map-tile-layer';
 import type { MapFilter } from '../../../../data/models/map/map-filter';
 import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
 import { platformBrightness } from '../../../../platform/brightness/platform-brightness';
