@@ -174,3 +174,83 @@ describe('map', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('index search', () => {
+  const field = (page: Page) => page.getByRole('searchbox', { name: 'Wonach suchst du?' });
+  const hits = (page: Page) => page.getByTestId('solr-search-entry');
+
+  async function searchOnce(page: Page, text: string): Promise<void> {
+    await tab(page, 'Suche').tap();
+    await field(page).tap();
+    await field(page).fill(text);
+    await field(page).press('Enter');
+    await hits(page).first().waitFor({ timeout: 10_000 });
+  }
+
+  /** Empties the field with its clear button, so the recent queries show under it. */
+  async function showRecentQueries(page: Page): Promise<Locator> {
+    await field(page).tap();
+    await page.getByRole('button', { name: 'Text löschen' }).tap();
+    const recent = page.locator('.solr-search-section', { hasText: 'Letzte Suchanfragen' });
+    await recent.waitFor({ timeout: 5_000 });
+    return recent;
+  }
+
+  it('runs a recent query tapped by finger, and one reached by keyboard', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await searchOnce(page, 'Parken');
+
+    let recent = await showRecentQueries(page);
+    await recent.getByRole('button', { name: 'Parken' }).tap();
+    await expect.poll(() => field(page).inputValue()).toBe('Parken');
+    await hits(page).first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'touch-search-recent-query');
+
+    recent = await showRecentQueries(page);
+    const row = recent.getByRole('button', { name: 'Parken' });
+    for (let presses = 0; !(await row.evaluate((element) => element === document.activeElement)); presses++) {
+      expect(presses).toBeLessThan(6);
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field(page).inputValue()).toBe('Parken');
+    await hits(page).first().waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('goes back from the search opened on the dashboard of a region without a search tab', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    // The region's tab bar as a back end without the search tab sends it.
+    await page.route('**/app/systems.php*', async (route) => {
+      const response = await route.fetch();
+      const dropSearchTab = (value: unknown): unknown => {
+        if (Array.isArray(value)) return value.map(dropSearchTab);
+        if (typeof value !== 'object' || value === null) return value;
+        const entries = Object.entries(value).map(([key, inner]) =>
+          key === 'tabbar' && Array.isArray(inner)
+            ? [key, inner.filter((entry: { route?: string }) => entry.route !== '/search')]
+            : [key, dropSearchTab(inner)],
+        );
+        return Object.fromEntries(entries);
+      };
+      await route.fulfill({ response, json: dropSearchTab(await response.json()) });
+    });
+    await page.reload();
+    await startToShell(page);
+    expect(await page.getByRole('tablist').getByRole('tab').allTextContents()).not.toContain('Suche');
+    const dashboard = shownPage(page, 'DashboardRoute');
+    await dashboard.locator('.dashboard-search').locator('input, [role="button"], button').first().tap();
+    const search = shownPage(page, 'SearchRoute');
+    await search.waitFor({ timeout: 10_000 });
+    const back = search.getByRole('button', { name: 'Zurück' });
+    await back.waitFor({ timeout: 5_000 });
+    await screenshot(page, 'touch-search-page-of-its-own');
+    await back.tap();
+    await expect.poll(() => page.locator('.router-page[data-route="SearchRoute"]').count()).toBe(0);
+    expect(await dashboard.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
