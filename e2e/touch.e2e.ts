@@ -254,3 +254,54 @@ describe('index search', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('region switcher map', () => {
+  it('keeps a favourite marked with the heart on the map sheet across a restart', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    // This edition holds one region; its menu lists the switcher when the back end says so.
+    await page.route('**/app/systems.php*', async (route) => {
+      const response = await route.fetch();
+      const regions = (await response.json()) as {
+        menu: { action?: { route?: string }; visibility?: string }[];
+      }[];
+      for (const region of regions)
+        for (const entry of region.menu)
+          if (entry.action?.route === '/region-switcher') entry.visibility = 'both';
+      await route.fulfill({ response, json: regions });
+    });
+    await page.reload();
+    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    const openSwitcher = async () => {
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
+      );
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.locator('ion-menu').getByRole('button', { name: 'Regionen', exact: true }).last().tap();
+      const switcher = shownPage(page, 'RegionSwitcherRoute');
+      await switcher.getByRole('radio', { name: 'KARTENANSICHT' }).tap();
+      const pin = switcher.locator('.region-switcher-pin', { hasText: 'Kelmsfeld und Umgebung' });
+      await pin.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await pin.locator('.region-switcher-pin__marker').tap();
+      return switcher
+        .getByTestId('region-sheet')
+        .getByRole('button', { name: 'Kelmsfeld und Umgebung favorisieren' });
+    };
+
+    let heart = await openSwitcher();
+    const before = await heart.getAttribute('aria-pressed');
+    const flipped = before === 'true' ? 'false' : 'true';
+    await heart.tap();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(flipped);
+    await screenshot(page, 'touch-region-map-heart');
+
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    heart = await openSwitcher();
+    expect(await heart.getAttribute('aria-pressed')).toBe(flipped);
+    expect(errors).toEqual([]);
+  });
+});
