@@ -305,3 +305,47 @@ describe('region switcher map', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('app-bar gradient', () => {
+  it('runs from the top-left point to the bottom-right point of a wide bar', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const gradient = map.locator('.flexible-space-gradient').first();
+    const box = await gradient.boundingBox();
+    if (!box) throw new Error('no app bar');
+    expect(box.width / box.height).toBeGreaterThan(3);
+    const png = await page.screenshot({ clip: box });
+    // The page decodes its own screenshot: the green channel at points inset 3 px from the corners.
+    const green = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) =>
+        context.getImageData(Math.round(x * (image.width - 1)), Math.round(y * (image.height - 1)), 1, 1)
+          .data[1] ?? 0;
+      const inX = 6 / image.width;
+      const inY = 6 / image.height;
+      return {
+        topLeft: at(inX, inY),
+        topRight: at(1 - inX, inY),
+        bottomLeft: at(inX, 1 - inY),
+        bottomRight: at(1 - inX, 1 - inY),
+      };
+    }, png.toString('base64'));
+    // The demo region's bar goes from green 110 to green 145.
+    expect(green.topLeft).toBeLessThan(116);
+    expect(green.bottomRight).toBeGreaterThan(139);
+    // Colour lines stand square to the line between the points: on a wide bar the top-right
+    // corner is near the end colour and the bottom-left near the begin colour.
+    expect(green.topRight).toBeGreaterThan(138);
+    expect(green.bottomLeft).toBeLessThan(117);
+    expect(errors).toEqual([]);
+  });
+});
