@@ -12,10 +12,9 @@ import { TabsRouter } from '../../../platform/router/tabs-router';
 import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
-  getListRouteNameFromContentType,
 } from '../../../routing/content-type-route-map';
+import { type PathMatcher, shownTabIndexOfContentType } from '../../../routing/shown-tab';
 import { Launcher } from '../../../services/launcher/launcher';
-import { SystemsService } from '../../../services/systems-service';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
 import { bannerLink } from './partner-banner';
@@ -26,6 +25,8 @@ export const TAB_SETTLE_MS = 300;
 export interface BoxContext {
   readonly router: StackRouter | undefined;
   readonly tabs: TabsRouter | undefined;
+  /** Full matches of a path against the whole route table. */
+  readonly match: PathMatcher;
   readonly isMounted: () => boolean;
 }
 
@@ -50,7 +51,12 @@ function useBoxContext(): BoxContext {
       break;
     }
   }
-  return { router: router ?? root ?? undefined, tabs, isMounted: () => mounted.current };
+  return {
+    router: router ?? root ?? undefined,
+    tabs,
+    match: (path) => root?.match(path) ?? null,
+    isMounted: () => mounted.current,
+  };
 }
 
 /** The deep link's target: a detail page, a tab of the bottom bar, or the kind's list. */
@@ -62,16 +68,14 @@ export async function navigate(context: BoxContext, deeplink: DeeplinkResponse):
     await router.push(getDetailRouteBuilderFromContentType(deeplink.type)(deeplink.uid));
     return;
   }
-  const name = getListRouteNameFromContentType(deeplink.type);
-  const index = SystemsService.instance.active.system.tabbar.findIndex(
-    (entry) => (entry.route ?? '').split('/').join('') === name,
-  );
+  const tabs = context.tabs;
+  if (!tabs) throw new Error('No tab router above the box');
+  // The tab the shell shows for the kind, not the kind's place in the region's tab-bar list.
+  const index = shownTabIndexOfContentType(tabs, deeplink.type, context.match);
   if (index < 0) {
     await router.push(getListRouteFromContentType(deeplink.type));
     return;
   }
-  const tabs = context.tabs;
-  if (!tabs) throw new Error('No tab router above the box');
   tabs.setActiveIndex(index);
   if (tabs.canPop()) {
     tabs.stackRouterOfIndex(tabs.activeIndex)?.popUntilRoot();
