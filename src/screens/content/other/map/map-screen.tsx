@@ -210,7 +210,9 @@ export function MapScreen() {
             ref={mapElement}
             className="map-screen__map"
             data-testid="map"
-            style={{ backgroundColor: cssColor(background) }}
+            // Leaflet makes a container it finds unpositioned "relative" for good; inline, the
+            // place holds even when the map starts before this screen's stylesheet applies.
+            style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(background) }}
           />
           {map && (
             <MarkerClusterLayer
