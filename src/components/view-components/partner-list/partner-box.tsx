@@ -3,6 +3,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { USER_AGENT } from '../../clients/systems-client';
 import { GeneralWebserviceProvider } from '../../../webservice-provider/general-webservice-provider';
+import type { ContentType } from '../../../constants/content-type';
 import type { DeeplinkResponse } from '../../../data/models/entity-links/deeplink-response';
 import { Logger } from '../../../platform/logger/logger';
 import { PageScopeContext, RootRouterContext } from '../../../platform/router/router-hooks';
@@ -12,8 +13,10 @@ import { TabsRouter } from '../../../platform/router/tabs-router';
 import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
+  getRoutePathFromContentType,
 } from '../../../routing/content-type-route-map';
-import { type PathMatcher, shownTabIndexOfContentType } from '../../../routing/shown-tab';
+import { type PathMatcher, shownTabIndexOfContentType, tabRouteForPath } from '../../../routing/shown-tab';
+import { SystemsService } from '../../../services/systems-service';
 import { Launcher } from '../../../services/launcher/launcher';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
@@ -59,6 +62,16 @@ function useBoxContext(): BoxContext {
   };
 }
 
+/** Whether the region's tab bar names a tab for the kind, as the shell resolves its entries. */
+function barHasTabOf(kind: ContentType, match: PathMatcher): boolean {
+  const path = getRoutePathFromContentType(kind);
+  const tab = path === undefined ? undefined : tabRouteForPath(path, match)?.name;
+  if (tab === undefined) return false;
+  return SystemsService.instance.active.system.tabbar.some(
+    (entry) => entry.route !== undefined && tabRouteForPath(entry.route, match)?.name === tab,
+  );
+}
+
 /** The deep link's target: a detail page, a tab of the bottom bar, or the kind's list. */
 export async function navigate(context: BoxContext, deeplink: DeeplinkResponse): Promise<void> {
   if (!context.isMounted()) throw new Error('The box is no longer shown');
@@ -69,10 +82,10 @@ export async function navigate(context: BoxContext, deeplink: DeeplinkResponse):
     return;
   }
   const tabs = context.tabs;
-  if (!tabs) throw new Error('No tab router above the box');
+  if (!tabs && barHasTabOf(deeplink.type, context.match)) throw new Error('No tab router above the box');
   // The tab the shell shows for the kind, not the kind's place in the region's tab-bar list.
-  const index = shownTabIndexOfContentType(tabs, deeplink.type, context.match);
-  if (index < 0) {
+  const index = tabs ? shownTabIndexOfContentType(tabs, deeplink.type, context.match) : -1;
+  if (index < 0 || !tabs) {
     await router.push(getListRouteFromContentType(deeplink.type));
     return;
   }

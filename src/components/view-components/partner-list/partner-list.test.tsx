@@ -168,6 +168,13 @@ describe('onTap', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it('pushes the list of a kind without a tab from a box with no tab router above it', async () => {
+    answer(new DeeplinkResponse(ContentType.event));
+    const { value, router } = context({ tabs: undefined });
+    await onTap(value, LINK, logger().log);
+    expect(router.push.mock.calls[0]).toEqual([getListRouteFromContentType(ContentType.event)]);
+  });
+
   it('pushes the list of a kind without a tab', async () => {
     answer(new DeeplinkResponse(ContentType.event));
     const { value, router } = context();
