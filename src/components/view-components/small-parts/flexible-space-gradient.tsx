@@ -14,6 +14,8 @@ function useBoxSize(element: React.RefObject<HTMLDivElement | null>): BoxSize | 
     if (!box) return undefined;
     const measure = () => {
       const { width, height } = box.getBoundingClientRect();
+      // A hidden bar has no shape to follow; it keeps the gradient it has.
+      if (width === 0 || height === 0) return;
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
