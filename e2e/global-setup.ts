@@ -27,7 +27,7 @@ export async function setup(project: TestProject): Promise<void> {
   const outDir = resolve('test-results/e2e-dist');
   mkdirSync(outDir, { recursive: true });
   process.env.VITE_CENTRAL_HOST = `127.0.0.1:${backend.port}`;
-  process.env.VITE_MAP_TILE_URL = `${backend.origin}/tiles/{z}/{x}/{y}.png`;
+  process.env.VITE_MAP_TILE_URL = `${backend.origin}/tiles/{z}/{x}/{y}.png?theme={theme}`;
   await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await preview({
     mode: 'test',

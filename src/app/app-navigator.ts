@@ -1,12 +1,12 @@
 // The state machine's navigation on the one router from the service locator.
 import type { SystemModel } from '../data/models/system/system-model';
 import type { SystemVO } from '../data/value-objects/system-vo';
-import { RouteMatcher } from '../platform/router/route-matcher';
 import type { RouteValue } from '../platform/router/route-value';
 import type { NavigationOptions } from '../platform/router/routing-controller';
 import { TabsRouter } from '../platform/router/tabs-router';
 import { AppRouter } from '../routing/app-router';
 import { RouteNames } from '../routing/route-names';
+import { shownTabIndex } from '../routing/shown-tab';
 import {
   ContentRouter,
   dashboardHomeRoute,
@@ -66,16 +66,15 @@ export class RouterAppNavigator implements AppNavigator {
 
   /**
    * The tab shell leaves out tab-bar entries that name no tab, so an entry's place in the
-   * region's list is not the tab's place: the tab is found by the tab router the path names.
+   * region's list is not the tab's place: the tab is the shown one that serves the path.
    */
   selectTab(path: string, _index?: number): boolean {
-    const tabs = this.router().innerRouterOf(RouteNames.ContentRouter);
+    const router = this.router();
+    const tabs = router.innerRouterOf(RouteNames.ContentRouter);
     if (!(tabs instanceof TabsRouter)) return false;
-    const match = new RouteMatcher(tabs.entries).match(path.replace(/^\/+/, ''))?.[0];
-    if (!match) return false;
-    const index = tabs.tabs.findIndex((tab) => tab.name === match.name);
-    if (index >= 0) tabs.setActiveIndex(index);
-    else void tabs.navigateTo(match.toRouteValue(), { onFailure: () => undefined });
+    const index = shownTabIndex(tabs, path, (p) => router.match(p));
+    if (index < 0) return false;
+    tabs.setActiveIndex(index);
     return true;
   }
 

@@ -356,7 +356,8 @@ export class AppState implements SystemsServiceHost {
     try {
       await this.navigator.showContentRouter();
       await delay(READY_DELAY_MS);
-      this.navigator.selectTab(entry.route, index);
+      // An entry the shell could not make a tab of shows no tab: the route opens over the dashboard.
+      if (!this.navigator.selectTab(entry.route, index)) await this.navigator.showOnDashboard(pending);
     } catch (failure) {
       this.log.severe(`Failed to push pending route: ${pending.toString()}. Failure: ${String(failure)}`);
     }

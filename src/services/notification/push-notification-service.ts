@@ -19,7 +19,6 @@ import {
   type PushMessage,
   runsOnIos,
 } from '../../platform/messaging/messaging';
-import { RouteMatcher } from '../../platform/router/route-matcher';
 import type { RouteValue } from '../../platform/router/route-value';
 import { TabsRouter } from '../../platform/router/tabs-router';
 import { AppRouter } from '../../routing/app-router';
@@ -31,6 +30,7 @@ import {
   getRoutePathFromContentType,
 } from '../../routing/content-type-route-map';
 import { RouteNames } from '../../routing/route-names';
+import { shownTabIndex } from '../../routing/shown-tab';
 import { dashboardHomeRoute, PushPermissionRequestRoute } from '../../routing/route-records';
 import type { AppPushService } from '../../state/app-push-service';
 import { AppState } from '../../state/app-state';
@@ -611,22 +611,17 @@ export class PushNotificationService implements AppPushService {
       this.log.severe('Could not find TabsRouter. Could not open route in tabbar.');
       return;
     }
-    const index = this.shownTabIndex(tabs, path, tab);
+    const index = shownTabIndex(tabs, path, (p) => router.match(p));
+    if (index < 0) {
+      this.log.info('The tab bar shows no tab for the route. Pushing in ContentRouter');
+      await router.push(route, { onFailure });
+      return;
+    }
     tabs.setActiveIndex(index);
     const stack = tabs.stackRouterOfIndex(index);
     if (stack?.canPop()) stack.popUntilRoot();
     if (!hasTarget) return;
     await router.push(route, { onFailure });
-  }
-
-  /**
-   * The tab shell leaves out tab-bar entries that name no tab, so the tab is looked up by the
-   * tab router its path names; the place in the region's list is the fallback.
-   */
-  private shownTabIndex(tabs: TabsRouter, path: string, regionIndex: number): number {
-    const match = new RouteMatcher(tabs.entries).match(path.replace(/^\/+/, ''))?.[0];
-    const index = match === undefined ? -1 : tabs.tabs.findIndex((page) => page.name === match.name);
-    return index >= 0 ? index : regionIndex;
   }
 
   private async openInOtherRegion(route: RouteValue, systemUid: string, active: SystemVO): Promise<void> {

@@ -131,15 +131,21 @@ describe('side-menu rows with a route', () => {
     expect(names(tabs.stackRouterOfIndex(0))).toEqual(['DashboardRoute', 'EventListRoute']);
   });
 
-  it('log a route that does not resolve with title and index and open page-not-found', async () => {
+  it.each([
+    ['does not resolve', '/nowhere'],
+    // A path cannot carry the argument record such a page is opened with.
+    ['names a page that needs arguments', '/news/42'],
+  ])('log a route that %s with title and index and open page-not-found', async (_case, route) => {
     const records = captureLog();
-    const { router, tap } = await shell(['/dashboard']);
-    await tap(routeRow('/nowhere', undefined, 'Verloren'), 3);
+    const { router, tabs, tap } = await shell(['/dashboard']);
+    await tap(routeRow(route, undefined, 'Verloren'), 3);
     expect(names(router)).toEqual(['ContentRouter', 'PageNotFoundRoute']);
+    expect(names(tabs.stackRouterOfIndex(0))).toEqual(['DashboardRoute']);
     expect(records.map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
-      'Route of entry[Verloren, 3] could not be found: /nowhere',
+      `Route of entry[Verloren, 3] could not be found: ${route}`,
     ]);
+    expect(records.filter((r) => r.level.value >= Level.SEVERE.value)).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import type { StackRouter } from '../../../platform/router/stack-router';
 import { TabsRouter } from '../../../platform/router/tabs-router';
 import { PageNotFoundRoute, PrivacyAndImprintRoute } from '../../../routing/route-records';
 import { RouteNames } from '../../../routing/route-names';
+import { pageForPath, shownTabIndex } from '../../../routing/shown-tab';
 
 /** Routes that open as full-screen pages over the tab shell rather than inside a tab. */
 export const ROOT_PAGE_ROUTES: readonly string[] = Object.freeze([
@@ -81,19 +82,13 @@ async function openLink(link: string, mode: LinkLaunchMode, context: DrawerNavig
   if (context.isShown()) await context.showAlert('Link konnte nicht geöffnet werden.', link);
 }
 
-/** The index of the tab that shows a tab-bar path, as the shell built it. */
-function shownTabIndex(tabs: TabsRouter, path: string, match: DrawerNavigationContext['match']): number {
-  const name = match(path)?.[0]?.toRouteValue().children[0]?.name;
-  return name === undefined ? -1 : tabs.tabs.findIndex((tab) => tab.name === name);
-}
-
 function switchToTab(route: string, context: DrawerNavigationContext): boolean {
   if (!context.tabbar.some((entry) => entry.route === route)) return false;
   const tabs = context.router.innerRouterOf<TabsRouter>(RouteNames.ContentRouter);
   if (!(tabs instanceof TabsRouter)) return false;
   // The shell leaves out entries that do not resolve, so the position in the region's list can
   // differ from the tab's position: the tab is found by the router it shows.
-  const index = shownTabIndex(tabs, route, context.match);
+  const index = shownTabIndex(tabs, route, (path) => context.match(path));
   if (index < 0) return false;
   tabs.setActiveIndex(index);
   if (tabs.canPop()) tabs.stackRouterOfIndex(tabs.activeIndex)?.popUntilRoot();
@@ -110,10 +105,6 @@ function rootPageRoute(
     return new PrivacyAndImprintRoute(typeof arg === 'boolean' ? { privacy: arg } : {});
   }
   return context.match(route.replaceAll('/', ''))?.[0]?.toRouteValue();
-}
-
-function pageByPath(route: string, context: DrawerNavigationContext): RouteValue | undefined {
-  return context.match(route)?.[0]?.toRouteValue().children[0]?.children[0];
 }
 
 function push(route: RouteValue, context: DrawerNavigationContext, here = false): void {
@@ -143,7 +134,7 @@ export async function navigateDrawerEntry(
     push(rootPage, context, true);
     return;
   }
-  const page = pageByPath(route, context);
+  const page = pageForPath(route, (path) => context.match(path));
   if (page) {
     push(page, context);
     return;

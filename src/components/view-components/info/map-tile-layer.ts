@@ -24,3 +24,11 @@ export function mapTileLayer(options: MapTileOptions, template = settings.mapTil
     maxNativeZoom: 19,
   } as L.TileLayerOptions);
 }
+
+/** Points a tile layer at the other style's tiles; a layer already in that theme is left alone. */
+export function setMapTileTheme(tiles: L.TileLayer, theme: MapTileTheme): void {
+  const options = tiles.options as L.TileLayerOptions & { theme?: MapTileTheme };
+  if (options.theme === theme) return;
+  options.theme = theme;
+  tiles.redraw();
+}

@@ -3,6 +3,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { USER_AGENT } from '../../clients/systems-client';
 import { GeneralWebserviceProvider } from '../../../webservice-provider/general-webservice-provider';
+import type { ContentType } from '../../../constants/content-type';
 import type { DeeplinkResponse } from '../../../data/models/entity-links/deeplink-response';
 import { Logger } from '../../../platform/logger/logger';
 import { PageScopeContext, RootRouterContext } from '../../../platform/router/router-hooks';
@@ -12,10 +13,11 @@ import { TabsRouter } from '../../../platform/router/tabs-router';
 import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
-  getListRouteNameFromContentType,
+  getRoutePathFromContentType,
 } from '../../../routing/content-type-route-map';
-import { Launcher } from '../../../services/launcher/launcher';
+import { type PathMatcher, shownTabIndexOfContentType, tabRouteForPath } from '../../../routing/shown-tab';
 import { SystemsService } from '../../../services/systems-service';
+import { Launcher } from '../../../services/launcher/launcher';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
 import { bannerLink } from './partner-banner';
@@ -26,6 +28,8 @@ export const TAB_SETTLE_MS = 300;
 export interface BoxContext {
   readonly router: StackRouter | undefined;
   readonly tabs: TabsRouter | undefined;
+  /** Full matches of a path against the whole route table. */
+  readonly match: PathMatcher;
   readonly isMounted: () => boolean;
 }
 
@@ -50,7 +54,22 @@ function useBoxContext(): BoxContext {
       break;
     }
   }
-  return { router: router ?? root ?? undefined, tabs, isMounted: () => mounted.current };
+  return {
+    router: router ?? root ?? undefined,
+    tabs,
+    match: (path) => root?.match(path) ?? null,
+    isMounted: () => mounted.current,
+  };
+}
+
+/** Whether the region's tab bar names a tab for the kind, as the shell resolves its entries. */
+function barHasTabOf(kind: ContentType, match: PathMatcher): boolean {
+  const path = getRoutePathFromContentType(kind);
+  const tab = path === undefined ? undefined : tabRouteForPath(path, match)?.name;
+  if (tab === undefined) return false;
+  return SystemsService.instance.active.system.tabbar.some(
+    (entry) => entry.route !== undefined && tabRouteForPath(entry.route, match)?.name === tab,
+  );
 }
 
 /** The deep link's target: a detail page, a tab of the bottom bar, or the kind's list. */
@@ -62,16 +81,14 @@ export async function navigate(context: BoxContext, deeplink: DeeplinkResponse):
     await router.push(getDetailRouteBuilderFromContentType(deeplink.type)(deeplink.uid));
     return;
   }
-  const name = getListRouteNameFromContentType(deeplink.type);
-  const index = SystemsService.instance.active.system.tabbar.findIndex(
-    (entry) => (entry.route ?? '').split('/').join('') === name,
-  );
-  if (index < 0) {
+  const tabs = context.tabs;
+  if (!tabs && barHasTabOf(deeplink.type, context.match)) throw new Error('No tab router above the box');
+  // The tab the shell shows for the kind, not the kind's place in the region's tab-bar list.
+  const index = tabs ? shownTabIndexOfContentType(tabs, deeplink.type, context.match) : -1;
+  if (index < 0 || !tabs) {
     await router.push(getListRouteFromContentType(deeplink.type));
     return;
   }
-  const tabs = context.tabs;
-  if (!tabs) throw new Error('No tab router above the box');
   tabs.setActiveIndex(index);
   if (tabs.canPop()) {
     tabs.stackRouterOfIndex(tabs.activeIndex)?.popUntilRoot();

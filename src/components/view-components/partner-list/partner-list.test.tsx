@@ -13,7 +13,11 @@ import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
 } from '../../../routing/content-type-route-map';
+import { AppRouter } from '../../../routing/app-router';
+import { StateGuard } from '../../../routing/state-guard';
+import { buildTabRoutes } from '../../../screens/content/content-router/tab-routes';
 import { setUpRegion } from '../../../screens/screen-test-kit';
+import { SystemsService } from '../../../services/systems-service';
 import { Launcher } from '../../../services/launcher/launcher';
 import { GeneralWebserviceProvider } from '../../../webservice-provider/general-webservice-provider';
 import { PageController } from '../media/page-controller';
@@ -74,10 +78,21 @@ describe('PartnerList', () => {
 });
 
 describe('onTap', () => {
+  const appRouter = new AppRouter(
+    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+  );
+  const match = (path: string) => appRouter.match(path);
+  /** The tabs the shell makes of the region's tab bar. */
+  const shownTabs = () =>
+    buildTabRoutes(SystemsService.instance.active.system.tabbar, match).routes.map((route) => ({
+      name: route.name,
+    }));
+
   function context(overrides: Partial<BoxContext> = {}) {
     const router = { push: vi.fn(async () => undefined) };
     const stack = { popUntilRoot: vi.fn() };
     const tabs = {
+      tabs: shownTabs(),
       activeIndex: 0,
       setActiveIndex: vi.fn(function (this: { activeIndex: number }, i: number) {
         this.activeIndex = i;
@@ -88,6 +103,7 @@ describe('onTap', () => {
     const value: BoxContext = {
       router: router as unknown as StackRouter,
       tabs: tabs as unknown as TabsRouter,
+      match,
       isMounted: () => true,
       ...overrides,
     };
@@ -122,6 +138,41 @@ describe('onTap', () => {
     expect(tabs.stackRouterOfIndex).toHaveBeenCalledWith(1);
     expect(stack.popUntilRoot).toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { route: string }[], ContentType, number]>([
+    [
+      'behind an entry the shell leaves out',
+      [{ route: '/dashboard' }, { route: '/weather' }, { route: '/news' }],
+      ContentType.news,
+      1,
+    ],
+    [
+      'at another place of the list',
+      [{ route: '/weather' }, { route: '/news' }, { route: '/dashboard' }],
+      ContentType.news,
+      0,
+    ],
+    [
+      'whose tab path is not its type name',
+      [{ route: '/dashboard' }, { route: '/jobs' }],
+      ContentType.job,
+      1,
+    ],
+  ])('selects the shown tab of a kind %s', async (_case, tabbar, kind, index) => {
+    setUpRegion({ tabbar });
+    answer(new DeeplinkResponse(kind));
+    const { value, router, tabs } = context();
+    await onTap(value, LINK, logger().log);
+    expect(tabs.setActiveIndex.mock.calls).toEqual([[index]]);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the list of a kind without a tab from a box with no tab router above it', async () => {
+    answer(new DeeplinkResponse(ContentType.event));
+    const { value, router } = context({ tabs: undefined });
+    await onTap(value, LINK, logger().log);
+    expect(router.push.mock.calls[0]).toEqual([getListRouteFromContentType(ContentType.event)]);
   });
 
   it('pushes the list of a kind without a tab', async () => {

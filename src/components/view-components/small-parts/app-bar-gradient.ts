@@ -26,11 +26,36 @@ export function appBarGradientColors(feature: AppBarFeature, dark: boolean): rea
 
 const percent = (value: number) => `${Number((value * 100).toFixed(2))}%`;
 
-/** A linear gradient from the begin alignment to the end alignment of the box. */
-export function appBarGradientCss(feature: AppBarFeature, dark: boolean): string {
+export interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const round = (value: number) => Number(value.toFixed(2));
+
+/**
+ * A linear gradient from the begin alignment to the end alignment of the box. CSS's corner form
+ * ("to bottom right") tilts its line with the box's shape, so with the box measured the line runs
+ * through the two alignment points themselves; unmeasured, the corner form stands in.
+ */
+export function appBarGradientCss(feature: AppBarFeature, dark: boolean, box?: BoxSize): string {
   const [begin, end] = appBarGradientColors(feature, dark).map(cssColor) as [string, string];
   const [bx, by] = POINTS[feature.begin];
   const [ex, ey] = POINTS[feature.end];
+  if (box && box.width > 0 && box.height > 0 && (bx !== ex || by !== ey)) {
+    // The two points in pixels from the box's centre, and the CSS angle of the line between them.
+    const w = box.width / 2;
+    const h = box.height / 2;
+    const dx = (ex - bx) * w;
+    const dy = (ey - by) * h;
+    const angle = Math.atan2(dx, -dy);
+    const ux = Math.sin(angle);
+    const uy = -Math.cos(angle);
+    // CSS's gradient line passes through the centre and reaches the corners: its half length.
+    const half = Math.abs(w * ux) + Math.abs(h * uy);
+    const at = (x: number, y: number) => (x * w * ux + y * h * uy + half) / (2 * half);
+    return `linear-gradient(${round((angle * 180) / Math.PI)}deg, ${begin} ${percent(at(bx, by))}, ${end} ${percent(at(ex, ey))})`;
+  }
   const sx = Math.sign(ex - bx);
   const sy = Math.sign(ey - by);
   if (sx === 0 && sy === 0) return `linear-gradient(${begin}, ${begin})`;

@@ -66,6 +66,19 @@ describe('FlexibleSpaceGradient', () => {
     const feature = new AppBarFeature(begin, end, 0xff000000, 0xffffffff);
     expect(appBarGradientCss(feature, false)).toBe(`linear-gradient(${css})`);
   });
+
+  // Measured, the line runs through both alignment points: on a wide bar a corner-to-corner
+  // gradient turns mostly left to right, not top to bottom as "to bottom right" does.
+  it.each([
+    [A.topLeft, A.bottomRight, 390, 100, '104.38deg, #000000 0%, #ffffff 100%'],
+    [A.bottomRight, A.topLeft, 390, 100, '-75.62deg, #000000 0%, #ffffff 100%'],
+    [A.topCenter, A.bottomRight, 200, 100, '135deg, #000000 33.33%, #ffffff 100%'],
+    [A.centerLeft, A.center, 390, 100, '90deg, #000000 0%, #ffffff 50%'],
+    [A.topCenter, A.bottomCenter, 390, 100, '180deg, #000000 0%, #ffffff 100%'],
+  ])('maps %s → %s onto a measured %i x %i box', (begin, end, width, height, css) => {
+    const feature = new AppBarFeature(begin, end, 0xff000000, 0xffffffff);
+    expect(appBarGradientCss(feature, false, { width, height })).toBe(`linear-gradient(${css})`);
+  });
 });
 
 describe('CurvePulsing', () => {

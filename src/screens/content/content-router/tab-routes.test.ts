@@ -21,6 +21,11 @@ describe('buildTabRoutes', () => {
     ['skips an entry without a route', [undefined, '/favorites'], ['FavoritesRouter']],
     ['takes the tab router of a deeper path', ['/events/123'], ['EventRouter']],
     ['keeps one tab per tab router', ['/news', '/search', '/news'], ['NewsRouter', 'SearchRouter']],
+    [
+      'skips a path without "/" first, which names a page over the tabs',
+      ['/dashboard', 'favorites', '/news'],
+      ['DashboardRouter', 'NewsRouter'],
+    ],
   ])('%s', (_case, paths, tabs) => {
     const built = buildTabRoutes(
       paths.map((p) => tab(p)),

@@ -75,9 +75,15 @@ describe('navigate', () => {
     expect(names(dashboard)).toEqual(['DashboardRoute']);
   });
 
-  it('fails for a path the route table has no page for', async () => {
+  it.each([
+    ['the route table has no page for', '/weather'],
+    ['names a page that needs arguments', '/news/42'],
+  ])('opens page-not-found for a path %s', async (_case, path) => {
     const { dashboard, context } = await shell();
-    await expect(navigate(context, '/weather')).rejects.toThrow();
+    await navigate(context, path);
+    await settle();
+    // Over the tabs, as the side menu opens it.
+    expect(names(context.root)).toEqual(['ContentRouter', 'PageNotFoundRoute']);
     expect(names(dashboard)).toEqual(['DashboardRoute']);
   });
 });
@@ -111,11 +117,11 @@ describe('navigateToDeeplink', () => {
     expect(names(dashboard)).toEqual(['DashboardRoute']);
   });
 
-  it('pushes the job list although a "/jobs" tab exists, as the kind is named "job"', async () => {
+  it('selects the "/jobs" tab for the kind "job", found by its tab path', async () => {
     const { tabs, dashboard, context } = await shell();
     await navigateToDeeplink(context, ContentType.job, undefined);
     await settle();
-    expect(tabs.activeIndex).toBe(0);
-    expect(names(dashboard)).toEqual(['DashboardRoute', 'JobListRoute']);
+    expect(tabs.tabs[tabs.activeIndex]?.name).toBe('JobRouter');
+    expect(names(dashboard)).toEqual(['DashboardRoute']);
   });
 });

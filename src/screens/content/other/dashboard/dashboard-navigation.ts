@@ -6,12 +6,16 @@ import { CUSTOM_DRAWER_MENU_ID } from '../../../../components/view-components/cu
 import { ROOT_PAGE_ROUTES } from '../../../../components/view-components/custom-drawer/drawer-navigation';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
 import { PageScopeContext, useRootRouter } from '../../../../platform/router/router-hooks';
-import { RouteNotFoundError } from '../../../../platform/router/router-errors';
+import { Logger } from '../../../../platform/logger/logger';
 import type { RouteValue } from '../../../../platform/router/route-value';
 import type { RoutingController } from '../../../../platform/router/routing-controller';
 import { StackRouter } from '../../../../platform/router/stack-router';
 import { TabsRouter } from '../../../../platform/router/tabs-router';
+import { PageNotFoundRoute } from '../../../../routing/route-records';
+import { pageForPath, shownTabIndex as shownTabIndexOf } from '../../../../routing/shown-tab';
 import { SystemsService } from '../../../../services/systems-service';
+
+const logger = Logger.get('DashboardNavigation');
 
 /** Where a dashboard view sits in the router tree. */
 export interface DashboardContext {
@@ -42,10 +46,9 @@ export function useDashboardContext(isMounted: () => boolean = () => true): Dash
   return { router: router ?? root, tabs, root, closeDrawer: closeSideMenu, isMounted };
 }
 
-/** The index of the tab that shows a tab-bar path; the shell may have left entries out. */
+/** The index of the shown tab that serves a tab-bar path; the shell may have left entries out. */
 export function shownTabIndex(context: DashboardContext, path: string): number {
-  const name = context.root.match(path)?.[0]?.toRouteValue().children[0]?.name;
-  return name === undefined || !context.tabs ? -1 : context.tabs.tabs.findIndex((tab) => tab.name === name);
+  return context.tabs ? shownTabIndexOf(context.tabs, path, (p) => context.root.match(p)) : -1;
 }
 
 /** Activates the tab and, when its stack holds more than its first page, pops back to that page. */
@@ -81,13 +84,15 @@ export async function navigate(context: DashboardContext, route: string): Promis
       return;
     }
   }
-  let page: RouteValue | undefined;
-  if (ROOT_PAGE_ROUTES.includes(route)) {
-    page = context.root.match(route.replaceAll('/', ''))?.[0]?.toRouteValue();
-  } else {
-    // The content page inside the content router's tab router.
-    page = context.root.match(route)?.[0]?.toRouteValue().children[0]?.children[0];
+  const page = ROOT_PAGE_ROUTES.includes(route)
+    ? context.root.match(route.replaceAll('/', ''))?.[0]?.toRouteValue()
+    : // The content page inside the content router's tab router.
+      pageForPath(route, (path) => context.root.match(path));
+  if (page) {
+    pushOnNearestStack(context.router, page);
+    return;
   }
-  if (!page) throw new RouteNotFoundError(route);
-  pushOnNearestStack(context.router, page);
+  // As for the side menu: a path that opens no page (or one that needs arguments) shows not-found.
+  logger.warning(`No page for the route ${route}`);
+  pushOnNearestStack(context.router, new PageNotFoundRoute());
 }

@@ -11,8 +11,10 @@ import { ContentAppBar } from '../../../../components/view-components/content-ap
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { LocationBuilder } from '../../../../components/view-components/position/location-builder';
+import { mapTileTheme, setMapTileTheme } from '../../../../components/view-components/info/map-tile-layer';
 import type { MapFilter } from '../../../../data/models/map/map-filter';
 import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
+import { platformBrightness } from '../../../../platform/brightness/platform-brightness';
 import { Logger } from '../../../../platform/logger/logger';
 import type { Position } from '../../../../platform/position/position-service';
 import { useRootRouter, useRouter } from '../../../../platform/router/router-hooks';
@@ -105,6 +107,7 @@ export function MapScreen() {
   const [position] = useState(() => new PositionHolder());
   const [map, setMap] = useState<L.Map | null>(null);
   const mapElement = useRef<HTMLDivElement>(null);
+  const tiles = useRef<L.TileLayer | undefined>(undefined);
   const [load, setLoad] = useState<Load>({ positions: undefined, hasError: false, generation: -1 });
   const newest = useRef(0);
 
@@ -134,7 +137,7 @@ export function MapScreen() {
       zoomControl: false,
       attributionControl: false,
     });
-    sharedTileLayer().addTo(m);
+    tiles.current = sharedTileLayer().addTo(m);
     setMap(m);
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => m.invalidateSize());
@@ -142,9 +145,16 @@ export function MapScreen() {
     return () => {
       resize?.disconnect();
       m.remove();
+      tiles.current = undefined;
       setMap(null);
     };
   }, []);
+
+  // Each redraw (every AppState notification among them) follows the platform brightness.
+  const tileTheme = mapTileTheme(platformBrightness());
+  useEffect(() => {
+    if (tiles.current) setMapTileTheme(tiles.current, tileTheme);
+  }, [tileTheme, generation]);
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
@@ -200,7 +210,9 @@ export function MapScreen() {
             ref={mapElement}
             className="map-screen__map"
             data-testid="map"
-            style={{ backgroundColor: cssColor(background) }}
+            // Leaflet makes a container it finds unpositioned "relative" for good; inline, the
+            // place holds even when the map starts before this screen's stylesheet applies.
+            style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(background) }}
           />
           {map && (
             <MarkerClusterLayer

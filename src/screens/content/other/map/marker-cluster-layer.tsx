@@ -101,8 +101,11 @@ export function MarkerClusterLayer({
             iconSize: size,
             iconAnchor: [size[0] / 2, size[1] / 2],
           }),
-          interactive: false,
+          // Leaflet lets taps through only to interactive icons (its stylesheet gives the others
+          // no pointer events); the taps themselves are handled by the drawn content.
+          interactive: true,
           keyboard: false,
+          bubblingMouseEvents: false,
         }).addTo(layer);
         next.push(item);
       }

@@ -7,7 +7,8 @@ import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { RegionBadges, RegionHeartButton, RegionMarker } from './region-entry-parts';
-import { invertFavoured, type LatLon, storeMissingDistance } from './region-switcher-logic';
+import { type LatLon, storeMissingDistance } from './region-switcher-logic';
+import { toggleFavouriteRegion } from './region-switcher-list-widget';
 
 const log = Logger.get('RegionSwitcherDraggable');
 
@@ -28,11 +29,16 @@ export function RegionSwitcherDraggable({ system, position, reload }: RegionSwit
       .changeActive(system)
       .catch((error: unknown) => log.warning(`Could not activate system '${system.system.title}'.`, error));
   };
-  // Only the record changes here; the next save of the region list stores the flag.
+  // The same as the list's heart: saved, announced, and push follows the favourites.
   const toggleFavourite = () => {
-    invertFavoured(system);
+    const done = toggleFavouriteRegion(system);
     rebuild();
-    reload();
+    done
+      .catch((error: unknown) => log.warning('Changing the favourite failed.', error))
+      .finally(() => {
+        rebuild();
+        reload();
+      });
   };
 
   return (

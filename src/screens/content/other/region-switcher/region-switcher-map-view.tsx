@@ -4,7 +4,11 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { settings } from '../../../../constants/settings';
-import { mapTileLayer, type MapTileTheme } from '../../../../components/view-components/info/map-tile-layer';
+import {
+  mapTileLayer,
+  type MapTileTheme,
+  setMapTileTheme,
+} from '../../../../components/view-components/info/map-tile-layer';
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
 import {
   CLUSTER_ANIMATION_S,
@@ -111,12 +115,6 @@ function drawPins(layers: Layers, props: RegionSwitcherMapViewProps): void {
   }
 }
 
-/** The platform brightness changed: the same layer loads the other style's tiles. */
-function setTileTheme(tiles: L.TileLayer, theme: MapTileTheme): void {
-  (tiles.options as L.TileLayerOptions & { theme?: MapTileTheme }).theme = theme;
-  tiles.redraw();
-}
-
 function drawOwnPosition(layers: Layers, position: LatLon | undefined): void {
   layers.own.clearLayers();
   if (!position) return;
@@ -179,7 +177,7 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
   }, [version, regions, titleColor, background, clusterColor]);
 
   useEffect(() => {
-    if (layers.current) setTileTheme(layers.current.tiles, tileTheme);
+    if (layers.current) setMapTileTheme(layers.current.tiles, tileTheme);
   }, [tileTheme]);
 
   const lat = position?.lat;

@@ -110,7 +110,7 @@ describe('RegionSwitcherMapWidget', () => {
     expect(rows).toEqual(['Zell', 'Aue', 'Mitte']);
   });
 
-  it('the sheet heart marks the pin and the list row at once and stores nothing', async () => {
+  it('the sheet heart marks the pin and the list row and, as the list heart does, stores it and follows with push', async () => {
     const { calls } = setUpSwitcher(REGIONS);
     await openMap();
     fireEvent.click(pin('Zell'));
@@ -123,7 +123,12 @@ describe('RegionSwitcherMapWidget', () => {
       .getAllByRole('button', { name: 'Zell favorisieren', hidden: true })
       .find((h) => !sheet()?.contains(h));
     expect(listHeart?.getAttribute('aria-pressed')).toBe('true');
-    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toEqual(['favourite zell true']));
+    fireEvent.click(sheetHeart);
+    await waitFor(() => expect(mark('Zell')).toBe('none'));
+    await waitFor(() =>
+      expect(calls).toEqual(['favourite zell true', 'favourite zell false', 'unregister zell']),
+    );
   });
 
   it('with a position at latitude 48.0 the locate button centres the map at 47.5, zoom 8', async () => {

@@ -8,9 +8,21 @@ import './solr-search-entry.css';
 
 export const ROW_GLYPH = lightGlyph(0xe96c);
 
-export function SearchListTile({ title, onTap }: { title: ReactNode; onTap: () => void }) {
+export interface SearchListTileProps {
+  readonly title: ReactNode;
+  readonly onTap: () => void;
+  /** A tap leaves the focus in the search field, so the rows stay up until the tap lands. */
+  readonly keepFieldFocus?: boolean;
+}
+
+export function SearchListTile({ title, onTap, keepFieldFocus = false }: SearchListTileProps) {
   return (
-    <button type="button" className="search-list-tile" onClick={onTap}>
+    <button
+      type="button"
+      className="search-list-tile"
+      onMouseDown={keepFieldFocus ? (event) => event.preventDefault() : undefined}
+      onClick={onTap}
+    >
       <span className="search-list-tile-leading">
         <FontAwesomeIcon
           icon={ROW_GLYPH}

@@ -282,17 +282,19 @@ describe('SolrSearchInfiniteScroll', () => {
     expect(rows()[0]).toHaveTextContent('Omega-Treffer');
   });
 
-  it('shows the suggestion list that arrived last, whatever edit it answers', async () => {
+  it.each([
+    ['after the newer one', [1, 0]],
+    ['before the newer one', [0, 1]],
+  ])('drops a late suggestion answer for an older text (arriving %s)', async (_when, order) => {
     const answers: ((list: SolrSearchSuggestion[]) => void)[] = [];
     suggest.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await openSearchTab();
     await focus();
     type('Muse');
-    type('Museu');
-    await act(async () => answers[1]?.([suggestion('Zweite Antwort')]));
-    expect(await screen.findByText('Zweite Antwort')).toBeInTheDocument();
-    await act(async () => answers[0]?.([suggestion('Erste Antwort')]));
-    expect(await screen.findByText('Erste Antwort')).toBeInTheDocument();
-    expect(screen.queryByText('Zweite Antwort')).not.toBeInTheDocument();
+    type('Museum');
+    const lists = [[suggestion('Für Muse')], [suggestion('Für Museum')]];
+    for (const i of order) await act(async () => answers[i]?.(lists[i] ?? []));
+    expect(await screen.findByText('Für Museum')).toBeInTheDocument();
+    expect(screen.queryByText('Für Muse')).not.toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 // The index search: suggestions while typing, paged hits for a submitted query, the last five
 // queries while the empty field has focus, and recommendations while the field is idle.
 import { IonContent } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type FocusEvent, type Ref, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
@@ -26,7 +26,7 @@ import {
 import { PagedResultList } from './paged-result-list';
 import { PagingController } from './paging-controller';
 import { QueryHistory } from './query-history';
-import { MENU_GLYPH, SearchAppBar } from './search-app-bar';
+import { BACK_GLYPH, MENU_GLYPH, SearchAppBar } from './search-app-bar';
 import { SearchFieldBox } from './search-field-box';
 import { DividedList, SearchListTile } from './search-list-tile';
 import { SolrSearchEntry } from './solr-search-entry';
@@ -68,15 +68,19 @@ export function openSuggestion(host: SearchHost, suggestion: SolrSearchSuggestio
 }
 
 function RecentQueries({
+  ref,
   history,
   version,
   onRun,
   onDelete,
+  onBlur,
 }: {
+  ref: Ref<HTMLElement>;
   history: QueryHistory;
   version: number;
   onRun: (query: string) => void;
   onDelete: () => void;
+  onBlur: (event: FocusEvent) => void;
 }) {
   const theme = ThemeService.instance.region;
   const [queries, setQueries] = useState<readonly string[]>([]);
@@ -93,7 +97,7 @@ function RecentQueries({
     };
   }, [history, version]);
   return (
-    <section className="solr-search-section">
+    <section ref={ref} className="solr-search-section" onBlur={onBlur}>
       <div className="solr-search-header">
         <h2 style={theme.textBiggerBoldStyle.toCss()}>{SOLR_SEARCH_TEXTS.recentQueries}</h2>
         <button
@@ -111,6 +115,7 @@ function RecentQueries({
           <SearchListTile
             key={index}
             title={<span style={theme.textBigStyle.toCss()}>{query}</span>}
+            keepFieldFocus
             onTap={() => onRun(query)}
           />
         ))}
@@ -141,6 +146,12 @@ export function SolrSearchInfiniteScroll() {
   const input = useRef<HTMLInputElement>(null);
   // The page loader reads the query at the time of the request.
   const query = useRef<string | undefined>(undefined);
+  // The field's text as last edited, which suggestion answers must match.
+  const edited = useRef('');
+  // The field with its buttons, and the recent queries: focus moving between them keeps the
+  // recent queries up (keyboard users reach the rows so).
+  const fieldArea = useRef<HTMLDivElement>(null);
+  const recentArea = useRef<HTMLElement>(null);
 
   useEffect(() => {
     const fetchPage = async (key: number) => {
@@ -176,6 +187,12 @@ export function SolrSearchInfiniteScroll() {
     setQ(value);
   };
 
+  const onAreaBlur = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    const kept = next instanceof Node && [fieldArea, recentArea].some((area) => area.current?.contains(next));
+    if (!kept) setFocused(false);
+  };
+
   const unfocus = () => {
     input.current?.blur();
     setFocused(false);
@@ -184,10 +201,13 @@ export function SolrSearchInfiniteScroll() {
   const onEdit = (value: string) => {
     setText(value);
     setQuery(undefined);
+    edited.current = value;
     if (value.length < MIN_QUERY_LENGTH) return;
-    // Every edit asks anew; the answer that arrives last is the one shown.
+    // Every edit asks anew; an answer for a text edited further meanwhile is dropped.
     SolrSearchProvider.instance.suggest(value).then(
-      (list) => suggestionStream.emit(list),
+      (list) => {
+        if (edited.current === value) suggestionStream.emit(list);
+      },
       (error: unknown) => logger.warning(`Could not load suggestions for "${value}"`, error),
     );
   };
@@ -203,6 +223,7 @@ export function SolrSearchInfiniteScroll() {
   };
 
   const runRecentQuery = (value: string) => {
+    edited.current = value;
     setText(value);
     setQuery(value);
     paging.refresh();
@@ -225,6 +246,8 @@ export function SolrSearchInfiniteScroll() {
   if (focused && text === '') {
     body = (
       <RecentQueries
+        ref={recentArea}
+        onBlur={onAreaBlur}
         history={queryHistory}
         version={historyVersion}
         onRun={runRecentQuery}
@@ -267,14 +290,16 @@ export function SolrSearchInfiniteScroll() {
     <div className="solr-search" style={{ backgroundColor: cssColor(theme.primaryBackgroundColor) }}>
       <SearchAppBar
         title={SOLR_SEARCH_TEXTS.title}
-        leadingGlyph={MENU_GLYPH}
-        leadingLabel="Menü öffnen"
+        leadingGlyph={host.inTabs ? MENU_GLYPH : BACK_GLYPH}
+        leadingLabel={host.inTabs ? 'Menü öffnen' : 'Zurück'}
         onLeading={() => {
           unfocus();
-          void openCustomDrawer();
+          // A page of its own has no drawer of its own: the shell's lies hidden below it.
+          if (host.inTabs) void openCustomDrawer();
+          else host.appRouter().pop();
         }}
         bottom={
-          <>
+          <div ref={fieldArea} className="solr-search-field-area" onBlur={onAreaBlur}>
             <SearchFieldBox
               ref={input}
               value={text}
@@ -286,7 +311,9 @@ export function SolrSearchInfiniteScroll() {
               onEdit={onEdit}
               onSubmit={onSubmit}
               onClear={() => setText('')}
-              onFocusChange={setFocused}
+              onFocusChange={(hasFocus) => {
+                if (hasFocus) setFocused(true);
+              }}
             />
             {focused && (
               <button
@@ -302,7 +329,7 @@ export function SolrSearchInfiniteScroll() {
                 {SOLR_SEARCH_TEXTS.cancel}
               </button>
             )}
-          </>
+          </div>
         }
       />
       <IonContent className="solr-search-content" forceOverscroll>

@@ -14,16 +14,14 @@ import { Logger } from '../../../../../platform/logger/logger';
 import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
-  getListRouteNameFromContentType,
 } from '../../../../../routing/content-type-route-map';
+import { shownTabIndexOfContentType } from '../../../../../routing/shown-tab';
 import { Launcher } from '../../../../../services/launcher/launcher';
-import { SystemsService } from '../../../../../services/systems-service';
 import { GeneralWebserviceProvider } from '../../../../../webservice-provider/general-webservice-provider';
 import {
   type DashboardContext,
   pushOnNearestStack,
   selectTab,
-  shownTabIndex,
   useDashboardContext,
 } from '../dashboard-navigation';
 import './dashboard-parts.css';
@@ -44,12 +42,10 @@ export async function navigateToDeeplink(
     pushOnNearestStack(context.router, getDetailRouteBuilderFromContentType(contentType)(uid));
     return;
   }
-  const name = getListRouteNameFromContentType(contentType);
-  const entry = SystemsService.instance.active.system.tabbar.find(
-    (e) => (e.route ?? '').replaceAll('/', '') === name,
-  );
-  // The bar's index is not the shell's: the shell leaves out entries it cannot show.
-  const index = entry?.route === undefined ? -1 : shownTabIndex(context, entry.route);
+  // The kind's tab is found by its tab path ("job": "/jobs") among the tabs the shell shows.
+  const index = context.tabs
+    ? shownTabIndexOfContentType(context.tabs, contentType, (path) => context.root.match(path))
+    : -1;
   if (index < 0 || !context.tabs) {
     pushOnNearestStack(context.router, getListRouteFromContentType(contentType));
     return;
