@@ -1,6 +1,7 @@
 // Connectivity behind one interface: Capacitor Network on a phone, navigator.onLine and the
 // browser's online/offline events on the web.
 import { Capacitor } from '@capacitor/core';
+import { loadPlugin } from '../capacitor-plugin';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
@@ -65,7 +66,10 @@ export function nativeResult(status: { connected: boolean; connectionType: strin
 }
 
 class NativeConnectivity implements Connectivity {
-  private readonly plugin = import('@capacitor/network').then((m) => m.Network);
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor/network'),
+    (m) => m.Network,
+  );
 
   async check(): Promise<ConnectivityResult> {
     const network = await this.plugin;

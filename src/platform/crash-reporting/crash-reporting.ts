@@ -1,6 +1,7 @@
 // Crash reporting behind one interface: Firebase Crashlytics on a phone, an in-memory
 // recorder in the browser and in tests.
 import { Capacitor } from '@capacitor/core';
+import { loadPlugin } from '../capacitor-plugin';
 
 export interface CrashReporter {
   /** Adds a line to the log that travels with the next report. */
@@ -32,7 +33,10 @@ export class MemoryCrashReporter implements CrashReporter {
 }
 
 class NativeCrashReporter implements CrashReporter {
-  private readonly plugin = import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor-firebase/crashlytics'),
+    (m) => m.FirebaseCrashlytics,
+  );
 
   log(text: string): void {
     void this.plugin.then((p) => p.log({ message: text })).catch(() => undefined);

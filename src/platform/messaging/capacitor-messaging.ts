@@ -4,6 +4,7 @@
 import type { FirebaseMessagingPlugin, Notification, PermissionStatus } from '@capacitor-firebase/messaging';
 import type { settings } from '../../constants/settings';
 import { Emitter } from '../logger/emitter';
+import { nonThenable } from '../capacitor-plugin';
 import {
   AuthorizationStatus,
   type BackgroundMessageHandler,
@@ -85,7 +86,7 @@ export class CapacitorMessagingClient implements MessagingClient {
     await FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
       this.onMessageOpenedApp.emit(messageFromNotification(e.notification, this.isIos)),
     );
-    return FirebaseMessaging;
+    return nonThenable(FirebaseMessaging);
   }
 
   private async required(): Promise<Plugin> {

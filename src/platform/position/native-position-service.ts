@@ -3,6 +3,7 @@
 import type { PermissionState } from '@capacitor/core';
 import type { Position as PluginPosition } from '@capacitor/geolocation';
 import { appSettingsPage } from '../app-settings/app-settings';
+import { loadPlugin } from '../capacitor-plugin';
 import {
   type CurrentPositionOptions,
   LocationPermission,
@@ -71,7 +72,10 @@ function positionFromPlugin(p: PluginPosition): Position {
 }
 
 export class NativePositionService implements PositionService {
-  private readonly plugin = import('@capacitor/geolocation').then((m) => m.Geolocation);
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor/geolocation'),
+    (m) => m.Geolocation,
+  );
 
   async checkPermission(): Promise<LocationPermission> {
     const geolocation = await this.plugin;

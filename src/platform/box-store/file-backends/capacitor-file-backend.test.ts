@@ -1,37 +1,40 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// The plugin as the phone runs it: binary data as base64 text, full paths, folders made on demand.
+// The plugin as the phone runs it: binary data as base64 text, full paths, folders made on demand,
+// behind Capacitor's own plugin object (which answers every property, `then` too).
 const files = new Map<string, string>();
-vi.mock('@capacitor/filesystem', () => ({
-  Filesystem: {
-    readFile: async ({ path }: { path: string }) => {
-      const data = files.get(path);
-      if (data === undefined) throw new Error('File does not exist');
-      return { data };
+vi.mock('@capacitor/filesystem', async () => ({
+  Filesystem: (await import('@capacitor/core')).registerPlugin('Filesystem', {
+    web: {
+      readFile: async ({ path }: { path: string }) => {
+        const data = files.get(path);
+        if (data === undefined) throw new Error('File does not exist');
+        return { data };
+      },
+      writeFile: async ({ path, data }: { path: string; data: string }) => {
+        files.set(path, data);
+        return { uri: path };
+      },
+      appendFile: async ({ path, data }: { path: string; data: string }) => {
+        const old = Buffer.from(files.get(path) ?? '', 'base64');
+        files.set(path, Buffer.concat([old, Buffer.from(data, 'base64')]).toString('base64'));
+      },
+      deleteFile: async ({ path }: { path: string }) => {
+        if (!files.delete(path)) throw new Error('File does not exist');
+      },
+      mkdir: async () => undefined,
+      readdir: async ({ path }: { path: string }) => ({
+        files: [...files.keys()]
+          .filter((p) => p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/'))
+          .map((p) => ({ name: p.slice(path.length + 1), type: 'file' })),
+      }),
+      rename: async ({ from, to }: { from: string; to: string }) => {
+        if (files.has(to)) throw new Error('Destination exists');
+        files.set(to, files.get(from)!);
+        files.delete(from);
+      },
     },
-    writeFile: async ({ path, data }: { path: string; data: string }) => {
-      files.set(path, data);
-      return { uri: path };
-    },
-    appendFile: async ({ path, data }: { path: string; data: string }) => {
-      const old = Buffer.from(files.get(path) ?? '', 'base64');
-      files.set(path, Buffer.concat([old, Buffer.from(data, 'base64')]).toString('base64'));
-    },
-    deleteFile: async ({ path }: { path: string }) => {
-      if (!files.delete(path)) throw new Error('File does not exist');
-    },
-    mkdir: async () => undefined,
-    readdir: async ({ path }: { path: string }) => ({
-      files: [...files.keys()]
-        .filter((p) => p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/'))
-        .map((p) => ({ name: p.slice(path.length + 1), type: 'file' })),
-    }),
-    rename: async ({ from, to }: { from: string; to: string }) => {
-      if (files.has(to)) throw new Error('Destination exists');
-      files.set(to, files.get(from)!);
-      files.delete(from);
-    },
-  },
+  }),
 }));
 
 const { CapacitorFileBackend } = await import('./capacitor-file-backend');

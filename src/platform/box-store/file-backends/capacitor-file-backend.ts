@@ -1,6 +1,7 @@
 // Capacitor Filesystem on a phone. Paths are full file URIs below the app's data directory;
 // binary data crosses the bridge as base64.
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { loadPlugin } from '../../capacitor-plugin';
 import { splitPath, type FileBackend } from './file-backend';
 
 function toBase64(bytes: Uint8Array): string {
@@ -21,7 +22,8 @@ function fromBase64(text: string): Uint8Array {
 
 export class CapacitorFileBackend implements FileBackend {
   readonly name = 'capacitor';
-  private readonly plugin: Promise<FilesystemPlugin> = import('@capacitor/filesystem').then(
+  private readonly plugin: Promise<FilesystemPlugin> = loadPlugin(
+    () => import('@capacitor/filesystem'),
     (m) => m.Filesystem,
   );
   private readonly madeFolders = new Set<string>();
