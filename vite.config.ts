@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { licenseListPlugin } from './scripts/license-list';
+import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks';
 
 export default defineConfig({
   plugins: [react(), licenseListPlugin()],
@@ -8,6 +9,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
+      output: {
+        // Chunks of dependencies only are marked, so the log sink does not take their frames for ours.
+        chunkFileNames: (chunk) =>
+          `assets/${isLibraryChunk(chunk.moduleIds) ? LIBRARY_CHUNK_PREFIX : ''}[name]-[hash].js`,
+      },
       treeshake: {
         // @ionic/core and ionicons declare no `sideEffects`, so without this every Ionic component
         // lands in the entry chunk; their component modules only register on use.

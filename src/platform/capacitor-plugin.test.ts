@@ -1,16 +1,33 @@
 import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { loadPlugin } from './capacitor-plugin';
+import { loadPlugin, nonThenable } from './capacitor-plugin';
 
 interface EchoPlugin {
   echo(options: { value: string }): Promise<{ value: string }>;
 }
 
-describe('loadPlugin', () => {
-  const Echo = registerPlugin<EchoPlugin>('Echo', { web: { echo: async (o: { value: string }) => o } });
-  // Resolving a promise with the proxy itself would call its `then`, a bridge call that never settles.
-  it("settles with Capacitor's plugin proxy and hands it over working", async () => {
-    const { plugin } = await loadPlugin(Promise.resolve({ Echo }), (m) => m.Echo);
-    expect(await plugin.echo({ value: 'Kelmsfeld' })).toEqual({ value: 'Kelmsfeld' });
+// A plugin as Capacitor makes it: a proxy that offers a method for every name.
+const Echo = registerPlugin<EchoPlugin>('PlazioEcho', {
+  web: { echo: async ({ value }: { value: string }) => ({ value }) },
+});
+
+const settled = <T>(work: Promise<T>) =>
+  Promise.race([work, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 200))]);
+
+describe('loading a Capacitor plugin', () => {
+  it('gives a plugin that can be awaited and still calls through', async () => {
+    const plugin = await settled(
+      loadPlugin(
+        async () => ({ Echo }),
+        (m) => m.Echo,
+      ),
+    );
+    expect(plugin).not.toBe('pending');
+    expect(await (plugin as EchoPlugin).echo({ value: 'ja' })).toEqual({ value: 'ja' });
+  });
+
+  it('lets async code return the plugin', async () => {
+    const load = async () => nonThenable(Echo);
+    expect(await settled(load())).not.toBe('pending');
   });
 });

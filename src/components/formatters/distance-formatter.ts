@@ -87,6 +87,16 @@ export class DistanceFormatter {
     return this.formatFrom(km, DistanceUnit.kilometers);
   }
 
+  /**
+   * Measured kilometres as the number `format` reads, for routes whose distance field carries the
+   * region's numbers (the list rows pass the back end's there).
+   */
+  kilometresInRegionUnit(km: number): number {
+    // A region without a unit has its numbers shown unconverted, so they must be the device's.
+    const unit = this.input ?? DistanceFormatter.device ?? DistanceUnit.kilometers;
+    return unit === DistanceUnit.miles ? km / KILOMETERS_PER_MILE : km;
+  }
+
   dispose(): void {
     this.changes.close();
   }

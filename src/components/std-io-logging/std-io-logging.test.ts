@@ -185,6 +185,7 @@ describe('isAppFrame', () => {
     ['the release entry with a query', 'https://localhost/assets/index-D4k2Hx9a.js?v=2', true],
     ['a dependency in development', 'http://localhost:5173/node_modules/.vite/deps/react-dom.js', false],
     ['a picture in the assets folder', 'https://localhost/assets/logo-C1N9Q0FG.png', false],
+    ['a release chunk of dependencies only', 'https://localhost/assets/lib-leaflet-BmAcDuNZ.js', false],
     ['a script of another origin', 'https://cdn.example/assets/index-D4k2Hx9a.js', false],
     ['a browser extension', 'chrome-extension://abc/assets/content.js', false],
     ['no file', undefined, false],

@@ -1,5 +1,6 @@
 // The console sink of the root record stream.
 import * as errorStackParserModule from 'error-stack-parser';
+import { LIBRARY_CHUNK_PREFIX } from '../../constants/library-chunks';
 import { settings } from '../../constants/settings';
 import { crashReporter } from '../../platform/crash-reporting/crash-reporting';
 import { Level, type LogRecord } from '../../platform/logger/logger';
@@ -102,15 +103,16 @@ const OWN_BUNDLE_FOLDER = ownBundleFolder();
 
 /**
  * Frames of our own code: sources under /src/ (development) or the script files of the app's own
- * build (release builds have no source paths), never a dependency's. A bundle file may also hold
- * library code; without source maps at run time it counts as ours.
+ * build (release builds have no source paths), never a dependency's nor a chunk of dependencies only.
+ * A chunk that mixes both (the entry holds React) counts as ours: there are no source maps at run time.
  */
 export function isAppFrame(frame: StackFrame, bundleFolder: string | undefined = OWN_BUNDLE_FOLDER): boolean {
   const file = frame.fileName ?? '';
   if (file.includes('/node_modules/')) return false;
   if (file.includes('/src/')) return true;
   if (bundleFolder === undefined || !file.startsWith(bundleFolder)) return false;
-  return /\.m?js$/.test(file.split(/[?#]/)[0] ?? '');
+  const name = file.slice(bundleFolder.length).split(/[?#]/)[0] ?? '';
+  return /\.m?js$/.test(name) && !name.startsWith(LIBRARY_CHUNK_PREFIX);
 }
 
 // The package is UMD and puts its API on `exports.default`; loaders nest that differently.

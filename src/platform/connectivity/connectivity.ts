@@ -66,17 +66,20 @@ export function nativeResult(status: { connected: boolean; connectionType: strin
 }
 
 class NativeConnectivity implements Connectivity {
-  private readonly network = loadPlugin(import('@capacitor/network'), (m) => m.Network);
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor/network'),
+    (m) => m.Network,
+  );
 
   async check(): Promise<ConnectivityResult> {
-    const { plugin: network } = await this.network;
+    const network = await this.plugin;
     return nativeResult(await network.getStatus());
   }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
-    void this.network.then(async ({ plugin: network }) => {
+    void this.plugin.then(async (network) => {
       const handle = await network.addListener('networkStatusChange', (s) => listener(nativeResult(s)));
       if (stopped) void handle.remove();
       else remove = () => handle.remove();

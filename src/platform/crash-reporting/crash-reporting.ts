@@ -33,23 +33,23 @@ export class MemoryCrashReporter implements CrashReporter {
 }
 
 class NativeCrashReporter implements CrashReporter {
-  private readonly crashlytics = loadPlugin(
-    import('@capacitor-firebase/crashlytics'),
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor-firebase/crashlytics'),
     (m) => m.FirebaseCrashlytics,
   );
 
   log(text: string): void {
-    void this.crashlytics.then(({ plugin }) => plugin.log({ message: text })).catch(() => undefined);
+    void this.plugin.then((p) => p.log({ message: text })).catch(() => undefined);
   }
 
   async recordError(error: unknown, _stackTrace?: string, _fatal = false): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const { plugin: p } = await this.crashlytics;
+    const p = await this.plugin;
     await p.recordException({ message });
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    const { plugin: p } = await this.crashlytics;
+    const p = await this.plugin;
     await p.setEnabled({ enabled });
   }
 }

@@ -3,8 +3,8 @@
 // neither Firebase nor the plugin.
 import type { FirebaseMessagingPlugin, Notification, PermissionStatus } from '@capacitor-firebase/messaging';
 import type { settings } from '../../constants/settings';
-import type { LoadedPlugin } from '../capacitor-plugin';
 import { Emitter } from '../logger/emitter';
+import { nonThenable } from '../capacitor-plugin';
 import {
   AuthorizationStatus,
   type BackgroundMessageHandler,
@@ -48,7 +48,7 @@ export class CapacitorMessagingClient implements MessagingClient {
   readonly onMessage = new Emitter<PushMessage>();
   readonly onMessageOpenedApp = new Emitter<PushMessage>();
   backgroundHandler: BackgroundMessageHandler | undefined;
-  private plugin: Promise<LoadedPlugin<Plugin> | undefined> | undefined;
+  private plugin: Promise<Plugin | undefined> | undefined;
 
   constructor(
     private readonly isNative: boolean,
@@ -56,12 +56,12 @@ export class CapacitorMessagingClient implements MessagingClient {
     private readonly isIos = false,
   ) {}
 
-  private load(): Promise<LoadedPlugin<Plugin> | undefined> {
+  private load(): Promise<Plugin | undefined> {
     this.plugin ??= this.loadPlugin();
     return this.plugin;
   }
 
-  private async loadPlugin(): Promise<LoadedPlugin<Plugin> | undefined> {
+  private async loadPlugin(): Promise<Plugin | undefined> {
     if (!this.isNative) {
       if (!hasWebFirebaseOptions(this.options)) return undefined;
       const [{ initializeApp, getApps }, { isSupported }] = await Promise.all([
@@ -86,13 +86,13 @@ export class CapacitorMessagingClient implements MessagingClient {
     await FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
       this.onMessageOpenedApp.emit(messageFromNotification(e.notification, this.isIos)),
     );
-    return { plugin: FirebaseMessaging };
+    return nonThenable(FirebaseMessaging);
   }
 
-  private async required(): Promise<LoadedPlugin<Plugin>> {
-    const loaded = await this.load();
-    if (!loaded) throw new MessagingUnsupportedError();
-    return loaded;
+  private async required(): Promise<Plugin> {
+    const plugin = await this.load();
+    if (!plugin) throw new MessagingUnsupportedError();
+    return plugin;
   }
 
   async isSupported(): Promise<boolean> {
@@ -100,20 +100,20 @@ export class CapacitorMessagingClient implements MessagingClient {
   }
 
   async getToken(): Promise<string | undefined> {
-    const { plugin } = await this.required();
+    const plugin = await this.required();
     const vapidKey = this.options.vapidKey;
     const { token } = await plugin.getToken(!this.isNative && vapidKey !== '' ? { vapidKey } : undefined);
     return token === '' ? undefined : token;
   }
 
   async getNotificationSettings(): Promise<NotificationSettings> {
-    const loaded = await this.load();
-    if (!loaded) return { authorizationStatus: AuthorizationStatus.denied };
-    return authorizationFromPermission(await loaded.plugin.checkPermissions());
+    const plugin = await this.load();
+    if (!plugin) return { authorizationStatus: AuthorizationStatus.denied };
+    return authorizationFromPermission(await plugin.checkPermissions());
   }
 
   async requestPermission(): Promise<NotificationSettings> {
-    return authorizationFromPermission(await (await this.required()).plugin.requestPermissions());
+    return authorizationFromPermission(await (await this.required()).requestPermissions());
   }
 
   /**

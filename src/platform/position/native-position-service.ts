@@ -72,10 +72,13 @@ function positionFromPlugin(p: PluginPosition): Position {
 }
 
 export class NativePositionService implements PositionService {
-  private readonly geolocation = loadPlugin(import('@capacitor/geolocation'), (m) => m.Geolocation);
+  private readonly plugin = loadPlugin(
+    () => import('@capacitor/geolocation'),
+    (m) => m.Geolocation,
+  );
 
   async checkPermission(): Promise<LocationPermission> {
-    const { plugin: geolocation } = await this.geolocation;
+    const geolocation = await this.plugin;
     try {
       return permissionFromPlugin((await geolocation.checkPermissions()).location);
     } catch (error) {
@@ -84,7 +87,7 @@ export class NativePositionService implements PositionService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const { plugin: geolocation } = await this.geolocation;
+    const geolocation = await this.plugin;
     try {
       return permissionFromPlugin(
         (await geolocation.requestPermissions({ permissions: ['location'] })).location,
@@ -106,7 +109,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getLastKnownPosition(): Promise<Position | undefined> {
-    const { plugin: geolocation } = await this.geolocation;
+    const geolocation = await this.plugin;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({
@@ -121,7 +124,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getCurrentPosition(options: CurrentPositionOptions): Promise<Position> {
-    const { plugin: geolocation } = await this.geolocation;
+    const geolocation = await this.plugin;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({

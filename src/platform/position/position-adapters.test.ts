@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { permissionFromPlugin, pluginPositionError } from './native-position-service';
+import { NativePositionService, permissionFromPlugin, pluginPositionError } from './native-position-service';
 import {
   LocationPermission,
   LocationServiceDisabledException,
@@ -101,5 +101,14 @@ describe('position adapters', () => {
     expect(await service.openAppSettings()).toBe(false);
     expect(await service.isLocationServiceEnabled()).toBe(false);
     expect(await service.checkPermission()).toBe(LocationPermission.unableToDetermine);
+  });
+
+  it("gets an answer through Capacitor's own plugin object, which offers a method for every name", async () => {
+    const answer = new NativePositionService().checkPermission().then(
+      () => 'answered',
+      () => 'answered',
+    );
+    const pending = new Promise((resolve) => setTimeout(() => resolve('pending'), 1000));
+    expect(await Promise.race([answer, pending])).toBe('answered');
   });
 });

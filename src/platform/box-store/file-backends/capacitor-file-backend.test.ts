@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The plugin as the phone runs it: binary data as base64 text, full paths, folders made on demand,
-// behind Capacitor's own plugin proxy, which answers every property (`then` too).
+// behind Capacitor's own plugin object (which answers every property, `then` too).
 const files = new Map<string, string>();
 vi.mock('@capacitor/filesystem', async () => ({
   Filesystem: (await import('@capacitor/core')).registerPlugin('Filesystem', {

@@ -1,7 +1,7 @@
 // Capacitor Filesystem on a phone. Paths are full file URIs below the app's data directory;
 // binary data crosses the bridge as base64.
 import type { FilesystemPlugin } from '@capacitor/filesystem';
-import { loadPlugin, type LoadedPlugin } from '../../capacitor-plugin';
+import { loadPlugin } from '../../capacitor-plugin';
 import { splitPath, type FileBackend } from './file-backend';
 
 function toBase64(bytes: Uint8Array): string {
@@ -22,8 +22,8 @@ function fromBase64(text: string): Uint8Array {
 
 export class CapacitorFileBackend implements FileBackend {
   readonly name = 'capacitor';
-  private readonly filesystem: Promise<LoadedPlugin<FilesystemPlugin>> = loadPlugin(
-    import('@capacitor/filesystem'),
+  private readonly plugin: Promise<FilesystemPlugin> = loadPlugin(
+    () => import('@capacitor/filesystem'),
     (m) => m.Filesystem,
   );
   private readonly madeFolders = new Set<string>();
@@ -46,20 +46,20 @@ export class CapacitorFileBackend implements FileBackend {
   async read(path: string): Promise<Uint8Array | undefined> {
     // The plugin's errors do not tell a missing file from a refused read, so look first.
     if (!(await this.exists(path))) return undefined;
-    const { plugin: fs } = await this.filesystem;
+    const fs = await this.plugin;
     const { data } = await fs.readFile({ path });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    const { plugin: fs } = await this.filesystem;
+    const fs = await this.plugin;
     await this.ensureFolder(fs, splitPath(path).folder);
     await fs.appendFile({ path, data: toBase64(bytes) });
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const { plugin: fs } = await this.filesystem;
+    const fs = await this.plugin;
     await fs.writeFile({ path, data: toBase64(bytes), recursive: true });
   }
 
@@ -70,11 +70,11 @@ export class CapacitorFileBackend implements FileBackend {
 
   async delete(path: string): Promise<void> {
     if (!(await this.exists(path))) return;
-    await (await this.filesystem).plugin.deleteFile({ path });
+    await (await this.plugin).deleteFile({ path });
   }
 
   async list(folder: string): Promise<string[]> {
-    const { plugin: fs } = await this.filesystem;
+    const fs = await this.plugin;
     try {
       const { files } = await fs.readdir({ path: folder });
       return files.filter((f) => f.type === 'file').map((f) => f.name);
@@ -85,7 +85,7 @@ export class CapacitorFileBackend implements FileBackend {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const { plugin: fs } = await this.filesystem;
+    const fs = await this.plugin;
     // Not every platform replaces on rename; the store copes with a crash between these two.
     await this.delete(to);
     await fs.rename({ from, to });

@@ -1,5 +1,6 @@
 // The jump from a map position to its detail page: close what the router shows on top (a
 // popup, or the map page itself when it is a page of its own), then open the detail page.
+import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
 import type { StackRouter } from '../../../../platform/router/stack-router';
 import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
@@ -16,7 +17,9 @@ export async function pushToEntry(position: MapPositionModel, router: StackRoute
   await new Promise((resolve) => setTimeout(resolve, PUSH_DELAY_MS));
   const build = getDetailRouteBuilderFromContentType(contentType);
   const route = build(position.memberUid, {
-    ...(distance !== undefined ? { distance } : {}),
+    ...(distance !== undefined
+      ? { distance: DistanceFormatter.instance.kilometresInRegionUnit(distance) }
+      : {}),
     title: position.name,
   });
   void router.push(route);
