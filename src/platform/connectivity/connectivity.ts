@@ -65,17 +65,19 @@ export function nativeResult(status: { connected: boolean; connectionType: strin
 }
 
 class NativeConnectivity implements Connectivity {
-  private readonly plugin = import('@capacitor/network').then((m) => m.Network);
+  // Capacitor's plugin objects answer every property, "then" too: a promise that resolved to one
+  // would never settle, so the module is kept and its plugin taken where it is used.
+  private readonly module = import('@capacitor/network');
 
   async check(): Promise<ConnectivityResult> {
-    const network = await this.plugin;
+    const network = (await this.module).Network;
     return nativeResult(await network.getStatus());
   }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
-    void this.plugin.then(async (network) => {
+    void this.module.then(async ({ Network: network }) => {
       const handle = await network.addListener('networkStatusChange', (s) => listener(nativeResult(s)));
       if (stopped) void handle.remove();
       else remove = () => handle.remove();

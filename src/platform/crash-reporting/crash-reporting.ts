@@ -32,20 +32,22 @@ export class MemoryCrashReporter implements CrashReporter {
 }
 
 class NativeCrashReporter implements CrashReporter {
-  private readonly plugin = import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+  // Capacitor's plugin objects answer every property, "then" too: a promise that resolved to one
+  // would never settle, so the module is kept and its plugin taken where it is used.
+  private readonly module = import('@capacitor-firebase/crashlytics');
 
   log(text: string): void {
-    void this.plugin.then((p) => p.log({ message: text })).catch(() => undefined);
+    void this.module.then((m) => m.FirebaseCrashlytics.log({ message: text })).catch(() => undefined);
   }
 
   async recordError(error: unknown, _stackTrace?: string, _fatal = false): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const p = await this.plugin;
+    const p = (await this.module).FirebaseCrashlytics;
     await p.recordException({ message });
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    const p = await this.plugin;
+    const p = (await this.module).FirebaseCrashlytics;
     await p.setEnabled({ enabled });
   }
 }

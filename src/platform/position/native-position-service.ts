@@ -71,10 +71,12 @@ function positionFromPlugin(p: PluginPosition): Position {
 }
 
 export class NativePositionService implements PositionService {
-  private readonly plugin = import('@capacitor/geolocation').then((m) => m.Geolocation);
+  // Capacitor's plugin objects answer every property, "then" too: a promise that resolved to one
+  // would never settle, so the module is kept and its plugin taken where it is used.
+  private readonly module = import('@capacitor/geolocation');
 
   async checkPermission(): Promise<LocationPermission> {
-    const geolocation = await this.plugin;
+    const geolocation = (await this.module).Geolocation;
     try {
       return permissionFromPlugin((await geolocation.checkPermissions()).location);
     } catch (error) {
@@ -83,7 +85,7 @@ export class NativePositionService implements PositionService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const geolocation = await this.plugin;
+    const geolocation = (await this.module).Geolocation;
     try {
       return permissionFromPlugin(
         (await geolocation.requestPermissions({ permissions: ['location'] })).location,
@@ -105,7 +107,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getLastKnownPosition(): Promise<Position | undefined> {
-    const geolocation = await this.plugin;
+    const geolocation = (await this.module).Geolocation;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({
@@ -120,7 +122,7 @@ export class NativePositionService implements PositionService {
   }
 
   async getCurrentPosition(options: CurrentPositionOptions): Promise<Position> {
-    const geolocation = await this.plugin;
+    const geolocation = (await this.module).Geolocation;
     try {
       return positionFromPlugin(
         await geolocation.getCurrentPosition({

@@ -21,9 +21,9 @@ function fromBase64(text: string): Uint8Array {
 
 export class CapacitorFileBackend implements FileBackend {
   readonly name = 'capacitor';
-  private readonly plugin: Promise<FilesystemPlugin> = import('@capacitor/filesystem').then(
-    (m) => m.Filesystem,
-  );
+  // Capacitor's plugin objects answer every property, "then" too: a promise that resolved to one
+  // would never settle, so the module is kept and its plugin taken where it is used.
+  private readonly module = import('@capacitor/filesystem');
   private readonly madeFolders = new Set<string>();
 
   private async ensureFolder(fs: FilesystemPlugin, folder: string): Promise<void> {
@@ -44,20 +44,20 @@ export class CapacitorFileBackend implements FileBackend {
   async read(path: string): Promise<Uint8Array | undefined> {
     // The plugin's errors do not tell a missing file from a refused read, so look first.
     if (!(await this.exists(path))) return undefined;
-    const fs = await this.plugin;
+    const fs = (await this.module).Filesystem;
     const { data } = await fs.readFile({ path });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    const fs = await this.plugin;
+    const fs = (await this.module).Filesystem;
     await this.ensureFolder(fs, splitPath(path).folder);
     await fs.appendFile({ path, data: toBase64(bytes) });
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    const fs = await this.plugin;
+    const fs = (await this.module).Filesystem;
     await fs.writeFile({ path, data: toBase64(bytes), recursive: true });
   }
 
@@ -68,11 +68,11 @@ export class CapacitorFileBackend implements FileBackend {
 
   async delete(path: string): Promise<void> {
     if (!(await this.exists(path))) return;
-    await (await this.plugin).deleteFile({ path });
+    await (await this.module).Filesystem.deleteFile({ path });
   }
 
   async list(folder: string): Promise<string[]> {
-    const fs = await this.plugin;
+    const fs = (await this.module).Filesystem;
     try {
       const { files } = await fs.readdir({ path: folder });
       return files.filter((f) => f.type === 'file').map((f) => f.name);
@@ -83,7 +83,7 @@ export class CapacitorFileBackend implements FileBackend {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const fs = await this.plugin;
+    const fs = (await this.module).Filesystem;
     // Not every platform replaces on rename; the store copes with a crash between these two.
     await this.delete(to);
     await fs.rename({ from, to });
