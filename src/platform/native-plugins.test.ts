@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorFileBackend } from './box-store/file-backends/capacitor-file-backend';
 import { connectivity } from './connectivity/connectivity';
 import { crashReporter } from './crash-reporting/crash-reporting';
+import { CapacitorMessagingClient } from './messaging/capacitor-messaging';
 import { LocationPermission } from './position/position-service';
 import { NativePositionService } from './position/native-position-service';
 
@@ -21,6 +22,14 @@ vi.mock('@capacitor/geolocation', () => ({
 vi.mock('@capacitor-firebase/crashlytics', () => ({
   FirebaseCrashlytics: registerPlugin('CrashlyticsProbe', {
     web: { setEnabled: async () => undefined, recordException: async () => undefined },
+  }),
+}));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: registerPlugin('MessagingProbe', {
+    web: {
+      addListener: async () => ({ remove: async () => undefined }),
+      getToken: async () => ({ token: 'device-token' }),
+    },
   }),
 }));
 const stored = new Map<string, string>();
@@ -44,6 +53,15 @@ vi.mock('@capacitor/filesystem', () => ({
 
 vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
 
+const messaging = () =>
+  new CapacitorMessagingClient(true, {
+    apiKey: '',
+    appId: '',
+    projectId: '',
+    messagingSenderId: '',
+    vapidKey: '',
+  } as ConstructorParameters<typeof CapacitorMessagingClient>[1]);
+
 const soon = <T>(work: Promise<T>) =>
   Promise.race([
     work,
@@ -58,6 +76,7 @@ describe('the phone adapters reach their plugins', () => {
       () => new NativePositionService().checkPermission(),
       LocationPermission.whileInUse,
     ],
+    ['the messaging plugin', () => messaging().getToken(), 'device-token'],
     ['the crash-report plugin', () => crashReporter().setCollectionEnabled(true), undefined],
     [
       'the file system plugin',

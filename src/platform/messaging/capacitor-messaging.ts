@@ -17,6 +17,9 @@ import {
 
 type FirebaseOptions = typeof settings.firebase;
 type Plugin = FirebaseMessagingPlugin;
+// Capacitor's plugin objects answer every property, "then" too: a promise that resolved to one
+// would never settle, so the plugin travels inside a record.
+type Loaded = { readonly plugin: Plugin } | undefined;
 
 export function authorizationFromPermission(status: PermissionStatus): NotificationSettings {
   switch (status.receive) {
@@ -47,7 +50,7 @@ export class CapacitorMessagingClient implements MessagingClient {
   readonly onMessage = new Emitter<PushMessage>();
   readonly onMessageOpenedApp = new Emitter<PushMessage>();
   backgroundHandler: BackgroundMessageHandler | undefined;
-  private plugin: Promise<Plugin | undefined> | undefined;
+  private loaded: Promise<Loaded> | undefined;
 
   constructor(
     private readonly isNative: boolean,
@@ -55,12 +58,12 @@ export class CapacitorMessagingClient implements MessagingClient {
     private readonly isIos = false,
   ) {}
 
-  private load(): Promise<Plugin | undefined> {
-    this.plugin ??= this.loadPlugin();
-    return this.plugin;
+  private load(): Promise<Loaded> {
+    this.loaded ??= this.loadPlugin();
+    return this.loaded;
   }
 
-  private async loadPlugin(): Promise<Plugin | undefined> {
+  private async loadPlugin(): Promise<Loaded> {
     if (!this.isNative) {
       if (!hasWebFirebaseOptions(this.options)) return undefined;
       const [{ initializeApp, getApps }, { isSupported }] = await Promise.all([
@@ -85,13 +88,13 @@ export class CapacitorMessagingClient implements MessagingClient {
     await FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
       this.onMessageOpenedApp.emit(messageFromNotification(e.notification, this.isIos)),
     );
-    return FirebaseMessaging;
+    return { plugin: FirebaseMessaging };
   }
 
-  private async required(): Promise<Plugin> {
-    const plugin = await this.load();
-    if (!plugin) throw new MessagingUnsupportedError();
-    return plugin;
+  private async required(): Promise<{ readonly plugin: Plugin }> {
+    const loaded = await this.load();
+    if (!loaded) throw new MessagingUnsupportedError();
+    return loaded;
   }
 
   async isSupported(): Promise<boolean> {
@@ -99,20 +102,20 @@ export class CapacitorMessagingClient implements MessagingClient {
   }
 
   async getToken(): Promise<string | undefined> {
-    const plugin = await this.required();
+    const { plugin } = await this.required();
     const vapidKey = this.options.vapidKey;
     const { token } = await plugin.getToken(!this.isNative && vapidKey !== '' ? { vapidKey } : undefined);
     return token === '' ? undefined : token;
   }
 
   async getNotificationSettings(): Promise<NotificationSettings> {
-    const plugin = await this.load();
+    const plugin = (await this.load())?.plugin;
     if (!plugin) return { authorizationStatus: AuthorizationStatus.denied };
     return authorizationFromPermission(await plugin.checkPermissions());
   }
 
   async requestPermission(): Promise<NotificationSettings> {
-    return authorizationFromPermission(await (await this.required()).requestPermissions());
+    return authorizationFromPermission(await (await this.required()).plugin.requestPermissions());
   }
 
   /**
