@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { licenseList, packageDirOf } from './license-list';
+import type { ViteDevServer } from 'vite';
+import { licenseList, licenseListPlugin, packageDirOf } from './license-list';
 
 function packageAt(dir: string, pkg: object, files: Record<string, string> = {}): void {
   mkdirSync(dir, { recursive: true });
@@ -55,5 +56,50 @@ describe('the licence list of the bundle', () => {
       { name: 'old', version: '0.1.0', license: 'MIT OR GPL-2.0' },
       { name: 'zeta', version: '1.0.0', license: 'MIT', text: 'MIT text' },
     ]);
+  });
+});
+
+describe('the licence list of the dev server', () => {
+  function devAnswer(root: string, url: string): { body?: string; type?: string; passed: boolean } {
+    let handler: ((req: unknown, res: unknown, next: () => void) => void) | undefined;
+    const server = {
+      config: { base: '/', root },
+      middlewares: { use: (fn: typeof handler) => (handler = fn) },
+    } as unknown as ViteDevServer;
+    const hook = licenseListPlugin().configureServer;
+    (typeof hook === 'function' ? hook : hook!.handler).call(undefined as never, server);
+    const answer: { body?: string; type?: string; passed: boolean } = { passed: false };
+    const res = {
+      setHeader: (_name: string, value: string) => (answer.type = value),
+      end: (body: string) => (answer.body = body),
+    };
+    handler!({ url }, res, () => (answer.passed = true));
+    return answer;
+  }
+
+  it('answers licenses.json with the dependencies of package.json, not the dev tools', () => {
+    const root = mkdtempSync(join(tmpdir(), 'licences-dev-'));
+    writeFileSync(
+      join(root, 'package.json'),
+      JSON.stringify({
+        dependencies: { leaflet: '1.0.0', '@scope/ui': '2.0.0' },
+        devDependencies: { vitest: '4' },
+      }),
+    );
+    packageAt(join(root, 'node_modules/leaflet'), {
+      name: 'leaflet',
+      version: '1.0.0',
+      license: 'BSD-2-Clause',
+    });
+    packageAt(join(root, 'node_modules/@scope/ui'), { name: '@scope/ui', version: '2.0.0', license: 'MIT' });
+    packageAt(join(root, 'node_modules/vitest'), { name: 'vitest', version: '4.0.0', license: 'MIT' });
+
+    const answer = devAnswer(root, '/licenses.json?t=1');
+    expect(answer.type).toBe('application/json');
+    expect(JSON.parse(answer.body!)).toEqual([
+      { name: '@scope/ui', version: '2.0.0', license: 'MIT' },
+      { name: 'leaflet', version: '1.0.0', license: 'BSD-2-Clause' },
+    ]);
+    expect(devAnswer(root, '/src/main.ts').passed).toBe(true);
   });
 });

@@ -77,10 +77,31 @@ export function licenseList(moduleIds: Iterable<string>): LicenseEntry[] {
   );
 }
 
+/**
+ * The list the dev server answers: it bundles nothing, so it names the app's own dependencies
+ * (without what they pull in) from the package.json in `root`.
+ */
+export function dependencyLicenseList(root: string): LicenseEntry[] {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const names = Object.keys(pkg.dependencies ?? {});
+  return licenseList(names.map((name) => `${root}/node_modules/${name}/package.json`));
+}
+
 export function licenseListPlugin(): Plugin {
   return {
     name: 'plazio-license-list',
-    apply: 'build',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `${server.config.base}${LICENSES_FILE}`) {
+          next();
+          return;
+        }
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify(dependencyLicenseList(server.config.root)));
+      });
+    },
     generateBundle(_options, bundle) {
       const ids = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? file.moduleIds : []));
       this.emitFile({ type: 'asset', fileName: LICENSES_FILE, source: JSON.stringify(licenseList(ids)) });

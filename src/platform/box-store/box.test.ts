@@ -244,6 +244,21 @@ describe('interrupted writes', () => {
   });
 });
 
+describe('a second writer on the same file', () => {
+  // Two tabs of a browser each hold the box and append to its one file.
+  it("keeps the other writer's entries when a compaction is due", async () => {
+    const backend = new MemoryFileBackend();
+    const first = await storeOn(backend, '/store').openBox<number>('shared');
+    const second = await storeOn(backend, '/store').openBox<number>('shared');
+    await first.put('a', 1);
+    await second.put('b', 2);
+    await second.put('b', 3);
+    await second.compact();
+    const again = await storeOn(backend, '/store').openBox<number>('shared');
+    expect([again.get('a'), again.get('b')]).toEqual([1, 3]);
+  });
+});
+
 describe('keys and names', () => {
   it.each([[-1], [2 ** 32], [1.5], ['x'.repeat(256)], [{}]])('refuses the key %s', async (key) => {
     const box = await storeOn(new MemoryFileBackend(), '/s').openBox('keys');

@@ -69,6 +69,8 @@ export class Box<T> {
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
   private compactionScheduled = false;
+  /** Another writer (a second tab) has written the file, so the offsets held here are stale. */
+  private sharedFile = false;
 
   private constructor(
     readonly name: string,
@@ -339,6 +341,7 @@ export class Box<T> {
     const dead = this.deadBytes;
     if (
       this.compactionScheduled ||
+      this.sharedFile ||
       dead <= this.liveBytes ||
       dead < this.files.options.compactionMinDeadBytes
     ) {
@@ -356,6 +359,13 @@ export class Box<T> {
     if (this.deadBytes === 0) return;
     const { backend, path } = this.files;
     const bytes = (await backend.read(path)) ?? new Uint8Array(0);
+    if (bytes.length !== this.fileSize) {
+      // Rewritten from offsets that no longer describe the file, it would lose the other
+      // writer's entries and mix up this one's; the file stays as it is and reads whole.
+      this.sharedFile = true;
+      log.warning(`Box "${this.name}": its file was written elsewhere; it is not compacted in this run.`);
+      return;
+    }
     const live = [...this.disk.entries()].sort((a, b) => a[1].offset - b[1].offset);
     const out = new Uint8Array(this.liveBytes);
     const moved = new Map<BoxKey, DiskEntry>();

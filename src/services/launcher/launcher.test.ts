@@ -202,6 +202,10 @@ const BERLIN_ZONE = [
   'END:VTIMEZONE',
 ];
 
+function latin1Bytes(text: string): Uint8Array {
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
 /** Answers through the platform HTTP port, as native HTTP does on a phone (no CORS needed). */
 function serve(body: string, status = 200): FakeHttpClient {
   const http = new FakeHttpClient(() => ({ status, body, headers: { 'content-type': 'text/calendar' } }));
@@ -273,6 +277,20 @@ describe('tryLaunchCalendar', () => {
     expect(await Launcher.tryLaunchCalendar(address)).toBe(true);
     expect(http.urls).toEqual([address]);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ISO-8859-1 by its charset', 'text/calendar; charset=ISO-8859-1', latin1Bytes('Bürgerhaus')],
+    ['UTF-8 without a charset', 'text/calendar', new TextEncoder().encode('Bürgerhaus')],
+  ])('reads a calendar file in %s', async (_, contentType, location) => {
+    const text = EVENT_ICS.map((l) => (l.startsWith('LOCATION') ? 'LOCATION:@' : l)).join('\n');
+    const [before, after] = text.split('@').map((part) => new TextEncoder().encode(part));
+    const body = new Uint8Array([...before!, ...location, ...after!]);
+    Launcher.setHttpClient(
+      new FakeHttpClient(() => ({ status: 200, body, headers: { 'content-type': contentType } })),
+    );
+    expect(await Launcher.tryLaunchCalendar(address)).toBe(true);
+    expect(platform.events[0]?.location).toBe('Bürgerhaus');
   });
 
   it('answers false when the platform fails', async () => {

@@ -2,6 +2,7 @@
 // entries, mail, phone calls and downloaded files. The ordinary "cannot open" case is logged
 // and answered with false, so callers never need to catch it.
 import ICAL from 'ical.js';
+import { bodyText } from '../../components/clients/serializable-body';
 import { isAllowedAddress } from '../../constants/settings';
 import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import type { HttpClient } from '../../platform/http/http-client';
@@ -187,7 +188,8 @@ export class Launcher {
         throw new Error(`Status ${streamed.statusCode} for the calendar file`);
       }
       const response = await HttpResponse.fromStream(streamed);
-      const event = calendarEventFromIcs(new TextDecoder().decode(response.bodyBytes));
+      // Lenient: a stray byte spoils one letter of the event, not the whole entry.
+      const event = calendarEventFromIcs(bodyText(response, false));
       return await (await launchPlatform()).addEventToCalendar(event);
     } catch (error) {
       Launcher.logger.severe(`Could not launch calendar with url: ${address}`, error);

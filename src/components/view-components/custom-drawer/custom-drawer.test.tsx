@@ -167,6 +167,8 @@ describe('header texts', () => {
   it.each([
     ['de', 'Montag, 4. Mai'],
     ['en', 'Monday, 4. May'],
+    ['fr', 'lundi, 4. mai'],
+    ['ru', 'понедельник, 4. мая'],
   ])('writes the date in the language %s', (language, text) => {
     expect(formatHeaderDate(new Date(2026, 4, 4), new Locale(language))).toBe(text);
   });

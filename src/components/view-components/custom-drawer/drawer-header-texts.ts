@@ -1,11 +1,8 @@
 // The texts of the side menu's header: greeting by the hour, the date line, the temperature.
-import { format } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
-import type { Locale as DateLocale } from 'date-fns';
+import { DateTime } from '../../../data/json/date-time';
+import { weekdayDayMonth } from '../../../data/models/content/date-line';
 import type { LocalizationModel } from '../../../data/models/localization/localization-model';
 import type { Locale } from '../../../data/value-objects/locale';
-
-const DATE_LOCALES: Readonly<Record<string, DateLocale>> = { de, en: enUS };
 
 /** The greeting for the local hour of `now`: morning below 11, midday to 16, evening from 17. */
 export function timeBasedGreeting(texts: LocalizationModel, now: Date = new Date()): string {
@@ -16,9 +13,9 @@ export function timeBasedGreeting(texts: LocalizationModel, now: Date = new Date
   return greetings.evening;
 }
 
-/** "EEEE, d. MMMM" in the language of `locale`; languages without date texts read in English. */
+/** "EEEE, d. MMMM" of the local day of `date` in the language of `locale`. */
 export function formatHeaderDate(date: Date, locale: Locale): string {
-  return format(date, 'EEEE, d. MMMM', { locale: DATE_LOCALES[locale.languageCode] ?? enUS });
+  return weekdayDayMonth(DateTime.fromDate(date), locale.languageCode);
 }
 
 /** Every "$0" becomes the region title and every "$1" the date. */

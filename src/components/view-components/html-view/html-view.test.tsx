@@ -265,7 +265,15 @@ describe('HtmlView pictures', () => {
     expect(container.querySelector('.html-view-picture img')!.getAttribute('src')).toBe(address);
   });
 
-  it.each(['http://[kaputt', 'data:image/png;base64,AAAA', 'ftp://example.com/a.jpg'])(
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    [' DATA:image/gif;base64,R0lGOD== ', 'DATA:image/gif;base64,R0lGOD=='],
+  ])('shows the picture %j embedded in the fragment as it is', (src, address) => {
+    const { container } = show(`<img src="${src}">`);
+    expect(container.querySelector('.html-view-picture img')!.getAttribute('src')).toBe(address);
+  });
+
+  it.each(['http://[kaputt', 'data:text/html;base64,PHA+', 'ftp://example.com/a.jpg'])(
     'shows the picture error for the source %s that is no allowed address',
     (src) => {
       const { container } = show(`<img src="${src}">`);

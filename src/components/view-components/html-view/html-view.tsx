@@ -87,7 +87,13 @@ function onRegion(reference: string): string | undefined {
   }
 }
 
+// A picture embedded in the fragment is shown as it is: an image element runs nothing, so a
+// "data:" picture needs no scheme check of links, only to be a picture.
+const EMBEDDED_PICTURE = /^data:image\//i;
+
 function pictureAddress(source: string): string | undefined {
+  const text = source.trim();
+  if (EMBEDDED_PICTURE.test(text)) return text;
   const address = onRegion(source);
   return address !== undefined && hasLinkScheme(address) ? address : undefined;
 }

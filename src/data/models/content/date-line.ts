@@ -46,8 +46,8 @@ export function weekdayDayAndMonth(value: DateTime, language: string): string {
   return formatCalendarDay(value, language, { weekday: 'long', day: 'numeric', month: 'long' });
 }
 
-/** "EEEE, d. MMMM yyyy": "Mittwoch, 1. Mai 2024", "Wednesday, 1. May 2024". */
-export function weekdayDayMonthYear(value: DateTime, language: string): string {
+/** "EEEE, d. MMMM": the weekday and month names of the language in this fixed pattern. */
+function weekdayDayMonthPattern(value: DateTime, language: string): string {
   // The names come from a whole date, so languages that inflect the month name with a day get that form.
   const parts = formatFor(language, {
     weekday: 'long',
@@ -56,7 +56,17 @@ export function weekdayDayMonthYear(value: DateTime, language: string): string {
     year: 'numeric',
   }).formatToParts(calendarDay(value));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')}, ${value.day}. ${part('month')} ${value.year}`;
+  return `${part('weekday')}, ${value.day}. ${part('month')}`;
+}
+
+/** "EEEE, d. MMMM": "Mittwoch, 1. Mai", "Wednesday, 1. May". */
+export function weekdayDayMonth(value: DateTime, language: string): string {
+  return weekdayDayMonthPattern(value, language);
+}
+
+/** "EEEE, d. MMMM yyyy": "Mittwoch, 1. Mai 2024", "Wednesday, 1. May 2024". */
+export function weekdayDayMonthYear(value: DateTime, language: string): string {
+  return `${weekdayDayMonthPattern(value, language)} ${value.year}`;
 }
 
 /** Weekday, ", " and the language's short numeric date: "Mittwoch, 1.5.2024", "Wednesday, 5/1/2024". */
