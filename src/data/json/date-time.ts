@@ -117,8 +117,8 @@ function parseCommonForm(text: string): DateTime | undefined {
 }
 
 export class DateTime {
-  // Declared and set in the constructor rather than as field initialisers: replies hold dates by
-  // the dozen and are read once, before the code is optimised.
+  // Declared and set in the constructor rather than by field initialisers: replies hold dates by
+  // the dozen and are mostly read before the code is optimised.
   /** Milliseconds since the epoch. */
   declare readonly millisecondsSinceEpoch: number;
   /** Microseconds within the millisecond (0..999); the back end may send six fraction digits. */

@@ -75,8 +75,8 @@ export function parseDateTime(text: string): DateTime {
 
 /** Reads one JSON object key by key. `what` names the record in error messages. */
 export class JsonReader {
-  // Declared and set in the constructor: a reply makes one reader per record, and field
-  // initialisers cost more than the reading itself while the readers are still cold.
+  // Declared and set in the constructor: a reply makes one reader per record, and a field
+  // initialiser adds a call and a second store per field while the readers are still cold.
   declare readonly json: JsonObject;
   declare readonly what: string;
 
