@@ -117,13 +117,19 @@ function parseCommonForm(text: string): DateTime | undefined {
 }
 
 export class DateTime {
-  private constructor(
-    /** Milliseconds since the epoch. */
-    readonly millisecondsSinceEpoch: number,
-    /** Microseconds within the millisecond (0..999); the back end may send six fraction digits. */
-    readonly microsecond: number,
-    readonly isUtc: boolean,
-  ) {}
+  // Declared and set in the constructor rather than by field initialisers: replies hold dates by
+  // the dozen and are mostly read before the code is optimised.
+  /** Milliseconds since the epoch. */
+  declare readonly millisecondsSinceEpoch: number;
+  /** Microseconds within the millisecond (0..999); the back end may send six fraction digits. */
+  declare readonly microsecond: number;
+  declare readonly isUtc: boolean;
+
+  private constructor(millisecondsSinceEpoch: number, microsecond: number, isUtc: boolean) {
+    this.millisecondsSinceEpoch = millisecondsSinceEpoch;
+    this.microsecond = microsecond;
+    this.isUtc = isUtc;
+  }
 
   static fromMillis(ms: number, isUtc = false, microsecond = 0): DateTime {
     if (!Number.isFinite(ms)) throw new FormatError('Invalid date-time value');

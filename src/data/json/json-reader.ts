@@ -75,13 +75,15 @@ export function parseDateTime(text: string): DateTime {
 
 /** Reads one JSON object key by key. `what` names the record in error messages. */
 export class JsonReader {
-  readonly json: JsonObject;
+  // Declared and set in the constructor: a reply makes one reader per record, and a field
+  // initialiser adds a call and a second store per field while the readers are still cold.
+  declare readonly json: JsonObject;
+  declare readonly what: string;
 
-  constructor(
-    json: unknown,
-    readonly what: string,
-  ) {
-    this.json = asObject(json, what);
+  constructor(json: unknown, what: string) {
+    if (!isJsonObject(json)) throw wrongKind(what, 'an object', json);
+    this.json = json;
+    this.what = what;
   }
 
   private where(key: string): string {
@@ -140,11 +142,11 @@ export class JsonReader {
   }
 
   dateTime(key: string): DateTime {
-    return parseDateTime(this.text(key));
+    return DateTime.parse(this.text(key));
   }
   optDateTime(key: string): DateTime | undefined {
     const text = this.optText(key);
-    return text === undefined ? undefined : parseDateTime(text);
+    return text === undefined ? undefined : DateTime.parse(text);
   }
 
   uri(key: string, base?: string | URL): URL {

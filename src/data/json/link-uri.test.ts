@@ -27,6 +27,19 @@ describe('linkUriFromText', () => {
     expect(linkUriFromText(text, region).href).toBe(href);
   });
 
+  // Host names match letters regardless of case, as a case-blind pattern would; U+0345 folds to
+  // a Greek letter and counts as one.
+  it.each<[string, string]>([
+    ['WWW.FIRMA.DE', 'https://www.firma.de/'],
+    ['XN--MLLER-BCKEREI-HFB76A.DE/x', 'https://xn--mller-bckerei-hfb76a.de/x'],
+    ['Xn--mller-bckerei-hfb76a.de', 'https://xn--mller-bckerei-hfb76a.de/'],
+    ['firma.DE:8080', 'https://firma.de:8080/'],
+    ['caf\u0345.de', 'https://xn--caf-nyc.de/'],
+    ['firma.d\u0345', 'https://firma.xn--d-gmb/'],
+  ])('reads the host form %j in any case as %s', (text, href) => {
+    expect(linkUriFromText(text, region).href).toBe(href);
+  });
+
   it.each(['', '   ', 'museum', 'kein link', '@firma', 'http://[bad', 'https://'])(
     '%j is no link',
     (text) => {

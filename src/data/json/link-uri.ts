@@ -13,8 +13,11 @@ export type ResolveRelative = (path: string) => URL;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 // A host name of at least two labels whose last label is a top-level domain, with an optional port.
+// Spelled without the "i" flag, which makes compiling the letter classes cost milliseconds at the
+// first link of a reply: U+0345 folds to a Greek letter and so counts as one, "ſ" (U+017F) and the
+// Kelvin sign (U+212A) fold to "s" and "k".
 const HOST =
-  /^(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+(?:\p{L}{2,63}|xn--[a-z0-9-]+)\.?(?::\d{1,5})?$/iu;
+  /^(?:[\p{L}\p{N}\u0345](?:[\p{L}\p{N}\u0345-]*[\p{L}\p{N}\u0345])?\.)+(?:[\p{L}\u0345]{2,63}|[xX][nN]--[a-zA-Z0-9\u017f\u212a-]+)\.?(?::\d{1,5})?$/u;
 
 // Endings of files a back end links to that are no top-level domain: "karte.pdf" is a path.
 const FILE_ENDING =
@@ -36,6 +39,8 @@ function firstSegment(text: string): string {
 
 function isHostForm(text: string): boolean {
   const segment = firstSegment(text);
+  // A host has a dot; "https:" of an absolute link does not get as far as the pattern.
+  if (!segment.includes('.')) return false;
   return HOST.test(segment) && !FILE_ENDING.test(segment.replace(/:\d+$/, ''));
 }
 
@@ -60,11 +65,7 @@ export interface LinkOptions {
  * (not for region-resolved fields), a back-end path goes through `resolveRelative`. Throws a
  * FormatError for an empty text and anything else that is no address.
  */
-export function linkUriFromText(
-  raw: string,
-  resolveRelative: ResolveRelative,
-  options: LinkOptions = {},
-): URL {
+export function linkUriFromText(raw: string, resolveRelative: ResolveRelative, options?: LinkOptions): URL {
   // URL parsing drops surrounding blanks and control characters as well.
   let start = 0;
   let end = raw.length;
@@ -72,10 +73,10 @@ export function linkUriFromText(
   while (end > start && raw.charCodeAt(end - 1) <= 0x20) end--;
   const text = raw.slice(start, end);
   if (text === '') throw new FormatError('Invalid URI', raw);
-  if (options.regionResolved === true) return resolveRelative(text);
+  if (options?.regionResolved === true) return resolveRelative(text);
   // "www.firma.de:8080/x" looks like a scheme "www.firma.de" to a URL parser.
   if (SCHEME.test(text) && !isHostForm(text)) return parseUri(text);
   if (isHostForm(text)) return parseUri(`https://${text}`);
-  if (options.anyPath === true ? !/\s/.test(text) : isBackendPath(text)) return resolveRelative(text);
+  if (options?.anyPath === true ? !/\s/.test(text) : isBackendPath(text)) return resolveRelative(text);
   throw new FormatError('Invalid URI', raw);
 }

@@ -4,13 +4,17 @@ import { BannerModelInterface } from './banner-model-interface';
 
 /** An advantage box of the dashboard. */
 export class BannerAdvantageInformationModel extends BannerModelInterface {
-  constructor(
-    readonly memberUid: string,
-    readonly title: string,
-    readonly description: string,
-    readonly image: MediaOnlineModel,
-  ) {
+  declare readonly memberUid: string;
+  declare readonly title: string;
+  declare readonly description: string;
+  declare readonly image: MediaOnlineModel;
+
+  constructor(memberUid: string, title: string, description: string, image: MediaOnlineModel) {
     super();
+    this.memberUid = memberUid;
+    this.title = title;
+    this.description = description;
+    this.image = image;
   }
 
   static fromJson(json: unknown): BannerAdvantageInformationModel {

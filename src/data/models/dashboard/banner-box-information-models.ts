@@ -16,11 +16,13 @@ function readBox<T>(
 }
 
 export class BannerPremiumInformationModel extends BannerModelInterface {
-  constructor(
-    readonly url: URL | undefined,
-    readonly image: MediaOnlineModel,
-  ) {
+  declare readonly url: URL | undefined;
+  declare readonly image: MediaOnlineModel;
+
+  constructor(url: URL | undefined, image: MediaOnlineModel) {
     super();
+    this.url = url;
+    this.image = image;
   }
 
   static fromJson(json: unknown): BannerPremiumInformationModel {
@@ -29,11 +31,13 @@ export class BannerPremiumInformationModel extends BannerModelInterface {
 }
 
 export class BannerSponsoredInformationModel extends BannerModelInterface {
-  constructor(
-    readonly url: URL | undefined,
-    readonly image: MediaOnlineModel,
-  ) {
+  declare readonly url: URL | undefined;
+  declare readonly image: MediaOnlineModel;
+
+  constructor(url: URL | undefined, image: MediaOnlineModel) {
     super();
+    this.url = url;
+    this.image = image;
   }
 
   static fromJson(json: unknown): BannerSponsoredInformationModel {
@@ -42,11 +46,13 @@ export class BannerSponsoredInformationModel extends BannerModelInterface {
 }
 
 export class BannerPartnerInformationModel extends BannerModelInterface {
-  constructor(
-    readonly url: URL | undefined,
-    readonly image: MediaOnlineModel,
-  ) {
+  declare readonly url: URL | undefined;
+  declare readonly image: MediaOnlineModel;
+
+  constructor(url: URL | undefined, image: MediaOnlineModel) {
     super();
+    this.url = url;
+    this.image = image;
   }
 
   static fromJson(json: unknown): BannerPartnerInformationModel {

@@ -3,10 +3,13 @@ import { systemBasedUriFromPath } from '../media/system-based-uri';
 
 /** A slide of the dashboard's banner slider; its "image" is a plain address text. */
 export class BannerSliderInformationModel {
-  constructor(
-    readonly url?: URL,
-    readonly image?: URL,
-  ) {}
+  declare readonly url?: URL;
+  declare readonly image?: URL;
+
+  constructor(url?: URL, image?: URL) {
+    this.url = url;
+    this.image = image;
+  }
 
   static fromJson(json: unknown): BannerSliderInformationModel {
     const r = reader(json, 'BannerSliderInformationModel');

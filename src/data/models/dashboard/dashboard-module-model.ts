@@ -77,14 +77,23 @@ const LIST_READER_BY_KEY: ReadonlyMap<string, DashboardSerializable<DashboardInf
 
 /** One module of the dashboard; the screen sorts modules by `order`. */
 export class DashboardModuleModel {
-  readonly information: readonly DashboardInformation[];
+  // The dashboard's records declare their fields and set them in the constructor: a parameter
+  // property or field initialiser costs an extra call and store each, and a reply is read mostly
+  // before its readers are optimised.
+  declare readonly information: readonly DashboardInformation[];
+  declare readonly module: string;
+  declare readonly title: string | undefined;
+  declare readonly order: number;
 
   constructor(
-    readonly module: string,
-    readonly title: string | undefined,
-    readonly order: number,
+    module: string,
+    title: string | undefined,
+    order: number,
     information: readonly DashboardInformation[],
   ) {
+    this.module = module;
+    this.title = title;
+    this.order = order;
     this.information = Object.freeze([...information]);
     Object.freeze(this);
   }

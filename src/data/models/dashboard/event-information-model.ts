@@ -4,19 +4,36 @@ import { MediaOnlineModel } from '../media/media-online-model';
 
 /** An event teaser of the dashboard; `date` and `time` are the back end's display texts. */
 export class EventInformationModel {
-  readonly eventCategories: readonly EventCategoryModel[];
+  declare readonly eventCategories: readonly EventCategoryModel[];
+
+  declare readonly eventPresUid: string;
+  declare readonly title: string;
+  declare readonly date: string;
+  declare readonly time: string;
+  declare readonly locationName: string;
+  declare readonly image: MediaOnlineModel | undefined;
+  declare readonly top: boolean;
+  declare readonly topBadgeWording: string;
 
   constructor(
-    readonly eventPresUid: string,
-    readonly title: string,
-    readonly date: string,
-    readonly time: string,
-    readonly locationName: string,
-    readonly image: MediaOnlineModel | undefined,
-    readonly top: boolean,
-    readonly topBadgeWording: string,
+    eventPresUid: string,
+    title: string,
+    date: string,
+    time: string,
+    locationName: string,
+    image: MediaOnlineModel | undefined,
+    top: boolean,
+    topBadgeWording: string,
     eventCategories: readonly EventCategoryModel[],
   ) {
+    this.eventPresUid = eventPresUid;
+    this.title = title;
+    this.date = date;
+    this.time = time;
+    this.locationName = locationName;
+    this.image = image;
+    this.top = top;
+    this.topBadgeWording = topBadgeWording;
     this.eventCategories = Object.freeze([...eventCategories]);
   }
 

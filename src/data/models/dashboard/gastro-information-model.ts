@@ -5,25 +5,48 @@ import { parseDecimalInt } from './decimal-int';
 
 /** A time of day; neither part is limited to a range, the back end's values are kept as sent. */
 export class TimeOfDay {
-  constructor(
-    readonly hour: number,
-    readonly minute: number,
-  ) {}
+  declare readonly hour: number;
+  declare readonly minute: number;
+
+  constructor(hour: number, minute: number) {
+    this.hour = hour;
+    this.minute = minute;
+  }
 }
 
 /** The nine service flags of a dashboard gastronomy entry. */
 export class GastroServices {
+  declare readonly card: boolean;
+  declare readonly takeaway: boolean;
+  declare readonly wifi: boolean;
+  declare readonly wheelchair: boolean;
+  declare readonly vegetarian: boolean;
+  declare readonly vegan: boolean;
+  declare readonly delivery: boolean;
+  declare readonly childFriendly: boolean;
+  declare readonly petAllowed: boolean;
+
   constructor(
-    readonly card: boolean,
-    readonly takeaway: boolean,
-    readonly wifi: boolean,
-    readonly wheelchair: boolean,
-    readonly vegetarian: boolean,
-    readonly vegan: boolean,
-    readonly delivery: boolean,
-    readonly childFriendly: boolean,
-    readonly petAllowed: boolean,
-  ) {}
+    card: boolean,
+    takeaway: boolean,
+    wifi: boolean,
+    wheelchair: boolean,
+    vegetarian: boolean,
+    vegan: boolean,
+    delivery: boolean,
+    childFriendly: boolean,
+    petAllowed: boolean,
+  ) {
+    this.card = card;
+    this.takeaway = takeaway;
+    this.wifi = wifi;
+    this.wheelchair = wheelchair;
+    this.vegetarian = vegetarian;
+    this.vegan = vegan;
+    this.delivery = delivery;
+    this.childFriendly = childFriendly;
+    this.petAllowed = petAllowed;
+  }
 
   /** Each element must be a text; texts other than the nine keys are ignored. */
   static fromJson(list: unknown): GastroServices {
@@ -85,12 +108,17 @@ export class GastroServices {
 
 /** One gastronomy of a menu time slot. */
 export class GastroEntry {
-  constructor(
-    readonly memberUid: string,
-    readonly name: string,
-    readonly teaser?: string,
-    readonly services?: GastroServices,
-  ) {}
+  declare readonly memberUid: string;
+  declare readonly name: string;
+  declare readonly teaser?: string;
+  declare readonly services?: GastroServices;
+
+  constructor(memberUid: string, name: string, teaser?: string, services?: GastroServices) {
+    this.memberUid = memberUid;
+    this.name = name;
+    this.teaser = teaser;
+    this.services = services;
+  }
 
   static fromJson(json: unknown): GastroEntry {
     const r = reader(json, 'GastroEntry');
@@ -104,15 +132,24 @@ export class GastroEntry {
 
 /** One menu time slot of the gastronomy module. */
 export class GastroInformationModel {
-  readonly entries: readonly GastroEntry[] | undefined;
+  declare readonly entries: readonly GastroEntry[] | undefined;
+
+  declare readonly title: string;
+  declare readonly displayTimeFrom: TimeOfDay;
+  declare readonly displayTimeTo: TimeOfDay;
+  declare readonly image: MediaOnlineModel | undefined;
 
   constructor(
-    readonly title: string,
-    readonly displayTimeFrom: TimeOfDay,
-    readonly displayTimeTo: TimeOfDay,
-    readonly image: MediaOnlineModel | undefined,
+    title: string,
+    displayTimeFrom: TimeOfDay,
+    displayTimeTo: TimeOfDay,
+    image: MediaOnlineModel | undefined,
     entries: readonly GastroEntry[] | undefined,
   ) {
+    this.title = title;
+    this.displayTimeFrom = displayTimeFrom;
+    this.displayTimeTo = displayTimeTo;
+    this.image = image;
     this.entries = entries === undefined ? undefined : Object.freeze([...entries]);
   }
 

@@ -5,16 +5,34 @@ import { MediaOnlineModel } from '../media/media-online-model';
 
 /** A job teaser of the dashboard. */
 export class JobInformationModel {
+  declare readonly uid: string;
+  declare readonly title: string;
+  declare readonly companyName: string;
+  declare readonly insertDate: DateTime;
+  declare readonly image: MediaOnlineModel | undefined;
+  declare readonly top: boolean;
+  declare readonly topBadgeWording: string;
+  declare readonly jobCategory: JobCategoryModel;
+
   constructor(
-    readonly uid: string,
-    readonly title: string,
-    readonly companyName: string,
-    readonly insertDate: DateTime,
-    readonly image: MediaOnlineModel | undefined,
-    readonly top: boolean,
-    readonly topBadgeWording: string,
-    readonly jobCategory: JobCategoryModel,
-  ) {}
+    uid: string,
+    title: string,
+    companyName: string,
+    insertDate: DateTime,
+    image: MediaOnlineModel | undefined,
+    top: boolean,
+    topBadgeWording: string,
+    jobCategory: JobCategoryModel,
+  ) {
+    this.uid = uid;
+    this.title = title;
+    this.companyName = companyName;
+    this.insertDate = insertDate;
+    this.image = image;
+    this.top = top;
+    this.topBadgeWording = topBadgeWording;
+    this.jobCategory = jobCategory;
+  }
 
   static fromJson(json: unknown): JobInformationModel {
     const r = reader(json, 'JobInformationModel');

@@ -4,11 +4,15 @@ import { MediaOnlineModel } from '../media/media-online-model';
 
 /** The news category inside a dashboard news teaser. */
 export class DashboardNewsCategoryModel {
-  constructor(
-    readonly newsCategoryUid: string,
-    readonly categoryName: string,
-    readonly categoryOrder: number,
-  ) {}
+  declare readonly newsCategoryUid: string;
+  declare readonly categoryName: string;
+  declare readonly categoryOrder: number;
+
+  constructor(newsCategoryUid: string, categoryName: string, categoryOrder: number) {
+    this.newsCategoryUid = newsCategoryUid;
+    this.categoryName = categoryName;
+    this.categoryOrder = categoryOrder;
+  }
 
   static fromJson(json: unknown): DashboardNewsCategoryModel {
     const r = reader(json, 'DashboardNewsCategoryModel');
@@ -22,17 +26,37 @@ export class DashboardNewsCategoryModel {
 
 /** A news teaser of the dashboard. */
 export class NewsInformationModel {
+  declare readonly uid: string;
+  declare readonly title: string;
+  declare readonly published: DateTime;
+  declare readonly image: MediaOnlineModel | undefined;
+  declare readonly galleryAvailable: boolean;
+  declare readonly galleryBadgeWording: string;
+  declare readonly flagAdvert: boolean;
+  declare readonly advertBadgeWording: string | undefined;
+  declare readonly newsCategory: DashboardNewsCategoryModel;
+
   constructor(
-    readonly uid: string,
-    readonly title: string,
-    readonly published: DateTime,
-    readonly image: MediaOnlineModel | undefined,
-    readonly galleryAvailable: boolean,
-    readonly galleryBadgeWording: string,
-    readonly flagAdvert: boolean,
-    readonly advertBadgeWording: string | undefined,
-    readonly newsCategory: DashboardNewsCategoryModel,
-  ) {}
+    uid: string,
+    title: string,
+    published: DateTime,
+    image: MediaOnlineModel | undefined,
+    galleryAvailable: boolean,
+    galleryBadgeWording: string,
+    flagAdvert: boolean,
+    advertBadgeWording: string | undefined,
+    newsCategory: DashboardNewsCategoryModel,
+  ) {
+    this.uid = uid;
+    this.title = title;
+    this.published = published;
+    this.image = image;
+    this.galleryAvailable = galleryAvailable;
+    this.galleryBadgeWording = galleryBadgeWording;
+    this.flagAdvert = flagAdvert;
+    this.advertBadgeWording = advertBadgeWording;
+    this.newsCategory = newsCategory;
+  }
 
   static fromJson(json: unknown): NewsInformationModel {
     const r = reader(json, 'NewsInformationModel');

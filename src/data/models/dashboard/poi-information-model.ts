@@ -4,12 +4,17 @@ import { POICategoryModel } from '../poi/poi-category-model';
 
 /** A point-of-interest teaser of the dashboard. */
 export class PoiInformationModel {
-  constructor(
-    readonly uid: string,
-    readonly name: string,
-    readonly poiCategory: POICategoryModel,
-    readonly image?: MediaOnlineModel,
-  ) {}
+  declare readonly uid: string;
+  declare readonly name: string;
+  declare readonly poiCategory: POICategoryModel;
+  declare readonly image?: MediaOnlineModel;
+
+  constructor(uid: string, name: string, poiCategory: POICategoryModel, image?: MediaOnlineModel) {
+    this.uid = uid;
+    this.name = name;
+    this.poiCategory = poiCategory;
+    this.image = image;
+  }
 
   static fromJson(json: unknown): PoiInformationModel {
     const r = reader(json, 'PoiInformationModel');

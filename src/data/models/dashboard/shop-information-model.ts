@@ -3,16 +3,34 @@ import { MediaOnlineModel } from '../media/media-online-model';
 
 /** A product teaser of the dashboard; `price` and `tax` are display texts. */
 export class ShopInformationModel {
+  declare readonly uid: string;
+  declare readonly name: string;
+  declare readonly memberName: string;
+  declare readonly image: MediaOnlineModel | undefined;
+  declare readonly price: string;
+  declare readonly tax: string;
+  declare readonly top: boolean;
+  declare readonly topBadgeWording: string;
+
   constructor(
-    readonly uid: string,
-    readonly name: string,
-    readonly memberName: string,
-    readonly image: MediaOnlineModel | undefined,
-    readonly price: string,
-    readonly tax: string,
-    readonly top: boolean,
-    readonly topBadgeWording: string,
-  ) {}
+    uid: string,
+    name: string,
+    memberName: string,
+    image: MediaOnlineModel | undefined,
+    price: string,
+    tax: string,
+    top: boolean,
+    topBadgeWording: string,
+  ) {
+    this.uid = uid;
+    this.name = name;
+    this.memberName = memberName;
+    this.image = image;
+    this.price = price;
+    this.tax = tax;
+    this.top = top;
+    this.topBadgeWording = topBadgeWording;
+  }
 
   static fromJson(json: unknown): ShopInformationModel {
     const r = reader(json, 'ShopInformationModel');

@@ -6,12 +6,16 @@ import { sameClassFieldsEqual } from '../content/record-equality';
 
 /** An event category: filter option and category of events. */
 export class EventCategoryModel implements Category {
-  constructor(
-    readonly eventCategoryUid: string,
-    readonly categoryName: string,
-    readonly categoryOrder: number,
-    readonly lastUpdated: DateTime,
-  ) {
+  declare readonly eventCategoryUid: string;
+  declare readonly categoryName: string;
+  declare readonly categoryOrder: number;
+  declare readonly lastUpdated: DateTime;
+
+  constructor(eventCategoryUid: string, categoryName: string, categoryOrder: number, lastUpdated: DateTime) {
+    this.eventCategoryUid = eventCategoryUid;
+    this.categoryName = categoryName;
+    this.categoryOrder = categoryOrder;
+    this.lastUpdated = lastUpdated;
     Object.freeze(this);
   }
 

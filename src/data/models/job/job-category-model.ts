@@ -5,11 +5,14 @@ import { sameClassFieldsEqual } from '../content/record-equality';
 
 /** A job category: filter option and category of job offers and job teasers. */
 export class JobCategoryModel implements Category {
-  constructor(
-    readonly jobCategoryUid: string,
-    readonly categoryName: string,
-    readonly categoryOrder: number,
-  ) {
+  declare readonly jobCategoryUid: string;
+  declare readonly categoryName: string;
+  declare readonly categoryOrder: number;
+
+  constructor(jobCategoryUid: string, categoryName: string, categoryOrder: number) {
+    this.jobCategoryUid = jobCategoryUid;
+    this.categoryName = categoryName;
+    this.categoryOrder = categoryOrder;
     Object.freeze(this);
   }
 

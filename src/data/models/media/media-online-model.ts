@@ -1,6 +1,5 @@
 import { ArgumentError } from '../../errors';
 import { hashOf, sumHashes } from '../../json/hash';
-import type { JsonObject } from '../../json/json-reader';
 import { asArray, asObject, reader } from '../../json/json-reader';
 import { MediaBaseModel } from './media-base-model';
 import type { MediaMimeType } from './media-mime-type';
@@ -25,29 +24,6 @@ export class MediaOnlineModel extends MediaBaseModel {
   }
 
   static fromJson(json: unknown): MediaOnlineModel {
-    const o = asObject(json, 'MediaOnlineModel');
-    const { mime_type: mimeText, title, src, static_image_url: preview } = o;
-    // Pictures come by the hundred, so values of the right kinds are taken in place; otherwise
-    // the reader runs key by key and reports the first failure.
-    if (
-      typeof title !== 'string' ||
-      typeof src !== 'string' ||
-      typeof preview !== 'string' ||
-      (typeof mimeText !== 'string' && mimeText !== undefined && mimeText !== null)
-    ) {
-      return MediaOnlineModel.read(o);
-    }
-    const mimeType = mediaMimeTypeFromText(mimeText);
-    if (mimeType === undefined) throw new ArgumentError(`Unknown mime type: ${mimeText ?? 'null'}`);
-    return new MediaOnlineModel(
-      mimeType,
-      title,
-      systemBasedUriFromPath(src),
-      systemBasedUriFromPath(preview),
-    );
-  }
-
-  private static read(json: JsonObject): MediaOnlineModel {
     const r = reader(json, 'MediaOnlineModel');
     const mimeText = r.optText('mime_type');
     const mimeType = mediaMimeTypeFromText(mimeText);

@@ -4,11 +4,14 @@ import { sameClassFieldsEqual } from '../content/record-equality';
 
 /** A point-of-interest category: filter option and category of places and their teasers. */
 export class POICategoryModel implements Category {
-  constructor(
-    readonly poiCategoryUid: string,
-    readonly categoryName: string,
-    readonly categoryOrder: number,
-  ) {
+  declare readonly poiCategoryUid: string;
+  declare readonly categoryName: string;
+  declare readonly categoryOrder: number;
+
+  constructor(poiCategoryUid: string, categoryName: string, categoryOrder: number) {
+    this.poiCategoryUid = poiCategoryUid;
+    this.categoryName = categoryName;
+    this.categoryOrder = categoryOrder;
     Object.freeze(this);
   }
 
