@@ -117,6 +117,36 @@ describe('map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the popup of a marker inside the screen when the phone is turned sideways', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const search = map.getByRole('searchbox');
+    await search.tap();
+    await search.fill('Kosmetikstudio Anmut');
+    await search.press('Enter');
+    const marker = map.locator('.map-marker');
+    await marker.waitFor({ timeout: 10_000 });
+    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
+    await marker.tap();
+    const popup = page.getByRole('dialog', { name: 'Kosmetikstudio Anmut' });
+    await popup.waitFor({ timeout: 5_000 });
+    // The phone is turned while the popup is up.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(500);
+    // Its name stands on the screen and the box ends at its bottom edge.
+    const box = await popup.boundingBox();
+    const name = await popup.locator('.map-popup__name').boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual(0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(390, 0);
+    expect(name?.y).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'touch-map-popup-sideways');
+    await page.getByRole('button', { name: 'Mehr anzeigen' }).tap();
+    const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
+    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('Kosmetikstudio Anmut');
+    expect(errors).toEqual([]);
+  });
+
   it('loads the dark tiles once the platform turns dark, without a restart', async () => {
     session = await openApp();
     const { page, errors } = session;
