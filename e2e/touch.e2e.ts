@@ -203,6 +203,46 @@ describe('map', () => {
     await page.locator('.router-page[data-route$="DetailRoute"]').last().waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
+
+  it('carries a flung sheet on after the finger lifts, and a tap stops it without opening a row', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const sheet = map.getByRole('region', { name: 'Liste' });
+    const list = sheet.locator('.map-sheet__list');
+    await list.locator('.map-position-row').nth(1).waitFor({ timeout: 20_000 });
+    const travel = () =>
+      sheet.evaluate((element) => {
+        const rows = element.querySelector('.map-sheet__list');
+        return element.getBoundingClientRect().height + (rows?.scrollTop ?? 0);
+      });
+    const row = await list.locator('.map-position-row').first().boundingBox();
+    if (!row) throw new Error('no row');
+    const x = row.x + row.width / 2;
+    const y = row.y + row.height / 2;
+    // A quick flick up, lifted while still moving.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 6; i++) {
+      await page.waitForTimeout(8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 20 * i }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const lifted = await travel();
+    await page.waitForTimeout(120);
+    const later = await travel();
+    expect(later).toBeGreaterThan(lifted + 20);
+    // A tap while it runs catches the sheet, as a finger on a moving list does.
+    const box = await list.locator('.map-position-row').first().boundingBox();
+    if (!box) throw new Error('no row');
+    await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y + 10, 200));
+    const caught = await travel();
+    await page.waitForTimeout(300);
+    expect(await travel()).toBeCloseTo(caught, -1);
+    expect(await page.locator('.router-page[data-route$="DetailRoute"]').count()).toBe(0);
+    await cdp.detach();
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('index search', () => {
