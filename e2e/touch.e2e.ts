@@ -165,6 +165,31 @@ describe('map', () => {
     expect(errors).toEqual([]);
   });
 
+  it("turns the small map of an entry's page dark with the platform, without a restart", async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const search = map.getByRole('searchbox');
+    await search.tap();
+    await search.fill('Kosmetikstudio Anmut');
+    await search.press('Enter');
+    await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+    await map.locator('.map-position-row').first().tap();
+    const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
+    const small = detail.getByTestId('map-view');
+    await small.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    const themes = () =>
+      small
+        .locator('.leaflet-tile-loaded')
+        .evaluateAll((tiles) => [
+          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
+        ]);
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
+    expect(errors).toEqual([]);
+  });
+
   it('moves the sheet when its rows are dragged, and scrolls the list once the sheet is full', async () => {
     session = await openApp();
     const { page, errors } = session;
