@@ -117,6 +117,36 @@ describe('map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the popup of a marker inside the screen when the phone is turned sideways', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const search = map.getByRole('searchbox');
+    await search.tap();
+    await search.fill('Kosmetikstudio Anmut');
+    await search.press('Enter');
+    const marker = map.locator('.map-marker');
+    await marker.waitFor({ timeout: 10_000 });
+    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
+    await marker.tap();
+    const popup = page.getByRole('dialog', { name: 'Kosmetikstudio Anmut' });
+    await popup.waitFor({ timeout: 5_000 });
+    // The phone is turned while the popup is up.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(500);
+    // Its name stands on the screen and the box ends at its bottom edge.
+    const box = await popup.boundingBox();
+    const name = await popup.locator('.map-popup__name').boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual(0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(390, 0);
+    expect(name?.y).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'touch-map-popup-sideways');
+    await page.getByRole('button', { name: 'Mehr anzeigen' }).tap();
+    const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
+    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('Kosmetikstudio Anmut');
+    expect(errors).toEqual([]);
+  });
+
   it('loads the dark tiles once the platform turns dark, without a restart', async () => {
     session = await openApp();
     const { page, errors } = session;
@@ -132,6 +162,31 @@ describe('map', () => {
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    expect(errors).toEqual([]);
+  });
+
+  it("turns the small map of an entry's page dark with the platform, without a restart", async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const search = map.getByRole('searchbox');
+    await search.tap();
+    await search.fill('Kosmetikstudio Anmut');
+    await search.press('Enter');
+    await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+    await map.locator('.map-position-row').first().tap();
+    const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
+    const small = detail.getByTestId('map-view');
+    await small.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    const themes = () =>
+      small
+        .locator('.leaflet-tile-loaded')
+        .evaluateAll((tiles) => [
+          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
+        ]);
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
     expect(errors).toEqual([]);
   });
 
@@ -171,6 +226,46 @@ describe('map', () => {
     // A tap on a row still opens its entry.
     await list.locator('.map-position-row').first().tap();
     await page.locator('.router-page[data-route$="DetailRoute"]').last().waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('carries a flung sheet on after the finger lifts, and a tap stops it without opening a row', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const sheet = map.getByRole('region', { name: 'Liste' });
+    const list = sheet.locator('.map-sheet__list');
+    await list.locator('.map-position-row').nth(1).waitFor({ timeout: 20_000 });
+    const travel = () =>
+      sheet.evaluate((element) => {
+        const rows = element.querySelector('.map-sheet__list');
+        return element.getBoundingClientRect().height + (rows?.scrollTop ?? 0);
+      });
+    const row = await list.locator('.map-position-row').first().boundingBox();
+    if (!row) throw new Error('no row');
+    const x = row.x + row.width / 2;
+    const y = row.y + row.height / 2;
+    // A quick flick up, lifted while still moving.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 6; i++) {
+      await page.waitForTimeout(8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 20 * i }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const lifted = await travel();
+    await page.waitForTimeout(120);
+    const later = await travel();
+    expect(later).toBeGreaterThan(lifted + 20);
+    // A tap while it runs catches the sheet, as a finger on a moving list does.
+    const box = await list.locator('.map-position-row').first().boundingBox();
+    if (!box) throw new Error('no row');
+    await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y + 10, 200));
+    const caught = await travel();
+    await page.waitForTimeout(300);
+    expect(await travel()).toBeCloseTo(caught, -1);
+    expect(await page.locator('.router-page[data-route$="DetailRoute"]').count()).toBe(0);
+    await cdp.detach();
     expect(errors).toEqual([]);
   });
 });

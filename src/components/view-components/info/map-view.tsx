@@ -9,7 +9,8 @@ import { SystemsService } from '../../../services/systems-service';
 import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
-import { mapTileLayer, mapTileTheme } from './map-tile-layer';
+import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { mapTileLayer, mapTileTheme, setMapTileTheme } from './map-tile-layer';
 import './map-view.css';
 
 export const MAP_MARKER_GLYPH = lightGlyph(0xebd0);
@@ -31,6 +32,8 @@ function primaryColor(): string | undefined {
 export function MapView({ lat, lon }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const [pin, setPin] = useState<HTMLElement | null>(null);
+  const tiles = useRef<L.TileLayer | undefined>(undefined);
+  useAppStateRebuild();
 
   useEffect(() => {
     const container = element.current;
@@ -44,9 +47,10 @@ export function MapView({ lat, lon }: MapViewProps) {
       zoomControl: false,
       attributionControl: false,
     });
-    mapTileLayer({ accessToken: settings.mapTileToken, theme: mapTileTheme(platformBrightness()) }).addTo(
-      map,
-    );
+    tiles.current = mapTileLayer({
+      accessToken: settings.mapTileToken,
+      theme: mapTileTheme(platformBrightness()),
+    }).addTo(map);
     const root = document.createElement('div');
     root.className = 'map-view__pin';
     L.marker([lat, lon], {
@@ -66,9 +70,16 @@ export function MapView({ lat, lon }: MapViewProps) {
     return () => {
       resize?.disconnect();
       map.remove();
+      tiles.current = undefined;
       setPin(null);
     };
   }, [lat, lon]);
+
+  // Each redraw (every AppState notification among them) follows the platform brightness.
+  const tileTheme = mapTileTheme(platformBrightness());
+  useEffect(() => {
+    if (tiles.current) setMapTileTheme(tiles.current, tileTheme);
+  });
 
   return (
     <div className="map-view" data-testid="map-view" data-lat={lat} data-lon={lon}>

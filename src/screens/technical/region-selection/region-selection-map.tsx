@@ -4,6 +4,11 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  mapTileLayer,
+  mapTileTheme,
+  setMapTileTheme,
+} from '../../../components/view-components/info/map-tile-layer';
 import { settings } from '../../../constants/settings';
 import type { SystemVO } from '../../../data/value-objects/system-vo';
 import { cssColor } from '../../../services/theme/colors';
@@ -83,6 +88,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
     const map = useRef<L.Map | null>(null);
     const markers = useRef<L.LayerGroup | null>(null);
     const own = useRef<L.LayerGroup | null>(null);
+    const tiles = useRef<L.TileLayer | undefined>(undefined);
     const latest = useRef(props);
     latest.current = props;
 
@@ -97,10 +103,10 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       if (!container) return;
       const m = L.map(container, { minZoom: 2, maxZoom: 18, zoomControl: false, attributionControl: false });
       m.fitBounds(FIRST_VIEW, { padding: [0, 0] });
-      L.tileLayer(settings.mapTileUrlTemplate, {
+      tiles.current = mapTileLayer({
         accessToken: settings.mapTileToken,
-        theme: latest.current.dark ? 'dark-v10' : 'light-v10',
-      } as L.TileLayerOptions).addTo(m);
+        theme: mapTileTheme(latest.current.dark ? 'dark' : 'light'),
+      }).addTo(m);
       markers.current = L.layerGroup().addTo(m);
       own.current = L.layerGroup().addTo(m);
       map.current = m;
@@ -112,6 +118,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
         resize.disconnect();
         m.remove();
         map.current = null;
+        tiles.current = undefined;
       };
       // The map is made once; later props reach it through `latest`.
     }, []);
@@ -152,6 +159,11 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
         }
       }
     }
+
+    // The brightness may change while the picker is up: the same layer loads the other tiles.
+    useEffect(() => {
+      if (tiles.current) setMapTileTheme(tiles.current, mapTileTheme(props.dark ? 'dark' : 'light'));
+    }, [props.dark]);
 
     useEffect(() => {
       draw();

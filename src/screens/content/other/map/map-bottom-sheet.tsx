@@ -111,8 +111,9 @@ export function MapBottomSheet({ background, children }: MapBottomSheetProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A finger on a moving sheet only catches it, as on a list in momentum: no tap on a row.
+    swallowClick.current = fling.current !== undefined;
     stopFling();
-    swallowClick.current = false;
     drag.current = {
       pointerId: event.pointerId,
       startY: event.clientY,

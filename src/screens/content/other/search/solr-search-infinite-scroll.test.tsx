@@ -8,7 +8,9 @@ import { SolrSearchSuggestion } from '../../../../data/models/reply/solr-search-
 import { BoxStore } from '../../../../platform/box-store/box-store';
 import type { StackRouter } from '../../../../platform/router/stack-router';
 import type { TabsRouter } from '../../../../platform/router/tabs-router';
+import { Locale } from '../../../../data/value-objects/locale';
 import { Launcher } from '../../../../services/launcher/launcher';
+import { LocalizationService } from '../../../../services/localization-service';
 import { pagedResultListEnvironment } from './paged-result-list';
 import { openSearchPage, openSearchTab, pageNames, quietRecommendations } from './search-test-kit';
 import { SolrSearchProvider } from './solr-search-provider';
@@ -264,6 +266,14 @@ describe('SolrSearchInfiniteScroll', () => {
     expect(screen.getByText('Empfohlen')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Menü öffnen' }));
     expect(openCustomDrawer).toHaveBeenCalled();
+  });
+
+  it("names the back button of the page of its own in the app's language, and it goes back", async () => {
+    vi.spyOn(LocalizationService.prototype, 'currentLocale', 'get').mockReturnValue(new Locale('en'));
+    const { router } = await openSearchPage();
+    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pageNames(router)).toEqual(['ContentRouter']));
   });
 
   it('drops a late page of a query replaced meanwhile', async () => {

@@ -10,6 +10,7 @@ import type { SolrSearchQuery } from '../../../../data/models/reply/solr-search-
 import type { SolrSearchSuggestion } from '../../../../data/models/reply/solr-search-suggestion';
 import { Emitter } from '../../../../platform/logger/emitter';
 import { Logger } from '../../../../platform/logger/logger';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import { Launcher } from '../../../../services/launcher/launcher';
 import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
@@ -291,7 +292,7 @@ export function SolrSearchInfiniteScroll() {
       <SearchAppBar
         title={SOLR_SEARCH_TEXTS.title}
         leadingGlyph={host.inTabs ? MENU_GLYPH : BACK_GLYPH}
-        leadingLabel={host.inTabs ? 'Menü öffnen' : 'Zurück'}
+        leadingLabel={host.inTabs ? 'Menü öffnen' : accessibilityLabels().back}
         onLeading={() => {
           unfocus();
           // A page of its own has no drawer of its own: the shell's lies hidden below it.

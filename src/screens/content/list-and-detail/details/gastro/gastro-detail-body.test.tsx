@@ -131,7 +131,8 @@ describe('GastroDetailBody', () => {
 
   it.each([
     ['+49 170 1234567', 'https://wa.me/491701234567'],
-    ['+49 (0)170/123-45', 'https://wa.me/49017012345'],
+    ['+49 (0)170/123-45', 'https://wa.me/4917012345'],
+    ['0049 170 1234567', 'https://wa.me/491701234567'],
     ['+49 170/../x', 'https://wa.me/49170'],
   ])('opens the chat of %s by its digits only', (number, address) => {
     const link = vi.spyOn(Launcher, 'tryLaunchLink').mockResolvedValue(true);

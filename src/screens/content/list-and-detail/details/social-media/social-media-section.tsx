@@ -53,9 +53,13 @@ const BRAND_ICONS: Record<SocialMediaKind, ComponentType<IconProps>> = {
 /**
  * The chat address of a stored number. The address takes the international number as digits only,
  * so the plus, blanks, slashes and anything else are dropped; a number without digits has none.
+ * The dialling prefix "00" stands for the plus, and a "(0)" after the country code is not dialled.
  */
 export function whatsappLink(number: string): string | undefined {
-  const digits = number.replace(/\D/g, '');
+  const digits = number
+    .replace(/\(\s*0\s*\)/g, '')
+    .replace(/\D/g, '')
+    .replace(/^00/, '');
   if (digits === '') {
     logger.warning(`WhatsApp number without digits left out: ${JSON.stringify(number)}`);
     return undefined;

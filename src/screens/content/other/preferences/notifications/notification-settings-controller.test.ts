@@ -236,6 +236,18 @@ describe('changing one feed of a region', () => {
     },
   );
 
+  it('names a region whose title holds "$" patterns literally', async () => {
+    push = fakePush({ a: [feed('A', false)] });
+    regions = [systemVO({ json: { system_uid: 'a', title: "Rock$'n $& Roll$$" } })];
+    const con = controller();
+    await con.fetch();
+    vi.mocked(push.setSingleFeedSubscription).mockResolvedValueOnce(false);
+    await con.changeFeedState(feed('A', true), con.systemsFeeds[0]!.system);
+    expect(dialogs[0]?.message).toBe(
+      "Die Einstellungen für Rock$'n $& Roll$$ konnten nicht geändert werden.",
+    );
+  });
+
   it('still finishes when a refetch dropped the region meanwhile', async () => {
     const con = await fetched({ a: [feed('A', false)] });
     const pending = deferred<boolean>();

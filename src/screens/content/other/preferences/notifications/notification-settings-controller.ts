@@ -321,7 +321,7 @@ export class NotificationSettingsController {
     const texts = l.screens.preferences.notification;
     return this.deps.showDialog({
       title: `${texts.errorIn}${system.title}`,
-      message: texts.errorInText.replaceAll('$0', system.title),
+      message: texts.errorInText.replaceAll('$0', () => system.title),
       action: l.general.okay,
     });
   }
