@@ -14,7 +14,7 @@ import { setStoreFailureHandler, type StoreFailure } from '../database-provider/
 import { packageInfo } from '../platform/app-info/app-info';
 import { TimeoutError, withTimeout } from '../platform/async/with-timeout';
 import { HttpClientException } from '../platform/http/http-client';
-import { Emitter } from '../platform/logger/emitter';
+import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
 import type { RouteValue } from '../platform/router/route-value';
 import { FavoritesService } from '../services/favorites-service';

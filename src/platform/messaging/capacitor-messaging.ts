@@ -4,7 +4,7 @@
 import type { FirebaseMessagingPlugin, Notification, PermissionStatus } from '@capacitor-firebase/messaging';
 import type { settings } from '../../constants/settings';
 import type { LoadedPlugin } from '../capacitor-plugin';
-import { Emitter } from '../logger/emitter';
+import { Emitter } from '../emitter/emitter';
 import {
   AuthorizationStatus,
   type BackgroundMessageHandler,

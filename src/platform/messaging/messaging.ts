@@ -3,7 +3,7 @@
 // background). The Firebase adapter is loaded lazily so it does not weigh on the first load.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../constants/settings';
-import type { Emitter } from '../logger/emitter';
+import type { Emitter } from '../emitter/emitter';
 
 export enum AuthorizationStatus {
   notDetermined = 'notDetermined',

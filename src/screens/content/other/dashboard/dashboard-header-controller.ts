@@ -3,7 +3,7 @@
 import { DataRangeError } from '../../../../data/errors';
 import type { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
 import { withTimeout } from '../../../../platform/async/with-timeout';
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../../platform/emitter/emitter';
 import { Logger } from '../../../../platform/logger/logger';
 
 /** The header view that is rebuilt after a fetch. */

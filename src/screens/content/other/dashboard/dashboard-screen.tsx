@@ -4,7 +4,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { PullToRefresh } from '../../../../components/view-components/pull-to-refresh/pull-to-refresh';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FilterSearchController } from '../../../../components/view-components/filters/search-field/filter-search-controller';
 import { SearchField } from '../../../../components/view-components/filters/search-field/search-field';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';

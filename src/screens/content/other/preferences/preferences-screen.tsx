@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { packageInfo } from '../../../../platform/app-info/app-info';
 import { reportUnhandledError } from '../../../../platform/errors/unhandled-error';
 import { usePage, useRootRouter, useRouter } from '../../../../platform/router/router-hooks';

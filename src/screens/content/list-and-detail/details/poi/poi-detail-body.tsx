@@ -23,7 +23,7 @@ import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import type { POIDetailModel } from '../../../../../data/models/poi/poi-detail-model';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
-import { DetailQuickBar } from './detail-quick-bar';
+import { DetailQuickBar } from '../shared/detail-quick-bar';
 import './poi-detail-body.css';
 
 export const VISITOR_INFORMATION_GLYPH = lightGlyph(0xeb67);
