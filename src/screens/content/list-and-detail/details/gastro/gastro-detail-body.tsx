@@ -25,8 +25,8 @@ import { LocalizationService } from '../../../../../services/localization-servic
 import { ThemeService } from '../../../../../services/theme-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { APP_FONT_FAMILY } from '../../../../../services/theme/text-style';
+import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
-import { OPENING_HOURS_GLYPH } from '../poi/poi-detail-body';
 import { GastroServicesRow } from './gastro-services-row';
 import { GastroSocialMedia } from './gastro-social-media';
 import { MenuCardButtonSlot } from './menu-card-button-slot';
