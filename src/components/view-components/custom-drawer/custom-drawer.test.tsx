@@ -42,7 +42,7 @@ function fakeLinks(canLaunch: boolean): LaunchPlatform {
 
 async function mountDrawer() {
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   await router.replaceAll([dashboardHomeRoute]);
   const closeMenu = vi.fn();
