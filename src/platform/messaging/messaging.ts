@@ -98,11 +98,6 @@ export function messaging(): Promise<MessagingClient> {
   return current;
 }
 
-/** Replaces the client (tests, or a start-up that chooses otherwise); undefined goes back to the platform's. */
-export function setMessaging(client: MessagingClient | undefined): void {
-  current = client === undefined ? undefined : Promise.resolve(client);
-}
-
 /**
  * Start-up hook: loads the adapter and sets the messaging service up with the compiled-in
  * options. Never fails; an unsupported platform just has no push.
