@@ -21,6 +21,11 @@ import { NewsListScreen } from '../../list-and-detail/news/news-list-screen';
 import { DashboardHeaderController } from './dashboard-header-controller';
 import { DashboardScreenState } from './dashboard-screen-state';
 import { registerDashboardPages } from './register-dashboard-pages';
+import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+
+/** The weather provider answers with `source` from now on. */
+const forecastFrom = (source: () => Promise<Forecast>) =>
+  vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -45,8 +50,9 @@ beforeEach(() => {
   InfoBarController.resetForTests();
   FilterNewsLocalController.resetForTests();
   DashboardHeaderController.resetForTests();
-  DashboardHeaderController.forecastSource = async () =>
-    Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] }));
+  forecastFrom(async () =>
+    Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] })),
+  );
   // Without an observer every module draws at once.
   vi.stubGlobal('IntersectionObserver', undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0);
