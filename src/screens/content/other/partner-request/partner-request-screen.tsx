@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
-import { TextEditingController } from '../../../../components/view-components/filters/search-field/text-editing-controller';
+import { TextEditingController } from '../../../../components/view-components/text-editing/text-editing-controller';
 import {
   CustomTextFormField,
   TextCapitalization,
