@@ -9,10 +9,10 @@ import { FatalAppStateError } from '../state/fatal-app-state-error';
 import { RouterAppNavigator } from './app-navigator';
 
 class FakeState implements GuardedAppState {
-  isReady = true;
+  ready = true;
   pendingRoute: RouteValue | undefined;
-  setPendingRoute(route: RouteValue) {
-    this.pendingRoute = route;
+  async tryHandlePendingRoute(route: RouteValue) {
+    this.pendingRoute ??= route;
   }
 }
 
@@ -54,7 +54,7 @@ describe('RouterAppNavigator', () => {
       'DashboardRoute',
       'NewsDetailRoute',
     ]);
-    state.isReady = false;
+    state.ready = false;
     await expect(navigator.showDashboard()).rejects.toThrow();
   });
 
@@ -65,12 +65,12 @@ describe('RouterAppNavigator', () => {
     const tabRoute = (path: string) => router.match(path)?.[0]?.toRouteValue().children[0] as RouteValue;
     // The region lists "/", "/unknown", "/events"; the shell leaves out the entry that names no tab.
     tabs.setupRoutes([tabRoute('/dashboard'), tabRoute('/events')]);
-    expect(navigator.selectTab('/events', 2)).toBe(true);
+    expect(navigator.selectTab('/events')).toBe(true);
     expect(tabs.activePage?.name).toBe('EventRouter');
     expect(tabs.activeIndex).toBe(1);
   });
 
   it('has no tab to select without the tab shell', () => {
-    expect(setup().navigator.selectTab('/events', 0)).toBe(false);
+    expect(setup().navigator.selectTab('/events')).toBe(false);
   });
 });

@@ -68,7 +68,7 @@ export class RouterAppNavigator implements AppNavigator {
    * The tab shell leaves out tab-bar entries that name no tab, so an entry's place in the
    * region's list is not the tab's place: the tab is the shown one that serves the path.
    */
-  selectTab(path: string, _index?: number): boolean {
+  selectTab(path: string): boolean {
     const router = this.router();
     const tabs = router.innerRouterOf(RouteNames.ContentRouter);
     if (!(tabs instanceof TabsRouter)) return false;

@@ -14,6 +14,8 @@ function flag(name: string, fallback: boolean): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
+const centralHost = text('VITE_CENTRAL_HOST', '127.0.0.1:8787');
+
 export const settings = Object.freeze({
   /** The app's package name; it is the bundle identifier that picks the region. */
   packageName: text('VITE_APP_PACKAGE_NAME', 'com.vorlind.kelmsfeld'),
@@ -21,7 +23,11 @@ export const settings = Object.freeze({
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_APP_BUILD', '1'),
   /** Host (and port) of the central back end: systems directory and multi-region endpoints. */
-  centralHost: text('VITE_CENTRAL_HOST', '127.0.0.1:8787'),
+  centralHost,
+  /** Host of the city's open-data car-park table; the demo back end serves it on the central host. */
+  carParkHost: text('VITE_CAR_PARK_HOST', centralHost),
+  /** Where the build's assets are served from. */
+  baseUrl: text('BASE_URL', '/'),
   /** Plain HTTP to loopback hosts is for dev and test builds only; production builds always use HTTPS. */
   allowLoopbackHttp: env.MODE !== 'production',
   crashReportingEnabled: flag('VITE_CRASH_REPORTING', false),
@@ -33,6 +39,10 @@ export const settings = Object.freeze({
   ),
   mapTileToken: text('VITE_MAP_TILE_TOKEN', ''),
   supportMail: text('VITE_SUPPORT_MAIL', 'support@plazio.example'),
+  /** The maker named in the about dialog's legal notice. */
+  makerName: text('VITE_MAKER_NAME', 'Vorlind GmbH'),
+  /** The source revision stamped into the about dialog's version text. */
+  buildRevision: text('VITE_BUILD_REVISION', 'b17eb211'),
   firebase: Object.freeze({
     apiKey: text('VITE_FIREBASE_API_KEY', ''),
     appId: text('VITE_FIREBASE_APP_ID', ''),
@@ -43,6 +53,12 @@ export const settings = Object.freeze({
 });
 
 export type Settings = typeof settings;
+
+/** The path of one of the build's own files below its base path, e.g. "assets/no-image.png". */
+export function appAssetPath(path: string): string {
+  const base = settings.baseUrl;
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
 
 const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 

@@ -13,9 +13,6 @@ import { BoxStore } from '../platform/box-store/box-store';
 import { joinPath } from '../platform/box-store/file-backends/file-backend';
 import type { Constructor, TypeAdapter } from '../platform/box-store/type-adapter';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
-import type { MediaOfflineModel } from '../data/models/media/media-offline-model';
-import type { MediaOnlineModel } from '../data/models/media/media-online-model';
-import { FavoriteMediaFiles } from '../offline-migration-provider/favorite-media-files';
 import { Logger } from '../platform/logger/logger';
 import { AdvantageModelAdapter } from './adapters/advantage-adapters';
 import {
@@ -196,25 +193,6 @@ export class FavoritesDatabaseProvider {
     const all: ContentDetailModel[] = [];
     for (const kind of this.kinds.values()) all.push(...kind.use((k) => k.box(this.store).values()));
     return all;
-  }
-
-  /** Downloads one address into its media file; gives the path relative to the documents directory. */
-  saveSrc(url: URL): Promise<string> {
-    return FavoriteMediaFiles.instance.saveSrc(url);
-  }
-
-  /** The offline items, in order; an item whose download fails is left out. */
-  saveMediaModels(list: readonly MediaOnlineModel[]): Promise<MediaOfflineModel[]> {
-    return FavoriteMediaFiles.instance.saveMediaModels(list);
-  }
-
-  deleteMediaModels(list: readonly (MediaOfflineModel | MediaOnlineModel)[]): Promise<void> {
-    return FavoriteMediaFiles.instance.deleteMediaModels(list);
-  }
-
-  /** Deletes one file inside the favourites folder; never fails. */
-  deletePath(path: string): Promise<void> {
-    return FavoriteMediaFiles.instance.deletePath(path);
   }
 
   /**

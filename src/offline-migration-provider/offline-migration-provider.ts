@@ -2,6 +2,7 @@
 // record into a copy that carries local files instead of network addresses, and deletes those
 // files again when the favourite goes.
 import type { ContentDetailModel } from '../data/models/content/content-detail-model';
+import { isVideoMimeType } from '../data/models/media/media-mime-type';
 import { MediaOfflineModel } from '../data/models/media/media-offline-model';
 import type { MediaOnlineModel } from '../data/models/media/media-online-model';
 import { systemBasedUriFromPath } from '../data/models/media/system-based-uri';
@@ -158,6 +159,14 @@ export abstract class OfflineMigrationBaseProvider<
   protected async saveSingle(media: MediaOnlineModel | undefined): Promise<MediaOfflineModel | undefined> {
     if (media === undefined) return undefined;
     return (await this.files.saveMediaModels([media]))[0];
+  }
+
+  /** An absent or empty list gives none; otherwise its pictures (videos left out) are saved. */
+  protected async savePictureList(
+    list: readonly MediaOnlineModel[] | undefined,
+  ): Promise<MediaOfflineModel[] | undefined> {
+    if (list === undefined || list.length === 0) return undefined;
+    return this.files.saveMediaModels(list.filter((m) => !isVideoMimeType(m.mimeType)));
   }
 
   /**

@@ -3,14 +3,13 @@ import { AdvantageModel } from '../data/models/advantage/advantage-model';
 import { OpenState } from '../data/models/opening-hours/open-state';
 import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
 import { type MediaFileRef, OfflineMigrationBaseProvider } from './offline-migration-provider';
-import { savePictureList } from './product-offline-migration-provider';
 
 export class ProfileOfflineMigrationProvider extends OfflineMigrationBaseProvider<ProfileDetailModel> {
   readonly detailModelType = ProfileDetailModel;
 
   protected async copyWithMedias(model: ProfileDetailModel): Promise<ProfileDetailModel> {
     const previewOffline = await this.saveSingle(model.previewOnline);
-    const sliderMediaOffline = await savePictureList(this.files, model.sliderMediaOnline);
+    const sliderMediaOffline = await this.savePictureList(model.sliderMediaOnline);
     const profileText = model.profileText === undefined ? undefined : await this.saveHtml(model.profileText);
     const advantage = model.advantage === undefined ? undefined : await this.advantageCopy(model.advantage);
     return new ProfileDetailModel({

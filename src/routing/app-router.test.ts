@@ -18,10 +18,10 @@ import {
 import { type GuardedAppState, StateGuard } from './state-guard';
 
 class FakeState implements GuardedAppState {
-  isReady = true;
+  ready = true;
   pendingRoute: RouteValue | undefined;
-  setPendingRoute(route: RouteValue) {
-    this.pendingRoute = route;
+  async tryHandlePendingRoute(route: RouteValue) {
+    this.pendingRoute ??= route;
   }
 }
 
@@ -124,7 +124,7 @@ describe('AppRouter', () => {
 describe('AppRouter while the app is not ready', () => {
   it('refuses content and keeps the first refused route pending, with its arguments', async () => {
     const { state, router, tabs } = await withTabs();
-    state.isReady = false;
+    state.ready = false;
     const onFailure = vi.fn();
     await expect(
       router.push(new NewsDetailRoute({ uid: '42', title: 'Hallo' }), { onFailure }),
@@ -139,7 +139,7 @@ describe('AppRouter while the app is not ready', () => {
 
   it('lets the technical routes pass', async () => {
     const { state, router } = setup();
-    state.isReady = false;
+    state.ready = false;
     await router.replaceAll([dashboardHomeRoute]);
     expect(names(router)).toEqual(['LoadingRoute']);
     expect(state.pendingRoute?.equals(dashboardHomeRoute)).toBe(true);

@@ -22,7 +22,7 @@ beforeAll(() => {
 
 async function mount() {
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   render(<RouterRoot router={router} backEvents={null} transitions={false} />);
   await act(() => router.replaceAll([dashboardHomeRoute]));

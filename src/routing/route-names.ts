@@ -58,5 +58,3 @@ export const RouteNames = {
   SearchRouter: 'SearchRouter',
   DashboardRoute: 'DashboardRoute',
 } as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

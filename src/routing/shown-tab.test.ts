@@ -7,7 +7,7 @@ import { pageForPath, shownTabIndex, shownTabIndexOfContentType } from './shown-
 import { StateGuard } from './state-guard';
 
 const router = new AppRouter(
-  new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+  new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
 );
 const match = (path: string) => router.match(path);
 /** The tabs the shell shows for a region's tab bar. */

@@ -17,27 +17,18 @@ function ask(guard: StateGuard, route: RouteValue) {
 }
 
 function notReadyState() {
-  return {
-    isReady: false,
-    pendingRoute: undefined as RouteValue | undefined,
-    setPendingRoute: vi.fn(function (this: { pendingRoute: RouteValue | undefined }, route: RouteValue) {
-      this.pendingRoute = route;
-    }),
-    handleState: vi.fn(async () => undefined),
-  };
+  return { ready: false, tryHandlePendingRoute: vi.fn(async (_route: RouteValue) => undefined) };
 }
 
 describe('StateGuard', () => {
   it('lets a route pass once the state is ready', () => {
-    const guard = new StateGuard(() => ({
-      isReady: true,
-      pendingRoute: undefined,
-      setPendingRoute: vi.fn(),
-    }));
+    const state = { ...notReadyState(), ready: true };
+    const guard = new StateGuard(() => state);
     expect(ask(guard, dashboardHomeRoute)).toHaveBeenCalledWith(true);
+    expect(state.tryHandlePendingRoute).not.toHaveBeenCalled();
   });
 
-  it('aborts while not ready and keeps only the first refused route, arguments and nesting included', () => {
+  it('aborts while not ready and hands every refused route to the state, arguments and nesting included', () => {
     const state = notReadyState();
     const guard = new StateGuard(() => state);
     const detail = new NewsDetailRoute({ uid: '42' });
@@ -46,20 +37,25 @@ describe('StateGuard', () => {
     });
     expect(ask(guard, inTab)).toHaveBeenCalledWith(false);
     expect(ask(guard, dashboardHomeRoute)).toHaveBeenCalledWith(false);
-    expect(state.setPendingRoute).toHaveBeenCalledOnce();
-    expect(state.pendingRoute?.equals(inTab)).toBe(true);
-    expect(state.pendingRoute?.children[0]?.children[0]?.args).toBe(detail.args);
-    expect(state.handleState).toHaveBeenCalledOnce();
+    const handed = state.tryHandlePendingRoute.mock.calls.map(([route]) => route);
+    expect(handed).toHaveLength(2);
+    expect(handed[0]?.equals(inTab)).toBe(true);
+    expect(handed[0]?.children[0]?.children[0]?.args).toBe(detail.args);
+    expect(handed[1]?.equals(dashboardHomeRoute)).toBe(true);
   });
 
-  it('hands a refused route to the state when it can handle pending routes itself', () => {
-    const tryHandlePendingRoute = vi.fn(async () => undefined);
-    const guard = new StateGuard(() => ({ ...notReadyState(), tryHandlePendingRoute }));
-    ask(guard, dashboardHomeRoute);
-    expect(tryHandlePendingRoute).toHaveBeenCalledOnce();
-    expect((tryHandlePendingRoute.mock.calls[0] as unknown[])[0]).toSatisfy((r: RouteValue) =>
-      r.equals(dashboardHomeRoute),
-    );
+  it('logs a failed hand-over instead of leaving it unhandled', async () => {
+    const state = {
+      ready: false,
+      tryHandlePendingRoute: vi.fn(async () => Promise.reject(new Error('boom'))),
+    };
+    const messages: string[] = [];
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord.subscribe((r) => r.loggerName === 'StateGuard' && messages.push(r.message));
+    ask(new StateGuard(() => state), dashboardHomeRoute);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(messages).toContain('Handling the pending route failed');
   });
 });
 

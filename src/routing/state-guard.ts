@@ -7,12 +7,9 @@ import { AppState } from '../state/app-state';
 
 /** What the guard reads of the application state. */
 export interface GuardedAppState {
-  readonly isReady: boolean;
-  readonly pendingRoute: RouteValue | undefined;
-  setPendingRoute(route: RouteValue): void;
+  readonly ready: boolean;
   /** Keeps the route when none is pending and runs the state machine; drops it otherwise. */
-  tryHandlePendingRoute?(route: RouteValue): Promise<void>;
-  handleState?: () => Promise<void>;
+  tryHandlePendingRoute(route: RouteValue): Promise<void>;
 }
 
 let logger: Logger | undefined;
@@ -25,31 +22,15 @@ export class StateGuard implements RouteGuard {
     const state = this.state();
     const match = resolver.route;
     const description = [match.name, ...match.children.map((child) => child.name)].join('/');
-    if (state.isReady) {
+    if (state.ready) {
       log().info(`AppState is ready -> continue pushing to ${description}`);
       resolver.next(true);
       return;
     }
     log().info(`AppState is NOT ready -> abort, try handle pending route: ${description}`);
     resolver.next(false);
-    this.handOver(state, match.toRouteValue());
-  }
-
-  private handOver(state: GuardedAppState, route: RouteValue): void {
-    const failed = (error: unknown) => log().severe('Handling the pending route failed', error);
-    if (state.tryHandlePendingRoute) {
-      void state.tryHandlePendingRoute(route).catch(failed);
-      return;
-    }
-    // The state keeps a single pending route: the first refused one wins.
-    const pending = state.pendingRoute;
-    if (pending) {
-      log().info(
-        `Pending route already exists: ${pending.toString()}. Ignoring new route: ${route.toString()}.`,
-      );
-      return;
-    }
-    state.setPendingRoute(route);
-    void state.handleState?.().catch(failed);
+    void state
+      .tryHandlePendingRoute(match.toRouteValue())
+      .catch((error: unknown) => log().severe('Handling the pending route failed', error));
   }
 }

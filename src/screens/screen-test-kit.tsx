@@ -42,7 +42,7 @@ export function setUpRegion(json: RegionJson = {}): SystemVO {
 export async function mountApp(routes: readonly RouteValue[]): Promise<AppRouter> {
   registerTechnicalPages();
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   render(<RouterRoot router={router} backEvents={null} transitions={false} />);
   await act(() => router.replaceAll(routes));

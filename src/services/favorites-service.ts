@@ -14,7 +14,7 @@ import { FavoritesDatabaseProvider } from '../database-provider/favorites-databa
 import { offlineMigrationProviders } from '../offline-migration-provider/offline-migration-providers';
 import { withTimeout } from '../platform/async/with-timeout';
 import type { Constructor } from '../platform/box-store/type-adapter';
-import { Emitter } from '../platform/logger/emitter';
+import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
 
 export const FAVORITE_TIMEOUT_MS = 10_000;

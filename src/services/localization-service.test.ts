@@ -60,6 +60,8 @@ describe('choosing the locale', () => {
     ['en_GB.UTF-8', 'en_GB', DEFAULTS, 'en_US'],
     ['en', 'en', DEFAULTS, 'en_US'],
     ['iw-IL', 'iw_IL', [L('de', 'DE'), L('he', 'IL')], 'he_IL'],
+    ['mo-MD', 'mo_MD', [L('de', 'DE'), L('ro', 'RO')], 'ro_RO'],
+    ['in', 'in', [L('de', 'DE'), L('id', 'ID')], 'id_ID'],
     ['zh-Hant-TW', undefined, DEFAULTS, 'de_DE'],
     ['de_DE.UTF-8.x', undefined, DEFAULTS, 'de_DE'],
     [undefined, undefined, [L('en', 'US'), L('de', 'DE')], 'en_US'],

@@ -29,18 +29,13 @@ const LOCALIZATIONS_FOLDER = 'localizations';
 // Only names of this form become parts of a file path; anything else is used but not cached.
 const SAFE_REGION_UID = /^[A-Za-z0-9_-]+$/;
 const SAFE_LOCALE = /^[a-z]{2,3}_[A-Z]{2}$/;
-// Deprecated language codes and their successors.
-const LANGUAGE_SUCCESSORS: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
+/** The preferred code of a language ("iw" is "he"); a code Intl cannot read stays as it is, lowered. */
 function canonicalLanguage(code: string): string {
-  const lower = code.toLowerCase();
-  return LANGUAGE_SUCCESSORS[lower] ?? lower;
+  try {
+    return new Intl.Locale(code).language;
+  } catch {
+    return code.toLowerCase();
+  }
 }
 
 function canonical(locale: Locale): Locale {

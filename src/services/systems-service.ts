@@ -5,7 +5,7 @@ import { StateError } from '../data/errors';
 import type { SystemModel } from '../data/models/system/system-model';
 import { SystemVO } from '../data/value-objects/system-vo';
 import { TimeoutError, withTimeout } from '../platform/async/with-timeout';
-import { Emitter } from '../platform/logger/emitter';
+import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
 import { FatalAppStateError } from '../state/fatal-app-state-error';
 import { reportUnhandledError } from '../platform/errors/unhandled-error';

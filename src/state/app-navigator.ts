@@ -18,11 +18,8 @@ export interface AppNavigator {
   showOnDashboard(route: RouteValue): Promise<void>;
   /** Replaces the stack with the bare tab shell. */
   showContentRouter(): Promise<void>;
-  /**
-   * Activates the tab that the tab shell shows for a tab-bar path ("/news"); the index is the
-   * entry's place in the region's tab list. False when there is no tab router.
-   */
-  selectTab(path: string, index: number): boolean;
+  /** Activates the tab that the tab shell shows for a tab-bar path ("/news"); false when there is none. */
+  selectTab(path: string): boolean;
   /** Multi-region design: the region selection screen and the regions it returns. */
   selectSystems?(systems: readonly SystemModel[]): Promise<SystemVO[] | undefined>;
 }

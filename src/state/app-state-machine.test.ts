@@ -53,8 +53,8 @@ class FakeNavigator implements AppNavigator {
   async showContentRouter() {
     this.shown.push('tabs');
   }
-  selectTab(path: string, index: number) {
-    this.shown.push(`tab ${path} ${index}`);
+  selectTab(path: string) {
+    this.shown.push(`tab ${path}`);
     return true;
   }
   /** What was shown since the last call. */
@@ -371,7 +371,7 @@ describe('AppState pending routes', () => {
     state.setPendingRoute(events);
     void state.handleState();
     await settle();
-    expect(navigator.take()).toEqual(['tabs', 'tab /events 2']);
+    expect(navigator.take()).toEqual(['tabs', 'tab /events']);
     expect(state.pendingRoute).toBeUndefined();
 
     await SystemsService.instance.changeActive(SystemsService.instance.active);

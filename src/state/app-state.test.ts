@@ -62,7 +62,7 @@ describe('AppState', () => {
       'INFO Pending route removed.',
       `INFO Pending route set: ${first.toString()}`,
     ]);
-    expect(state.isReady).toBe(false);
+    expect(state.ready).toBe(false);
   });
 
   it('determines the app settings once, from the package name', async () => {

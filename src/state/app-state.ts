@@ -14,7 +14,7 @@ import { setStoreFailureHandler, type StoreFailure } from '../database-provider/
 import { packageInfo } from '../platform/app-info/app-info';
 import { TimeoutError, withTimeout } from '../platform/async/with-timeout';
 import { HttpClientException } from '../platform/http/http-client';
-import { Emitter } from '../platform/logger/emitter';
+import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
 import type { RouteValue } from '../platform/router/route-value';
 import { FavoritesService } from '../services/favorites-service';
@@ -185,11 +185,6 @@ export class AppState implements SystemsServiceHost {
     );
   }
 
-  /** The route guard's name for `ready`. */
-  get isReady(): boolean {
-    return this.ready;
-  }
-
   // --- the region service's host -----------------------------------------------------------
 
   get systemsSources(): SystemsServiceSources {
@@ -336,8 +331,7 @@ export class AppState implements SystemsServiceHost {
 
     this.log.info(`Pending route found: ${pending.toString()}. Pushing it.`);
     const tabbar = SystemsService.instance.active.system.tabbar;
-    const index = tabbar.findIndex((entry) => entry.route?.replaceAll('/', '') === pending.path);
-    const entry = tabbar[index];
+    const entry = tabbar.find((e) => e.route?.replaceAll('/', '') === pending.path);
     if (entry?.route === undefined) {
       try {
         await this.navigator.showOnDashboard(pending);
@@ -357,7 +351,7 @@ export class AppState implements SystemsServiceHost {
       await this.navigator.showContentRouter();
       await delay(READY_DELAY_MS);
       // An entry the shell could not make a tab of shows no tab: the route opens over the dashboard.
-      if (!this.navigator.selectTab(entry.route, index)) await this.navigator.showOnDashboard(pending);
+      if (!this.navigator.selectTab(entry.route)) await this.navigator.showOnDashboard(pending);
     } catch (failure) {
       this.log.severe(`Failed to push pending route: ${pending.toString()}. Failure: ${String(failure)}`);
     }

@@ -50,10 +50,6 @@ export class SerializableClient {
     return this.registry;
   }
 
-  hasSerializable(type: ResultType<unknown>): boolean {
-    return this.registry.has(type.name);
-  }
-
   /** A second factory for the same result type is a state error; the registry stays as it was. */
   registerSerializable<T>(serializable: Serializable<T>): void {
     const name = serializable.type.name;

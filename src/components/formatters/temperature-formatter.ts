@@ -1,7 +1,7 @@
 // Temperatures from the region's back end, shown in the device's unit.
 import { TemperatureUnit, temperatureUnitToString } from '../../data/models/system/temperature-unit';
 import type { SystemVO } from '../../data/value-objects/system-vo';
-import { Emitter } from '../../platform/logger/emitter';
+import { Emitter } from '../../platform/emitter/emitter';
 import { Logger } from '../../platform/logger/logger';
 import { measurementChannel } from '../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../services/systems-service';

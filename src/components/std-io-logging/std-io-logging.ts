@@ -1,7 +1,7 @@
 // The console sink of the root record stream.
 import * as errorStackParserModule from 'error-stack-parser';
 import { LIBRARY_CHUNK_PREFIX } from '../../constants/library-chunks';
-import { settings } from '../../constants/settings';
+import { appAssetPath, settings } from '../../constants/settings';
 import { crashReporter } from '../../platform/crash-reporting/crash-reporting';
 import { Level, type LogRecord } from '../../platform/logger/logger';
 
@@ -93,7 +93,7 @@ export function flushLogSink(options: LogSinkOptions = logSinkOptions): void {
 function ownBundleFolder(): string | undefined {
   if (typeof location === 'undefined') return undefined;
   try {
-    return new URL(`${import.meta.env.BASE_URL}assets/`, location.href).href;
+    return new URL(appAssetPath('assets/'), location.href).href;
   } catch {
     return undefined;
   }

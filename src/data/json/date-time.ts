@@ -184,14 +184,6 @@ export class DateTime {
     return new DateTime(utc - offsetMinutes * 60_000, us, true);
   }
 
-  static tryParse(text: string): DateTime | undefined {
-    try {
-      return DateTime.parse(text);
-    } catch {
-      return undefined;
-    }
-  }
-
   toDate(): Date {
     return new Date(this.millisecondsSinceEpoch);
   }

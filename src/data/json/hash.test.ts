@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date-time';
-import { combineHashes, hashFields, hashList, hashNumber, hashOf, hashText, sumHashes } from './hash';
+import { hashFields, hashList, hashNumber, hashOf, hashText, sumHashes } from './hash';
 
 describe('hash helpers', () => {
   it('hash text like the usual 31-based polynomial, wrapped to 32 bits', () => {
@@ -34,8 +34,7 @@ describe('hash helpers', () => {
     expect(hashOf(DateTime.utc(2026, 5, 4))).not.toBe(hashOf(DateTime.utc(2026, 5, 5)));
   });
 
-  it('combines by exclusive-or and sums with 32-bit wrap', () => {
-    expect(combineHashes(0b1100, 0b1010)).toBe(0b0110);
+  it('combines fields by exclusive-or and sums with 32-bit wrap', () => {
     expect(hashFields('a', 'b')).toBe(hashText('a') ^ hashText('b'));
     expect(sumHashes(0x7fffffff, 1)).toBe(-0x80000000);
   });

@@ -73,13 +73,6 @@ export function hashList(values: readonly unknown[]): number {
   return h;
 }
 
-/** Combines field hashes by exclusive-or. */
-export function combineHashes(...hashes: readonly number[]): number {
-  let h = 0;
-  for (const x of hashes) h ^= x;
-  return h | 0;
-}
-
 /** Hash of several field values combined by exclusive-or. */
 export function hashFields(...values: readonly unknown[]): number {
   let h = 0;

@@ -27,8 +27,3 @@ export abstract class ValueAdapter<T> extends RecordAdapter<T> {
     return other === this;
   }
 }
-
-/** Reads an enumeration member from one byte; `fallback` for a byte that names none. */
-export function enumFromByte<E>(members: readonly E[], byte: number, fallback: E): E {
-  return members[byte] ?? fallback;
-}

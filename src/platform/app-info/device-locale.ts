@@ -18,8 +18,3 @@ export function deviceLocaleName(): Promise<string | undefined> {
   source ??= Capacitor.isNativePlatform() ? nativeLocale : webLocale;
   return source();
 }
-
-/** Replaces the source (tests); `undefined` goes back to the platform's. */
-export function setDeviceLocaleSource(next: DeviceLocaleSource | undefined): void {
-  source = next;
-}

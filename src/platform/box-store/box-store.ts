@@ -94,10 +94,6 @@ export class BoxStore {
     return box as Box<T>;
   }
 
-  isBoxOpen(name: string): boolean {
-    return this.boxes.has(name.toLowerCase());
-  }
-
   /** Closes the box when it is open and removes its files. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const files = this.filesOf(name);

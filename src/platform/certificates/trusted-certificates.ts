@@ -22,19 +22,10 @@ export const platformTrustStore: TrustedCertificates = {
   },
 };
 
-let current: TrustedCertificates = platformTrustStore;
-
-export function trustedCertificates(): TrustedCertificates {
-  return current;
-}
-
-/** Replaces the trust list (tests); `undefined` goes back to the platform's. */
-export function setTrustedCertificates(next: TrustedCertificates | undefined): void {
-  current = next ?? platformTrustStore;
-}
-
 /** The start-up step: never fails, logs what went wrong. */
-export async function trustShippedCertificate(store: TrustedCertificates = current): Promise<void> {
+export async function trustShippedCertificate(
+  store: TrustedCertificates = platformTrustStore,
+): Promise<void> {
   try {
     await store.addFromAsset(TRUSTED_CERTIFICATE_ASSET);
   } catch (error) {

@@ -23,10 +23,6 @@ export function haptics(): HapticFeedback {
   return current;
 }
 
-export function setHaptics(next: HapticFeedback | undefined): void {
-  current = next;
-}
-
 /** A heavy tap; a device that cannot vibrate is no failure. */
 export async function heavyImpact(): Promise<void> {
   try {

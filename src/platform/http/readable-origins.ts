@@ -27,8 +27,3 @@ export function isReadableOrigin(address: URL): boolean {
 export function canReadAddress(address: URL): boolean {
   return Capacitor.isNativePlatform() || typeof window === 'undefined' || isReadableOrigin(address);
 }
-
-/** Forgets what this run learned (tests). */
-export function resetReadableOrigins(): void {
-  readable.clear();
-}

@@ -1,6 +1,6 @@
 // Hierarchical named loggers. Every record travels up to the root logger's record stream,
 // where start-up attaches the console sink.
-import { Emitter } from './emitter';
+import { Emitter } from '../emitter/emitter';
 
 export class Level {
   private constructor(

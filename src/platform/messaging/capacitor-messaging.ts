@@ -3,8 +3,8 @@
 // neither Firebase nor the plugin.
 import type { FirebaseMessagingPlugin, Notification, PermissionStatus } from '@capacitor-firebase/messaging';
 import type { settings } from '../../constants/settings';
-import { Emitter } from '../logger/emitter';
 import { nonThenable } from '../capacitor-plugin';
+import { Emitter } from '../emitter/emitter';
 import {
   AuthorizationStatus,
   type BackgroundMessageHandler,

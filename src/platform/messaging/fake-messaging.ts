@@ -1,6 +1,6 @@
 // An in-memory messaging service for tests: a settable token and permission, and messages
 // delivered in the foreground, from the tray or to the background handler.
-import { Emitter } from '../logger/emitter';
+import { Emitter } from '../emitter/emitter';
 import {
   AuthorizationStatus,
   type BackgroundMessageHandler,

@@ -3,7 +3,7 @@
 // background). The Firebase adapter is loaded lazily so it does not weigh on the first load.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../constants/settings';
-import type { Emitter } from '../logger/emitter';
+import type { Emitter } from '../emitter/emitter';
 
 export enum AuthorizationStatus {
   notDetermined = 'notDetermined',
@@ -96,11 +96,6 @@ export function messaging(): Promise<MessagingClient> {
     current = undefined;
   });
   return current;
-}
-
-/** Replaces the client (tests, or a start-up that chooses otherwise); undefined goes back to the platform's. */
-export function setMessaging(client: MessagingClient | undefined): void {
-  current = client === undefined ? undefined : Promise.resolve(client);
 }
 
 /**

@@ -16,8 +16,3 @@ export function lockPortraitUp(): Promise<void> {
   lock ??= Capacitor.isNativePlatform() ? nativeLock : webLock;
   return lock();
 }
-
-/** Replaces the lock (tests); `undefined` goes back to the platform's. */
-export function setOrientationLock(next: OrientationLock | undefined): void {
-  lock = next;
-}

@@ -1,7 +1,7 @@
 // The root of a router tree: owns the page-building environment, the path matcher and the
 // overlays above all stacks.
 import type { ReactNode } from 'react';
-import { Emitter } from '../logger/emitter';
+import { Emitter } from '../emitter/emitter';
 import type { RouteEntry } from './route-entry';
 import { RouteData } from './route-data';
 import type { RouteMatch } from './route-match';

@@ -1,7 +1,7 @@
 // What stack and tab routers share: their entries, their parent, change listeners and the
 // environment that builds pages for the whole tree.
 import type { ReactNode } from 'react';
-import type { Emitter } from '../logger/emitter';
+import type { Emitter } from '../emitter/emitter';
 import { isRedirect, type RouteEntry } from './route-entry';
 import type { RouteData } from './route-data';
 import type { RouteMatch } from './route-match';

@@ -11,8 +11,6 @@ import { useRefuseBack } from './refuse-back';
 import { sendSupportMail, type SupportMailSources } from './support-mail';
 import './technical-screens.css';
 
-export const MAKER_COLOR = '#96bf0d';
-
 const logger = Logger.get('ErrorScreen');
 
 export interface ErrorScreenProps {

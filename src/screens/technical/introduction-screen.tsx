@@ -2,7 +2,7 @@
 // control back to the start-up state machine. The multi-region edition greets in the maker's look.
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { useAppStateRebuild } from '../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { platformBrightness } from '../../platform/brightness/platform-brightness';
 import { LocalizationService } from '../../services/localization-service';
 import { SystemsService } from '../../services/systems-service';

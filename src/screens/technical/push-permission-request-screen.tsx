@@ -2,8 +2,8 @@
 // ask, and closes; the waiting push service then reads the outcome itself.
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { showAlertDialog } from '../../components/view-components/custom-drawer/alert-dialog';
-import { useAppStateRebuild } from '../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { showAlertDialog } from '../../components/view-components/alert-dialog/alert-dialog';
+import { useAppStateRebuild } from '../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../components/view-components/font-awesome-icon/icon-data';
 import { platformBrightness } from '../../platform/brightness/platform-brightness';

@@ -3,7 +3,7 @@
 // chosen one active. Single-region editions never open it.
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
-import { useAppStateRebuild } from '../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../components/view-components/font-awesome-icon/font-awesome-icon';
 import {
   LocationBuilderNoBlock,

@@ -123,7 +123,7 @@ beforeEach(async () => {
   await AppState.instance.determineAppSettings();
   fake = new FakeMessagingClient();
   router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   banners = [];
   opened = [];

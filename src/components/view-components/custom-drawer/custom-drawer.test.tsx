@@ -15,6 +15,11 @@ import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
 import { TemperatureFormatter } from '../../formatters/temperature-formatter';
 import { CustomDrawerContent, resetCustomDrawerForTests } from './custom-drawer';
 import { formatHeaderDate, timeBasedGreeting } from './drawer-header-texts';
+import { WeatherWebserviceProvider } from '../../../webservice-provider/weather-webservice-provider';
+
+/** The weather provider answers with `source` from now on. */
+const forecastFrom = (source: () => Promise<Forecast>) =>
+  vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
 
 const MENU = [
   { type: 'entry', title: 'Veranstaltungen', icon: 'calendar-alt', action: { route: '/events' } },
@@ -42,7 +47,7 @@ function fakeLinks(canLaunch: boolean): LaunchPlatform {
 
 async function mountDrawer() {
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   await router.replaceAll([dashboardHomeRoute]);
   const closeMenu = vi.fn();
@@ -136,8 +141,9 @@ describe('CustomDrawer header', () => {
 
   it('follows the weather of the dashboard header', async () => {
     await mountDrawer();
-    DashboardHeaderController.forecastSource = async () =>
-      Forecast.fromJson(forecastJson({ main: { temp: 17.5 }, weather: [{ icon: '02d' }] }));
+    forecastFrom(async () =>
+      Forecast.fromJson(forecastJson({ main: { temp: 17.5 }, weather: [{ icon: '02d' }] })),
+    );
     await act(() => DashboardHeaderController.initialize());
     expect(drawerElement().querySelector('.custom-drawer-temperature')).toHaveTextContent(
       TemperatureFormatter.instance.format(17.5),

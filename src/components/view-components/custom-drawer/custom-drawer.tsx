@@ -19,7 +19,7 @@ import { TemperatureFormatter } from '../../formatters/temperature-formatter';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { glyphForName } from '../font-awesome-icon/font-awesome-icon-map';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
-import { showAlertDialog } from './alert-dialog';
+import { showAlertDialog } from '../alert-dialog/alert-dialog';
 import {
   formatHeaderDate,
   temperatureText,
@@ -28,7 +28,7 @@ import {
   yourAppLine,
 } from './drawer-header-texts';
 import { type DrawerNavigationContext, logger, navigateDrawerEntry } from './drawer-navigation';
-import { useAppStateRebuild, useRebuildOn } from './use-app-state-rebuild';
+import { useAppStateRebuild, useRebuildOn } from '../app-state-rebuild/use-app-state-rebuild';
 import './custom-drawer.css';
 
 export const CUSTOM_DRAWER_MENU_ID = 'custom-drawer';

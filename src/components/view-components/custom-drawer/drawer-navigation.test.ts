@@ -31,7 +31,7 @@ const linkRow = (link: string, mode = LinkLaunchMode.inAppWebView) =>
 /** The tab shell of a region with these tab-bar paths, showing its first tab. */
 async function shell(tabPaths: string[], links: Partial<LinkOpener> = {}) {
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   await router.replaceAll([dashboardHomeRoute]);
   const tabs = router.innerRouterOf<TabsRouter>('ContentRouter') as TabsRouter;

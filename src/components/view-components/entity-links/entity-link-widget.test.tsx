@@ -20,7 +20,7 @@ import { EntityLinksWebServiceProvider } from '../../../webservice-provider/enti
 import { EntityLinkWidget } from './entity-link-widget';
 
 const router = new AppRouter(
-  new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+  new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
 );
 AppRouter.register(router);
 

@@ -1,6 +1,6 @@
 // Hooks a filter view to its controller for as long as the view is shown.
 import { useEffect, useReducer } from 'react';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import type { FilterControllerInterface, FilterViewState } from './filter-controller-interface';
 
 /**

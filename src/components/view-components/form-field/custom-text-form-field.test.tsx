@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpRegion } from '../../../screens/screen-test-kit';
-import { TextEditingController } from '../filters/search-field/text-editing-controller';
+import { TextEditingController } from '../text-editing/text-editing-controller';
 import {
   CustomTextFormField,
   TextCapitalization,

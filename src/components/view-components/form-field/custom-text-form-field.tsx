@@ -12,7 +12,7 @@ import {
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
-import type { TextEditingController } from '../filters/search-field/text-editing-controller';
+import type { TextEditingController } from '../text-editing/text-editing-controller';
 import { useFormField } from './form-controller';
 import './custom-text-form-field.css';
 

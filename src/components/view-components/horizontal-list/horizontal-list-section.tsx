@@ -2,7 +2,7 @@
 // a show-all button below it.
 import type { HorizontalEntryModel } from '../../../data/models/dashboard/horizontal-entry-model';
 import { ThemeService } from '../../../services/theme-service';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { ShowMoreButton } from '../small-parts/show-more-button';
 import { CustomScrollPhysics } from '../snapping-scroll/custom-scroll-physics';
 import { BouncingScrollPhysics } from '../snapping-scroll/scroll-physics';

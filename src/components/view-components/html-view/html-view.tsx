@@ -12,7 +12,7 @@ import { LocalizationService } from '../../../services/localization-service';
 import { SystemsService } from '../../../services/systems-service';
 import { ThemeService } from '../../../services/theme-service';
 import type { TextStyle } from '../../../services/theme/text-style';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { parseHtmlFragment } from './html-fragment';
 import { HtmlPicture } from './html-picture';
 import { HtmlPictureViewer } from './html-picture-viewer';

@@ -9,7 +9,7 @@ import { SystemsService } from '../../../services/systems-service';
 import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { mapTileLayer, mapTileTheme, setMapTileTheme } from './map-tile-layer';
 import './map-view.css';
 

@@ -16,7 +16,7 @@ import { ThemeService } from '../../../services/theme-service';
 import { BannerWebserviceProvider } from '../../../webservice-provider/banner-webservice-provider';
 import { ContentAppBar } from '../content-app-bar/content-app-bar';
 import { PullToRefresh } from '../pull-to-refresh/pull-to-refresh';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import type { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';

@@ -11,7 +11,7 @@ import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import { ContentAppBar } from '../content-app-bar/content-app-bar';
 import { PullToRefresh } from '../pull-to-refresh/pull-to-refresh';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import type { FilterControllerInterface, FilterViewState } from '../filters/filter-controller-interface';
 import type { FilterSearchController } from '../filters/search-field/filter-search-controller';
 import { SearchField } from '../filters/search-field/search-field';

@@ -7,7 +7,7 @@ import { inAppReview } from '../../../platform/review/in-app-review';
 import { LocalizationService } from '../../../services/localization-service';
 import { cssColor, withOpacity } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController, LoadComponentState } from './load-component-scroll-controller';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Emitter } from '../../../platform/logger/emitter';
+import { Emitter } from '../../../platform/emitter/emitter';
 import type { PausablePlayerState, VideoLifecycleState } from './video-player-registry';
 import { VideoPlayerRegistry } from './video-player-registry';
 import { YoutubePlayerController } from './youtube-player-controller';

@@ -1,6 +1,6 @@
 // The video players on screen, so that the app's lifecycle can pause them all when the app
 // leaves the foreground. Kept free of view code so the application state can call it.
-import type { Emitter } from '../../../platform/logger/emitter';
+import type { Emitter } from '../../../platform/emitter/emitter';
 
 /** The app's lifecycle states, as the platform reports them. */
 export type VideoLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

@@ -79,7 +79,7 @@ describe('PartnerList', () => {
 
 describe('onTap', () => {
   const appRouter = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   const match = (path: string) => appRouter.match(path);
   /** The tabs the shell makes of the region's tab bar. */

@@ -1,6 +1,6 @@
 // What all views of one position-view kind share for the life of the process: one position
 // request, the last position and permission seen, and its logger. The two kinds each own one.
-import { Emitter } from '../../../platform/logger/emitter';
+import { Emitter } from '../../../platform/emitter/emitter';
 import { Logger } from '../../../platform/logger/logger';
 import { positionService } from '../../../platform/position/default-position-service';
 import {

@@ -1,7 +1,7 @@
 // Products as a sideways row of wide cells that snaps cell by cell, with a button to more
 // products below it.
 import type { HorizontalEntryModel } from '../../../data/models/dashboard/horizontal-entry-model';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import type { EntryTapCallback } from '../horizontal-list/cell';
 import { ShowMoreButton } from '../small-parts/show-more-button';
 import { CustomScrollPhysics } from '../snapping-scroll/custom-scroll-physics';

@@ -1,7 +1,7 @@
 // The titled block around an advert carousel under lists, detail pages and the dashboard.
 import type { ReactNode } from 'react';
 import { ThemeService } from '../../../services/theme-service';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import './banner-entry.css';
 
 export interface BannerEntryProps {

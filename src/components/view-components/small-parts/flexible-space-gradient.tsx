@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SystemsService } from '../../../services/systems-service';
 import { ThemeService } from '../../../services/theme-service';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { appBarGradientCss, type BoxSize } from './app-bar-gradient';
 import './flexible-space-gradient.css';
 

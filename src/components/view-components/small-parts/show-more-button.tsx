@@ -5,7 +5,7 @@ import { ThemeService } from '../../../services/theme-service';
 import { PageScopeContext, RootRouterContext } from '../../../platform/router/router-hooks';
 import { StackRouter } from '../../../platform/router/stack-router';
 import type { RoutingController } from '../../../platform/router/routing-controller';
-import { useAppStateRebuild } from '../custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { pushNamedRoute } from './push-named-route';
 import './show-more-button.css';
 

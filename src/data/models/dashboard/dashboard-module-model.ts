@@ -68,9 +68,6 @@ const LIST_READERS: readonly (readonly [string, DashboardSerializable<DashboardI
   ['gastro', gastroList],
 ];
 
-/** The module keys the dashboard knows. */
-export const DASHBOARD_MODULE_KEYS: readonly string[] = LIST_READERS.map(([key]) => key);
-
 const LIST_READER_BY_KEY: ReadonlyMap<string, DashboardSerializable<DashboardInformation>> = new Map(
   LIST_READERS,
 );

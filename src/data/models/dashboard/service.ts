@@ -1,8 +1,5 @@
 import { DataTypeError } from '../../errors';
 
-/** The icon font of the service glyphs. The glyphs are never mirrored in right-to-left layouts. */
-export const SERVICE_ICON_FONT_FAMILY = 'Light';
-
 /** A gastronomy service symbol: a glyph of the icon font and a fixed German description. */
 export class Service {
   private constructor(

@@ -2,7 +2,7 @@
 // bottom bar and the side menu.
 import { useMemo, useState } from 'react';
 import { CustomDrawer } from '../../../components/view-components/custom-drawer/custom-drawer';
-import { useAppStateRebuild } from '../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { useRootRouter } from '../../../platform/router/router-hooks';
 import { TabsScaffold } from '../../../platform/router/tabs-scaffold';
 import { SystemsService } from '../../../services/systems-service';

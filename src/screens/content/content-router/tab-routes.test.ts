@@ -5,7 +5,7 @@ import { StateGuard } from '../../../routing/state-guard';
 import { buildTabRoutes } from './tab-routes';
 
 const router = new AppRouter(
-  new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+  new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
 );
 const match = (path: string) => router.match(path);
 const tab = (route: string | undefined, title = route ?? 'none') => new TabBarEntry('home', title, route);

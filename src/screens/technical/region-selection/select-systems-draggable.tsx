@@ -1,6 +1,6 @@
 // The sheet over the region map: the question, "near me", the sort switch and the region rows.
 import { IconHeartFilled, IconMapPinFilled } from '@tabler/icons-react';
-import { type PointerEvent as ReactPointerEvent, useReducer, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { SystemVO } from '../../../data/value-objects/system-vo';
 import { LocalizationService } from '../../../services/localization-service';
 import { ThemeService } from '../../../services/theme-service';
@@ -45,16 +45,26 @@ export function SelectSystemsDraggable(props: SelectSystemsDraggableProps) {
   const maker = cssColor(vl.primaryColor);
   const noEntries = LocalizationService.instance.localizations.general.noEntries;
 
-  if (position) storeDistances(systems, position);
-  useState(() => {
-    if (systems[0]?.distance !== undefined) sortByName(systems);
-    return null;
-  });
-  if (systems.length > 0 && position && takeWaitingForPosition()) {
-    const target = position;
-    requestAnimationFrame(() => shared.shown?.centerMap(target));
-    sortByDistance(systems);
-  }
+  // Distances and the sort change the screen's list, so they happen after drawing, before paint.
+  const mounted = useRef(false);
+  const { rebuildScreen } = props;
+  const lat = position?.lat;
+  const lon = position?.lon;
+  useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    const target = lat === undefined || lon === undefined ? undefined : { lat, lon };
+    if (target) storeDistances(systems, target);
+    // A sheet opened again starts in name order, whatever order the list was left in.
+    const renamed = first && systems[0]?.distance !== undefined;
+    if (renamed) sortByName(systems);
+    const waited = systems.length > 0 && target !== undefined && takeWaitingForPosition();
+    if (waited) {
+      requestAnimationFrame(() => shared.shown?.centerMap(target));
+      sortByDistance(systems);
+    }
+    if (target || renamed || waited) rebuildScreen();
+  }, [systems, lat, lon, rebuildScreen]);
 
   const onSort = (v: SortMode) => {
     if (v === 1 && fetching) return;

@@ -1,7 +1,7 @@
 // A price range of two whole numbers, either of which may be left empty.
 import { FilterControllerInterface } from '../filter-controller-interface';
 import { FilterType } from '../filter-type';
-import { TextEditingController } from '../search-field/text-editing-controller';
+import { TextEditingController } from '../../text-editing/text-editing-controller';
 
 const WHOLE_NUMBER = /^\d+$/;
 

@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../../services/localization-service';
 import { SystemsService } from '../../../../services/systems-service';
 import { ThemeService } from '../../../../services/theme-service';
 import { cssColor } from '../../../../services/theme/colors';
-import type { TextEditingController } from '../search-field/text-editing-controller';
+import type { TextEditingController } from '../../text-editing/text-editing-controller';
 import { useFilterRegistration } from '../use-filter-registration';
 import type { FilterPriceFromToController } from './filter-price-from-to-controller';
 import './filter-price-from-to.css';

@@ -1,7 +1,7 @@
 // The value of a search list's text filter: the text the user last committed (or is typing).
 import { FilterControllerInterface } from '../filter-controller-interface';
 import { FilterType } from '../filter-type';
-import { TextEditingController } from './text-editing-controller';
+import { TextEditingController } from '../../text-editing/text-editing-controller';
 
 export class FilterSearchController extends FilterControllerInterface {
   readonly type = FilterType.search;

@@ -1,6 +1,6 @@
 // An advantage of the advantages list: picture at the left, title and description at the right.
 // A tap opens the profile of the company that grants it.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { MediaProvider } from '../../../../components/view-components/media/media-provider';
 import { useScreenWidth } from '../../../../components/view-components/snapping-scroll/use-screen-width';
 import type { AdvantageModel } from '../../../../data/models/advantage/advantage-model';

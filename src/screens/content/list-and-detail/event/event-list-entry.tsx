@@ -2,7 +2,7 @@
 // time, place and categories on grey. A tap opens the event.
 import type { CSSProperties } from 'react';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';

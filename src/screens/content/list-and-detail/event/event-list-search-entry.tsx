@@ -1,5 +1,5 @@
 // An event among the search results: badges, day and title beside the picture.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   SearchListRow,
   SearchRowText,

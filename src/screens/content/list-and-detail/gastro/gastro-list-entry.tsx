@@ -2,7 +2,7 @@
 // symbols, category, name and the menu-card button. A tap on the card opens the detail page.
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';

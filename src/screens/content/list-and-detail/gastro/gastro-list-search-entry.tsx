@@ -1,7 +1,7 @@
 // One result row of the gastronomy search: category with the distance, the name, and a line with
 // the menu-card button and the opening badges. A tap outside the button opens the detail page.
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   SearchListRow,
   SearchRowText,

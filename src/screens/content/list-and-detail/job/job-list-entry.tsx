@@ -1,6 +1,6 @@
 // A job of the jobs list: a picture card with the top badge and, below, date, category, company
 // and title on grey.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { formatSearchRowDate } from '../../../../components/view-components/list-search-interface-view/search-list-row';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';

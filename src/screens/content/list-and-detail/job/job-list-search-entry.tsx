@@ -1,6 +1,6 @@
 // A job among the search results: badges, date and category, company and title beside the picture.
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   formatSearchRowDate,
   SearchListRow,

@@ -1,6 +1,6 @@
 // One card of the news list: the picture with the advert and gallery badges, then publication
 // day, category and title on grey. A tap opens the news.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { formatSearchRowDate } from '../../../../components/view-components/list-search-interface-view/search-list-row';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import { BadgeType, flaggedBadge } from '../../../../components/view-components/opening-times';

@@ -1,6 +1,6 @@
 // A news item among the search results: badges, day and category, and the title beside the
 // picture.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   formatSearchRowDate,
   SearchListRow,

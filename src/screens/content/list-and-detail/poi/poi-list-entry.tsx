@@ -1,7 +1,7 @@
 // A point of interest of its list: the picture with opening and distance badges, then category
 // and name on grey.
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
 import { BadgeWrapper } from '../../../../components/view-components/opening-times/badge-wrapper';

@@ -1,5 +1,5 @@
 // A point of interest among the search results: badges, category and name beside the picture.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   SearchListRow,
   SearchRowText,

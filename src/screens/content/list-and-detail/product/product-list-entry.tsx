@@ -2,7 +2,7 @@
 import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
 import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
 import { MediaProvider } from '../../../../components/view-components/media/media-provider';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import type { ProductInfinitelistEntryModel } from '../../../../data/models/product/product-infinitelist-entry-model';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
 import {

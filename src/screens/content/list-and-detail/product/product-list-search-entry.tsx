@@ -1,5 +1,5 @@
 // A product among the search results: the one search row with a square picture.
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { SearchRowText } from '../../../../components/view-components/list-search-interface-view/search-list-row';
 import { MediaProvider } from '../../../../components/view-components/media/media-provider';
 import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';

@@ -2,7 +2,7 @@
 // category and the name. A tap opens the company's detail page.
 import type { KeyboardEvent } from 'react';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import {
   BadgeType,

@@ -2,7 +2,7 @@
 // distance filters and a top-recommendation switch of its own.
 import { useState } from 'react';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FilterCategoryTree } from '../../../../components/view-components/filters/category-tree/filter-category-tree';
 import type { FilterCategoryTreeController } from '../../../../components/view-components/filters/category-tree/filter-category-tree-controller';
 import { FilterDistance } from '../../../../components/view-components/filters/distance/filter-distance';

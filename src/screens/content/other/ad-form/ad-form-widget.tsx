@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { IconCheck } from '@tabler/icons-react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { TextEditingController } from '../../../../components/view-components/filters/search-field/text-editing-controller';
+import { TextEditingController } from '../../../../components/view-components/text-editing/text-editing-controller';
 import {
   CustomTextFormField,
   TextCapitalization,

@@ -3,6 +3,11 @@ import { forecastJson } from '../../../../data/fixtures/reply-fixtures';
 import { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
 import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
 import { DashboardHeaderController as C } from './dashboard-header-controller';
+import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+
+/** The weather provider answers with `source` from now on. */
+const forecastFrom = (source: () => Promise<Forecast>) =>
+  vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
 
 const forecast = (temp: number, icons: string[]) =>
   Forecast.fromJson(forecastJson({ main: { temp }, weather: icons.map((icon) => ({ icon })) }));
@@ -42,7 +47,7 @@ afterEach(() => {
 
 describe('DashboardHeaderController', () => {
   it('keeps temperature and icon of the forecast and refreshes the registered header', async () => {
-    C.forecastSource = async () => forecast(21.5, ['01d', '10n']);
+    forecastFrom(async () => forecast(21.5, ['01d', '10n']));
     const header = { reload: vi.fn() };
     await C.initialize({ newState: header });
     expect([C.temperature, C.weatherIcon, C.fetching]).toEqual([21.5, '01d', false]);
@@ -51,12 +56,13 @@ describe('DashboardHeaderController', () => {
   });
 
   it('clears the temperature while a fetch runs and keeps the old icon', async () => {
-    C.forecastSource = async () => forecast(10, ['04d']);
+    forecastFrom(async () => forecast(10, ['04d']));
     await C.initialize();
     const { source, reply } = pendingSource();
-    C.forecastSource = source;
+    forecastFrom(source);
     const second = C.initialize();
     expect([C.temperature, C.weatherIcon, C.fetching]).toEqual([undefined, '04d', true]);
+    await vi.waitFor(() => expect(source).toHaveBeenCalled());
     reply(0, forecast(12, ['09d']));
     await second;
     expect([C.temperature, C.weatherIcon]).toEqual([12, '09d']);
@@ -64,21 +70,22 @@ describe('DashboardHeaderController', () => {
 
   it('starts no second fetch while one runs, but registers the header and refreshes it at once', async () => {
     const { source, reply } = pendingSource();
-    C.forecastSource = source;
+    forecastFrom(source);
     const first = C.initialize();
     const header = { reload: vi.fn() };
     await C.initialize({ newState: header });
-    expect(source).toHaveBeenCalledOnce();
     expect(header.reload).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(source).toHaveBeenCalled());
+    expect(source).toHaveBeenCalledOnce();
     reply(0, forecast(5, ['13d']));
     await first;
     expect(C.temperature).toBe(5);
   });
 
   it('keeps the temperature and the previous icon of a forecast without weather entries', async () => {
-    C.forecastSource = async () => forecast(8, ['02n']);
+    forecastFrom(async () => forecast(8, ['02n']));
     await C.initialize();
-    C.forecastSource = async () => forecast(9, []);
+    forecastFrom(async () => forecast(9, []));
     await C.initialize();
     expect([C.temperature, C.weatherIcon]).toEqual([9, '02n']);
     expect(records.map((r) => [r.level, r.message])).toContainEqual([
@@ -89,8 +96,9 @@ describe('DashboardHeaderController', () => {
 
   it('logs a failed fetch, never fails, and shows no temperature', async () => {
     const { source, fail } = pendingSource();
-    C.forecastSource = source;
+    forecastFrom(source);
     const run = C.initialize();
+    await vi.waitFor(() => expect(source).toHaveBeenCalled());
     fail(0, new Error('offline'));
     await expect(run).resolves.toBeUndefined();
     expect([C.temperature, C.fetching]).toEqual([undefined, false]);
@@ -101,7 +109,7 @@ describe('DashboardHeaderController', () => {
   it('gives up after 10 s, yet a late reply still sets the values', async () => {
     vi.useFakeTimers();
     const { source, reply } = pendingSource();
-    C.forecastSource = source;
+    forecastFrom(source);
     const header = { reload: vi.fn() };
     const run = C.initialize({ newState: header });
     await vi.advanceTimersByTimeAsync(9_999);

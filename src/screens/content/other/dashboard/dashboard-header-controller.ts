@@ -3,7 +3,7 @@
 import { DataRangeError } from '../../../../data/errors';
 import type { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
 import { withTimeout } from '../../../../platform/async/with-timeout';
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../../platform/emitter/emitter';
 import { Logger } from '../../../../platform/logger/logger';
 
 /** The header view that is rebuilt after a fetch. */
@@ -11,11 +11,9 @@ export interface HeaderState {
   reload(): void;
 }
 
-/** Where forecasts come from; the region's weather provider unless a test sets another. */
-export type ForecastSource = () => Promise<Forecast>;
-
 const FETCH_TIMEOUT_MS = 10_000;
 
+/** The region's weather provider, loaded with the first fetch. */
 async function providerForecast(): Promise<Forecast> {
   const { WeatherWebserviceProvider } =
     await import('../../../../webservice-provider/weather-webservice-provider');
@@ -28,7 +26,6 @@ export class DashboardHeaderController {
   /** In the region's input unit; undefined while a fetch runs and while none is known. */
   static temperature: number | undefined;
   static weatherIcon: string | undefined;
-  static forecastSource: ForecastSource = providerForecast;
 
   private static readonly logger = Logger.get('DashboardHeaderController');
   private static readonly reloads = new Emitter<void>();
@@ -62,7 +59,7 @@ export class DashboardHeaderController {
   /** One forecast request. A reply that comes after the time-out still sets the values. */
   static async fetchWeather(): Promise<void> {
     const self = DashboardHeaderController;
-    const forecast = await self.forecastSource();
+    const forecast = await providerForecast();
     self.temperature = forecast.main.temp;
     try {
       const first = forecast.weather[0];
@@ -85,7 +82,6 @@ export class DashboardHeaderController {
     self.fetching = false;
     self.temperature = undefined;
     self.weatherIcon = undefined;
-    self.forecastSource = providerForecast;
   }
 
   private static reload(): void {

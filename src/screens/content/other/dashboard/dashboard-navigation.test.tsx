@@ -17,7 +17,7 @@ const names = (router: StackRouter | undefined) => router?.pages.map((p) => p.na
 async function shell(tabbar: string[] = ['/dashboard', '/news', '/jobs']) {
   setUpRegion({ tabbar: tabbar.map((route) => ({ icon: 'home', title: route, route })) });
   const root = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   await root.replaceAll([dashboardHomeRoute]);
   const tabs = root.innerRouterOf<TabsRouter>('ContentRouter') as TabsRouter;

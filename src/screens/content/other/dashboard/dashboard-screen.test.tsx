@@ -19,9 +19,13 @@ import { DashboardWebserviceProvider } from '../../../../webservice-provider/das
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { NewsListScreen } from '../../list-and-detail/news/news-list-screen';
 import { DashboardHeaderController } from './dashboard-header-controller';
-import { dashboardEnvironment } from './dashboard-screen';
 import { DashboardScreenState } from './dashboard-screen-state';
 import { registerDashboardPages } from './register-dashboard-pages';
+import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+
+/** The weather provider answers with `source` from now on. */
+const forecastFrom = (source: () => Promise<Forecast>) =>
+  vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -46,18 +50,18 @@ beforeEach(() => {
   InfoBarController.resetForTests();
   FilterNewsLocalController.resetForTests();
   DashboardHeaderController.resetForTests();
-  DashboardHeaderController.forecastSource = async () =>
-    Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] }));
-  dashboardEnvironment.observeModule = (_element, onVisible) => {
-    onVisible();
-    return () => undefined;
-  };
-  dashboardEnvironment.random = () => 0;
+  forecastFrom(async () =>
+    Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] })),
+  );
+  // Without an observer every module draws at once.
+  vi.stubGlobal('IntersectionObserver', undefined);
+  vi.spyOn(Math, 'random').mockReturnValue(0);
   all = vi.spyOn(DashboardWebserviceProvider.instance, 'all').mockResolvedValue([]);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setInAppReviewPlatform(undefined);
 });
 
@@ -191,7 +195,7 @@ describe('DashboardScreen', () => {
   it('thanks for a rating and greys both buttons; a positive one asks for the review when available', async () => {
     const requestReview = vi.fn(async () => undefined);
     setInAppReviewPlatform({ isAvailable: async () => true, requestReview });
-    dashboardEnvironment.random = () => 0.95;
+    vi.spyOn(Math, 'random').mockReturnValue(0.95);
     all.mockResolvedValue([module('news')]);
     const { page } = await openDashboard();
     const prompt = await within(page).findByTestId('dashboard-rating');
@@ -215,7 +219,14 @@ describe('DashboardScreen', () => {
 
 describe('dashboard details', () => {
   it('keeps space only for modules not yet shown that will draw something', async () => {
-    dashboardEnvironment.observeModule = () => () => undefined;
+    // An observer that never reports: no module comes near the screen.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
     all.mockResolvedValue([
       module('news', { order: 1 }),
       module('gastro-menu', { order: 2 }),
@@ -241,7 +252,7 @@ describe('dashboard details', () => {
     const isAvailable = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const requestReview = vi.fn(async () => undefined);
     setInAppReviewPlatform({ isAvailable, requestReview });
-    dashboardEnvironment.random = () => 0.95;
+    vi.spyOn(Math, 'random').mockReturnValue(0.95);
     all.mockResolvedValue([module('news')]);
     const { page } = await openDashboard();
     const prompt = await within(page).findByTestId('dashboard-rating');

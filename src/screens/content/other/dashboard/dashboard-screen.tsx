@@ -4,7 +4,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { PullToRefresh } from '../../../../components/view-components/pull-to-refresh/pull-to-refresh';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FilterSearchController } from '../../../../components/view-components/filters/search-field/filter-search-controller';
 import { SearchField } from '../../../../components/view-components/filters/search-field/search-field';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
@@ -30,9 +30,7 @@ export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
 export const FLOATING_GO_UP_MS = 300;
 
 /** Calls `onVisible` once the element comes near the screen; returns the clean-up. */
-export type ModuleObserver = (element: Element, onVisible: () => void) => () => void;
-
-const nearScreen: ModuleObserver = (element, onVisible) => {
+function nearScreen(element: Element, onVisible: () => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onVisible();
     return () => undefined;
@@ -48,13 +46,12 @@ const nearScreen: ModuleObserver = (element, onVisible) => {
   );
   observer.observe(element);
   return () => observer.disconnect();
-};
+}
 
-/** Where modules are built and random numbers come from; tests put their own in place. */
-export const dashboardEnvironment: { observeModule: ModuleObserver; random: () => number } = {
-  observeModule: nearScreen,
-  random: Math.random,
-};
+/** About one build in ten shows the rating prompt: a fresh number each time the list is built. */
+function ratingPromptDrawn(): boolean {
+  return Math.random() > 0.9;
+}
 
 const logger = Logger.get('DashboardScreen');
 
@@ -74,7 +71,7 @@ function LazyModule({ part, name }: { readonly part: ReactNode; readonly name: s
   const draws = part !== undefined;
   useEffect(() => {
     if (visible || !draws || !element.current) return undefined;
-    return dashboardEnvironment.observeModule(element.current, () => setVisible(true));
+    return nearScreen(element.current, () => setVisible(true));
   }, [visible, draws]);
   return (
     <div
@@ -217,7 +214,7 @@ export function DashboardScreen() {
         ) : (
           hasModules && (
             <>
-              {dashboardEnvironment.random() > 0.9 && <RatingPrompt state={state} />}
+              {ratingPromptDrawn() && <RatingPrompt state={state} />}
               <ModuleList state={state} context={context} />
             </>
           )

@@ -1,6 +1,6 @@
 // The scroll position of the dashboard's list, fed by the scroll events of its `IonContent`, with
 // the two moves the go-up controls need.
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../../platform/emitter/emitter';
 
 /** What the controller needs of the scroll host (an `ion-content`). */
 export interface ScrollHost {

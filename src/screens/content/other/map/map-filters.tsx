@@ -1,7 +1,7 @@
 // The row of type chips over the map. A tap tells the map first, then flips the filter; both
 // land in the same frame, so the map fetches with the new value.
 import { useReducer } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import type { MapFilter } from '../../../../data/models/map/map-filter';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';

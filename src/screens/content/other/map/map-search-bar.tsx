@@ -1,7 +1,7 @@
 // The search field over the map. Typing only changes the text; submitting or clearing asks the
 // map to redraw, which fetches with the text.
 import { type FormEvent, useRef, useState } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { LocalizationService } from '../../../../services/localization-service';

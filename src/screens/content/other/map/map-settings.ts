@@ -8,8 +8,6 @@ import {
   type PlatformBrightness,
 } from '../../../../platform/brightness/platform-brightness';
 
-export const MAP_TILE_SIZE = 256;
-
 /** The tile layer of the style service in the theme of the platform brightness. */
 export function sharedTileLayer(brightness: PlatformBrightness = platformBrightness()): L.TileLayer {
   return mapTileLayer({ accessToken: settings.mapTileToken, theme: mapTileTheme(brightness) });

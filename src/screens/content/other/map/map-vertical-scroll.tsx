@@ -10,19 +10,12 @@ import { MapPositionRow } from './map-position-row';
 
 /**
  * Kilometres of the listed positions from the own position, in list order; empty while the
- * own position or the positions are unknown. Filled anew each time the sheet's content is made.
+ * own position or the positions are unknown. A new list each time, so drawing changes nothing.
  */
-export const distances: number[] = [];
-
-/** Refills `distances` for the positions the sheet is about to list. */
-export function fillDistances(positions: readonly MapPositionModel[] | undefined): readonly number[] {
-  distances.length = 0;
+export function listedDistances(positions: readonly MapPositionModel[] | undefined): readonly number[] {
   const own = currentPosition();
-  if (own !== undefined && positions !== undefined) {
-    for (const p of positions)
-      distances.push(distanceToPoint(p.lat, p.lon, own.latitude, own.longitude) ?? 0);
-  }
-  return distances;
+  if (own === undefined || positions === undefined) return [];
+  return positions.map((p) => distanceToPoint(p.lat, p.lon, own.latitude, own.longitude) ?? 0);
 }
 
 export interface MapVerticalScrollProps {
@@ -33,7 +26,7 @@ export interface MapVerticalScrollProps {
 }
 
 export function MapVerticalScroll({ positions, hasError, onTap }: MapVerticalScrollProps) {
-  const listed = fillDistances(positions);
+  const listed = listedDistances(positions);
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
   let body;

@@ -1,18 +1,17 @@
 // Fetches the live table and joins it with the address asset, once per opening of the screen.
 import { bodyText } from '../../../../components/clients/serializable-body';
-import { schemeFor } from '../../../../constants/settings';
+import { schemeFor, settings } from '../../../../constants/settings';
 import { StateError } from '../../../../data/errors';
 import { HttpResponse, type HttpClient } from '../../../../platform/http/http-client';
 import { HttpRequest } from '../../../../platform/http/http-request';
 import type { CarPark } from './car-park';
 import { readAddressTable, readLiveTable } from './car-park-tables';
-import { parkingSettings } from './parking-settings';
 
 export const LIVE_TABLE_PATH = '/data/parkhausdaten/parkhausdaten.csv';
 export const ADDRESS_TABLE_ASSET = 'assets/addresses.csv';
 
 /** The live table's address on the open-data host. */
-export function liveTableUrl(host = parkingSettings.carParkHost): URL {
+export function liveTableUrl(host = settings.carParkHost): URL {
   return new URL(`${schemeFor(host)}://${host}${LIVE_TABLE_PATH}`);
 }
 

@@ -8,8 +8,8 @@ import { ContentAppBar } from '../../../../components/view-components/content-ap
 import {
   AlertDialog,
   type AlertDialogContent,
-} from '../../../../components/view-components/custom-drawer/alert-dialog';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+} from '../../../../components/view-components/alert-dialog/alert-dialog';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { LocationBuilder } from '../../../../components/view-components/position/location-builder';

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import { appAssetPath } from '../../../../constants/settings';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './form-app-bar.css';
 
@@ -42,11 +43,10 @@ export function FormAppBar({ title, backgroundColor, titleStyle, iconColor, flat
 
 /** A picture of the app's assets; a missing one takes no room. */
 export function FormHeaderImage({ asset }: { readonly asset: string }) {
-  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
   return (
     <img
       className="form-header-image"
-      src={`${base.endsWith('/') ? base : `${base}/`}${asset}`}
+      src={appAssetPath(asset)}
       alt=""
       onError={(event) => (event.currentTarget.style.display = 'none')}
     />

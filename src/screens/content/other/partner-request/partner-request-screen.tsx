@@ -2,8 +2,8 @@
 // posted to the region's back end; a dialog tells the outcome and the back end's field errors.
 import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
-import { TextEditingController } from '../../../../components/view-components/filters/search-field/text-editing-controller';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
+import { TextEditingController } from '../../../../components/view-components/text-editing/text-editing-controller';
 import {
   CustomTextFormField,
   TextCapitalization,

@@ -1,6 +1,6 @@
 // The consent of the partner request, carried between its privacy switch and the screen, which
 // turns it off again after a successful send.
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../../platform/emitter/emitter';
 
 export class RequestProductCheckboxController {
   private current = false;

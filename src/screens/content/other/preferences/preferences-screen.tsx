@@ -2,7 +2,8 @@
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
+import { settings } from '../../../../constants/settings';
 import { packageInfo } from '../../../../platform/app-info/app-info';
 import { reportUnhandledError } from '../../../../platform/errors/unhandled-error';
 import { usePage, useRootRouter, useRouter } from '../../../../platform/router/router-hooks';
@@ -11,7 +12,7 @@ import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { appName } from '../../../technical/app-name';
-import { aboutSettings, aboutVersion } from './about-settings';
+import { aboutVersion } from './about-settings';
 import { showAboutDialog } from './about-dialog';
 import { HelpWidget } from './help/help-widget';
 import { NotificationSettingsScreen } from './notifications/notification-settings-screen';
@@ -47,7 +48,7 @@ export function PreferencesScreen() {
     await showAboutDialog(root, {
       applicationName: name,
       version: aboutVersion(info.version, info.buildNumber),
-      legalese: `© ${aboutSettings.makerName}`,
+      legalese: `© ${settings.makerName}`,
     });
   };
   const rows: PreferencesRowProps[] = [

@@ -3,7 +3,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { HtmlView } from '../../../../components/view-components/html-view/html-view';
 import type { ImprintAndPrivacyModel } from '../../../../data/models/reply/imprint-and-privacy-model';
 import { Logger } from '../../../../platform/logger/logger';

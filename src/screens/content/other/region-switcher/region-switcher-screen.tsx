@@ -1,7 +1,7 @@
 // Lets the user change the active region and keep favourite regions, from a list or a map that
 // a segmented control switches between.
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
 import {
   BACK_GLYPH,

@@ -1,7 +1,7 @@
 // The recommendations of the idle index search: one row per picked entry, in a fixed order of
 // kinds. Loaded each time the view comes up; no rows while loading or after a failure.
 import { useEffect, useState } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { Logger } from '../../../../platform/logger/logger';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';

@@ -2,13 +2,13 @@
 // queries while the empty field has focus, and recommendations while the field is idle.
 import { IonContent } from '@ionic/react';
 import { type FocusEvent, type Ref, useEffect, useReducer, useRef, useState } from 'react';
-import { useAppStateRebuild } from '../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import type { SolrSearchQuery } from '../../../../data/models/reply/solr-search-query';
 import type { SolrSearchSuggestion } from '../../../../data/models/reply/solr-search-suggestion';
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../../platform/emitter/emitter';
 import { Logger } from '../../../../platform/logger/logger';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import { Launcher } from '../../../../services/launcher/launcher';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { HtmlView } from '../../../../components/view-components/html-view/html-view';
 import type { SolrSearchSuggestion } from '../../../../data/models/reply/solr-search-suggestion';
-import type { Emitter } from '../../../../platform/logger/emitter';
+import type { Emitter } from '../../../../platform/emitter/emitter';
 import { DividedList, SearchListTile } from './search-list-tile';
 
 export interface SuggestionWidgetProps {

@@ -6,7 +6,7 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ResponseException } from '../../../../../components/clients/response-exception';
 import { ContentAppBar } from '../../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { EntityLinkWidget } from '../../../../../components/view-components/entity-links/entity-link-widget';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';

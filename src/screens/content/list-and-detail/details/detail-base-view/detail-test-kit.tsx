@@ -31,7 +31,7 @@ export function deferred<T>() {
 function appRouter(): AppRouter {
   if (ServiceLocator.instance.isRegistered(AppRouter)) return AppRouter.instance;
   const router = new AppRouter(
-    new StateGuard(() => ({ isReady: true, pendingRoute: undefined, setPendingRoute: () => undefined })),
+    new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
   );
   AppRouter.register(router);
   return router;

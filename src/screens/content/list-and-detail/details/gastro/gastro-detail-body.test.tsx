@@ -11,7 +11,7 @@ import { setUpRegion } from '../../../../screen-test-kit';
 import type { GastroDetailBodyProps } from './gastro-detail-body';
 import { GastroDetailBody } from './gastro-detail-body';
 import { TOOLTIP_WAIT_MS } from './gastro-services-row';
-import type { MenuCardButtonSlotProps } from './menu-card-button-slot';
+import type { MenuCardButtonProps } from '../../../../../components/view-components/menu-card-button';
 
 vi.mock('../../../../../components/view-components/info/map-view', () => ({
   MapView: () => <div data-testid="map" />,
@@ -21,9 +21,9 @@ vi.mock('../../../../../components/view-components/media/media-gallery', () => (
     <div data-testid="gallery">{medias.map((m) => m.title).join(',')}</div>
   ),
 }));
-const menuCard = vi.fn<(props: MenuCardButtonSlotProps) => null>(() => null);
-vi.mock('./menu-card-button-slot', () => ({
-  MenuCardButtonSlot: (p: MenuCardButtonSlotProps) => menuCard(p),
+const menuCard = vi.fn<(props: MenuCardButtonProps) => null>(() => null);
+vi.mock('../../../../../components/view-components/menu-card-button', () => ({
+  MenuCardButton: (p: MenuCardButtonProps) => menuCard(p),
 }));
 
 const monday = [OpeningHoursModel.fromJson(openingHoursJson())];
@@ -173,10 +173,10 @@ describe('GastroDetailBody', () => {
     renderBody({ record, isOffline: true });
     expect(screen.getByTestId('gallery')).toHaveTextContent('Gespeichert');
     expect(menuCard).toHaveBeenLastCalledWith({
-      memberUid: 'g-1',
+      uid: 'g-1',
       menuAvailable: true,
-      menuPdf: stored,
-      isOffline: true,
+      pdf: stored,
+      offline: true,
       name: 'Gasthaus Zur Linde',
     });
   });
@@ -184,7 +184,7 @@ describe('GastroDetailBody', () => {
   it('hands the online menu card of an online record on', () => {
     renderBody();
     expect(screen.getByTestId('gallery')).toHaveTextContent('Gaststube');
-    expect(menuCard.mock.lastCall?.[0].menuPdf?.pathname).toBe('/fileadmin/demo/linde-karte.pdf');
+    expect(menuCard.mock.lastCall?.[0].pdf?.pathname).toBe('/fileadmin/demo/linde-karte.pdf');
   });
 
   it('shows the services in order, skips unknown keys and explains a symbol after a short hover', () => {

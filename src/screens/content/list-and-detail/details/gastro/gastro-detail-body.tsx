@@ -11,6 +11,7 @@ import {
   TableRow,
   ThatsHowYouFindUs,
 } from '../../../../../components/view-components/info';
+import { MenuCardButton } from '../../../../../components/view-components/menu-card-button';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
 import {
   BadgeType,
@@ -25,11 +26,10 @@ import { LocalizationService } from '../../../../../services/localization-servic
 import { ThemeService } from '../../../../../services/theme-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { APP_FONT_FAMILY } from '../../../../../services/theme/text-style';
-import { DetailQuickBar } from '../poi/detail-quick-bar';
-import { OPENING_HOURS_GLYPH } from '../poi/poi-detail-body';
+import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailQuickBar } from '../shared/detail-quick-bar';
 import { GastroServicesRow } from './gastro-services-row';
 import { GastroSocialMedia } from './gastro-social-media';
-import { MenuCardButtonSlot } from './menu-card-button-slot';
 import './gastro-detail-body.css';
 
 export const IMPRINT_HEADING = 'Impressum';
@@ -133,11 +133,11 @@ export function GastroDetailBody({
       </div>
       {record.services.length > 0 && <GastroServicesRow services={record.services} />}
       <div className="gastro-detail__menu-card">
-        <MenuCardButtonSlot
-          memberUid={record.uid}
+        <MenuCardButton
+          uid={record.uid}
           menuAvailable={record.menuAvailable}
-          menuPdf={record.isOfflineVersion ? record.menuPdfPathOffline : record.menuPdfUriOnline}
-          isOffline={isOffline}
+          pdf={record.isOfflineVersion ? record.menuPdfPathOffline : record.menuPdfUriOnline}
+          offline={isOffline}
           name={record.name}
         />
       </div>

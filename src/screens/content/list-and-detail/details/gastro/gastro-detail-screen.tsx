@@ -6,7 +6,7 @@ import { LocalizationService } from '../../../../../services/localization-servic
 import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { GastroWebserviceProvider } from '../../../../../webservice-provider/gastro-webservice-provider';
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
-import { useOpeningHoursLoad } from '../poi/use-opening-hours-load';
+import { useOpeningHoursLoad } from '../shared/use-opening-hours-load';
 import { GastroDetailBody } from './gastro-detail-body';
 
 export interface GastroDetailScreenProps {

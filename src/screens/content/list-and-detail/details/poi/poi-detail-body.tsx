@@ -23,12 +23,12 @@ import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import type { POIDetailModel } from '../../../../../data/models/poi/poi-detail-model';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
-import { DetailQuickBar } from './detail-quick-bar';
+import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailQuickBar } from '../shared/detail-quick-bar';
 import './poi-detail-body.css';
 
 export const VISITOR_INFORMATION_GLYPH = lightGlyph(0xeb67);
 export const ADDRESS_GLYPH = lightGlyph(0xebd0);
-export const OPENING_HOURS_GLYPH = lightGlyph(0xe96c);
 
 /** The name and each present address part, every one ending with a line break; none without parts. */
 export function visitorAddress(

@@ -8,7 +8,7 @@ import { POIWebserviceProvider } from '../../../../../webservice-provider/poi-we
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
 import { PoiDetailBody } from './poi-detail-body';
 import { poiFurtherContentSettings } from './poi-further-content';
-import { useOpeningHoursLoad } from './use-opening-hours-load';
+import { useOpeningHoursLoad } from '../shared/use-opening-hours-load';
 
 export interface PoiDetailScreenProps {
   readonly uid: string;

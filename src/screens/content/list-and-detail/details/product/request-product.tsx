@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomTextFormField } from '../../../../../components/view-components/form-field/custom-text-form-field';
 import { Form, FormController } from '../../../../../components/view-components/form-field/form-controller';
 import { useSendOnce } from '../../../../../components/view-components/form-field/use-send-once';
-import { TextEditingController } from '../../../../../components/view-components/filters/search-field/text-editing-controller';
+import { TextEditingController } from '../../../../../components/view-components/text-editing/text-editing-controller';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
 import { client } from '../../../../../components/clients/client';

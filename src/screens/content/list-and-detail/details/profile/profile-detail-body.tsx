@@ -14,7 +14,6 @@ import { BadgeType } from '../../../../../components/view-components/opening-tim
 import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
 import { OpeningBadgeFactory } from '../../../../../components/view-components/opening-times/opening-badge-factory';
 import { OpeningTimesWidget } from '../../../../../components/view-components/opening-times/opening-times-widget';
-import { QuickBarEntry } from '../../../../../components/view-components/quick-bar-entry/quick-bar-entry';
 import { ShopSection } from '../../../../../components/view-components/shop-section/shop-section';
 import { ContentType } from '../../../../../constants/content-type';
 import type { MediaBaseModel } from '../../../../../data/models/media/media-base-model';
@@ -26,7 +25,6 @@ import {
   getDetailRouteBuilderFromContentType,
   getListRouteFromContentType,
 } from '../../../../../routing/content-type-route-map';
-import { Launcher } from '../../../../../services/launcher/launcher';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
@@ -40,14 +38,12 @@ import { profileServiceRows } from './profile-service-content';
 import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
 import { useRequest } from './use-request';
+import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailQuickBar } from '../shared/detail-quick-bar';
 import './profile-detail-body.css';
 
 export const ProfileGlyphs = Object.freeze({
-  website: lightGlyph(0xeba9),
-  call: lightGlyph(0xec61),
-  email: lightGlyph(0xea34),
-  route: lightGlyph(0xeccd),
-  openingHours: lightGlyph(0xe96c),
+  openingHours: OPENING_HOURS_GLYPH,
   service: lightGlyph(0xe9d5),
   power: lightGlyph(0xebb0),
   advantage: lightGlyph(0xedc7),
@@ -99,7 +95,6 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
   const profileTexts = texts.screens.content.profile;
-  const quickBarTexts = texts.viewComponents.quickBarEntry;
 
   // A profile without a name has no company to ask jobs for; asking without one would list all.
   const jobs = useRequest(() =>
@@ -117,34 +112,14 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   const note = record.openingHoursNote;
 
   const quickBar = (
-    <div className="profile-quick-bar">
-      {record.internetUrl !== undefined && (
-        <QuickBarEntry
-          icon={ProfileGlyphs.website}
-          label={quickBarTexts.website}
-          onTap={() => void Launcher.tryLaunchLink(record.internetUrl!)}
-        />
-      )}
-      {record.phone !== undefined && (
-        <QuickBarEntry
-          icon={ProfileGlyphs.call}
-          label={quickBarTexts.call}
-          onTap={() => void Launcher.tryLaunchPhone(record.phone!)}
-        />
-      )}
-      {record.email !== undefined && (
-        <QuickBarEntry
-          icon={ProfileGlyphs.email}
-          label={quickBarTexts.eMail}
-          onTap={() => void Launcher.tryLaunchMail(record.email!)}
-        />
-      )}
-      <QuickBarEntry
-        icon={ProfileGlyphs.route}
-        label={quickBarTexts.route}
-        onTap={() => void Launcher.tryLaunchRoute(record.lat, record.lon)}
-      />
-    </div>
+    <DetailQuickBar
+      className="profile-quick-bar"
+      internetUrl={record.internetUrl}
+      phone={record.phone}
+      email={record.email}
+      lat={record.lat}
+      lon={record.lon}
+    />
   );
 
   return (

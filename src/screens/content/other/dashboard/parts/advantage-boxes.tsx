@@ -2,16 +2,10 @@
 import { MediaProvider } from '../../../../../components/view-components/media/media-provider';
 import { ContentType } from '../../../../../constants/content-type';
 import type { BannerAdvantageInformationModel } from '../../../../../data/models/dashboard/banner-advantage-information-model';
-import { AppRouter } from '../../../../../routing/app-router';
-import { getDetailRouteBuilderFromContentType } from '../../../../../routing/content-type-route-map';
 import { ThemeService } from '../../../../../services/theme-service';
+import { pushDetail } from './push-detail';
 import { rowInsets } from './sponsored-list';
 import './dashboard-parts.css';
-
-/** Opens a detail page on the app's router; the push resolves only when the page closes. */
-export function pushDetail(type: ContentType, uid: string, title: string): void {
-  void AppRouter.instance.push(getDetailRouteBuilderFromContentType(type)(uid, { title }));
-}
 
 export function AdvantageBox({ entry }: { readonly entry: BannerAdvantageInformationModel }) {
   const style = ThemeService.instance.region.textBigThinStyle.toCss();

@@ -28,6 +28,11 @@ import { clipString, Header } from './header';
 import { MenuNamePageViewController, MenuPicturePageViewState } from './menu-page-views';
 import { ProfileList } from './profile-list';
 import { sliderTap } from './slider-list';
+import { WeatherWebserviceProvider } from '../../../../../webservice-provider/weather-webservice-provider';
+
+/** The weather provider answers with `source` from now on. */
+const forecastFrom = (source: () => Promise<Forecast>) =>
+  vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
 
 // The slot tables below read pictures against the active region when the file is collected.
 setUpRegion();
@@ -65,15 +70,16 @@ describe('Header', () => {
 
   it('shows "-" and no icon while the first fetch runs, then the weather; a refresh keeps the icon', async () => {
     let reply: (f: Forecast) => void = () => undefined;
-    DashboardHeaderController.forecastSource = () => new Promise((resolve) => (reply = resolve));
+    const asked = forecastFrom(() => new Promise((resolve) => (reply = resolve)));
     render(<Header />);
     expect(screen.getByTestId('header-temperature')).toHaveTextContent('-');
     expect(screen.queryByTestId('header-weather-icon')).toBeNull();
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     act(() => reply(Forecast.fromJson(forecastJson({ main: { temp: 21 }, weather: [{ icon: '01d' }] }))));
     await waitFor(() => expect(screen.getByTestId('header-temperature')).not.toHaveTextContent(/^-$/));
     expect(screen.getByTestId('header-weather-icon')).toHaveAttribute('data-icon', '01d');
 
-    DashboardHeaderController.forecastSource = () => new Promise(() => undefined);
+    forecastFrom(() => new Promise(() => undefined));
     await act(() => void DashboardHeaderController.initialize());
     expect(screen.getByTestId('header-temperature')).toHaveTextContent('-');
     expect(screen.getByTestId('header-weather-icon')).toHaveAttribute('data-icon', '01d');
@@ -81,7 +87,7 @@ describe('Header', () => {
 
   it('redraws the temperature on a unit change without a new fetch', async () => {
     const source = vi.fn(async () => Forecast.fromJson(forecastJson({ main: { temp: 10 }, weather: [] })));
-    DashboardHeaderController.forecastSource = source;
+    forecastFrom(source);
     const format = vi.spyOn(TemperatureFormatter.instance, 'format').mockReturnValue('10 °C');
     render(<Header />);
     await waitFor(() => expect(screen.getByTestId('header-temperature')).toHaveTextContent('10 °C'));

@@ -13,7 +13,7 @@ import { ContentType } from '../../../../../constants/content-type';
 import type { EventInformationModel } from '../../../../../data/models/dashboard/event-information-model';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
-import { pushDetail } from './advantage-boxes';
+import { pushDetail } from './push-detail';
 import './dashboard-parts.css';
 
 export const TIME_GLYPH = lightGlyph(0xe96c);

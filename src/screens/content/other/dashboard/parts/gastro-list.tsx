@@ -14,7 +14,7 @@ import { Service } from '../../../../../data/models/dashboard/service';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
-import { pushDetail } from './advantage-boxes';
+import { pushDetail } from './push-detail';
 import { Clock } from './clock';
 import { getCurrentMenuIndex } from './gastro-time';
 import {

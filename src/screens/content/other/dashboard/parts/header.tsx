@@ -11,7 +11,7 @@ import {
 import {
   useAppStateRebuild,
   useRebuildOn,
-} from '../../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+} from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../../components/view-components/network-image/cached-network-image';
 import { platformBrightness } from '../../../../../platform/brightness/platform-brightness';
 import { LocalizationService } from '../../../../../services/localization-service';

@@ -10,7 +10,7 @@ import { useScreenWidth } from '../../../../../components/view-components/snappi
 import { ContentType } from '../../../../../constants/content-type';
 import type { ProfileInformationModel } from '../../../../../data/models/dashboard/profile-information-model';
 import { ThemeService } from '../../../../../services/theme-service';
-import { pushDetail } from './advantage-boxes';
+import { pushDetail } from './push-detail';
 import './dashboard-parts.css';
 
 /** Entries dealt in turn: the upper row takes one whenever both rows are equally long. */

@@ -1,7 +1,7 @@
 // A dashboard section: its title bar stays pinned at the top of the list while the section
 // scrolls beneath it, then the next section's bar pushes it away.
 import type { ReactNode } from 'react';
-import { useAppStateRebuild } from '../../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { ShowMoreButton } from '../../../../../components/view-components/small-parts/show-more-button';
 import { ThemeService } from '../../../../../services/theme-service';
 import './dashboard-parts.css';

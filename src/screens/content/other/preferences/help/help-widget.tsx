@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ContentAppBar } from '../../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { settings } from '../../../../../constants/settings';
 import type { HelpInterface } from '../../../../../data/models/reply/help-interface';
 import { Logger } from '../../../../../platform/logger/logger';

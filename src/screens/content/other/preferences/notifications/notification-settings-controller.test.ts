@@ -7,7 +7,7 @@ import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import { FeedSubscriptionResponseModel } from '../../../../../data/models/reply/feed-subscription-response-model';
 import type { SystemModel } from '../../../../../data/models/system/system-model';
 import type { SystemVO } from '../../../../../data/value-objects/system-vo';
-import type { AlertDialogContent } from '../../../../../components/view-components/custom-drawer/alert-dialog';
+import type { AlertDialogContent } from '../../../../../components/view-components/alert-dialog/alert-dialog';
 import { type LogRecord, Logger } from '../../../../../platform/logger/logger';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { GeneralFeed, GeneralFeedState, mergeGeneralFeeds } from './general-feed';

@@ -4,7 +4,7 @@
 import {
   type AlertDialogContent,
   showAlertDialog,
-} from '../../../../../components/view-components/custom-drawer/alert-dialog';
+} from '../../../../../components/view-components/alert-dialog/alert-dialog';
 import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import type { SystemModel } from '../../../../../data/models/system/system-model';
 import type { SystemVO } from '../../../../../data/value-objects/system-vo';

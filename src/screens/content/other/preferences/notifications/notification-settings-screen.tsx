@@ -4,7 +4,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ContentAppBar } from '../../../../../components/view-components/content-app-bar/content-app-bar';
-import { useAppStateRebuild } from '../../../../../components/view-components/custom-drawer/use-app-state-rebuild';
+import { useAppStateRebuild } from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { InnerDivider } from '../../../../../components/view-components/info/inner-divider';
 import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import type { SystemModel } from '../../../../../data/models/system/system-model';

@@ -18,9 +18,11 @@ export interface DetailQuickBarProps {
   readonly email: string | undefined;
   readonly lat: number;
   readonly lon: number;
+  /** A page's own spacing around the row. */
+  readonly className?: string;
 }
 
-export function DetailQuickBar({ internetUrl, phone, email, lat, lon }: DetailQuickBarProps) {
+export function DetailQuickBar({ internetUrl, phone, email, lat, lon, className }: DetailQuickBarProps) {
   const texts = LocalizationService.instance.localizations.viewComponents.quickBarEntry;
   const entries: [IconData, string, () => void][] = [];
   if (internetUrl !== undefined && internetUrl.href !== '') {
@@ -30,7 +32,10 @@ export function DetailQuickBar({ internetUrl, phone, email, lat, lon }: DetailQu
   if (email !== undefined) entries.push([MAIL_GLYPH, texts.eMail, () => void Launcher.tryLaunchMail(email)]);
   entries.push([ROUTE_GLYPH, texts.route, () => void Launcher.tryLaunchRoute(lat, lon)]);
   return (
-    <div className="detail-quick-bar" data-testid="detail-quick-bar">
+    <div
+      className={className ? `detail-quick-bar ${className}` : 'detail-quick-bar'}
+      data-testid="detail-quick-bar"
+    >
       {entries.map(([icon, label, onTap]) => (
         <QuickBarEntry key={label} icon={icon} label={label} onTap={onTap} />
       ))}

@@ -1,6 +1,6 @@
 // Views that redraw whenever the application state notifies (brightness, lifecycle, region).
 import { useEffect, useReducer } from 'react';
-import type { Emitter } from '../../../platform/logger/emitter';
+import type { Emitter } from '../../../platform/emitter/emitter';
 import { useAppState } from '../../../state/use-app-state';
 
 export function useAppStateRebuild(): void {

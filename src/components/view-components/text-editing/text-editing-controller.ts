@@ -1,6 +1,6 @@
 // The text of an input field held outside the view, so a filter controller owns it and every
 // view showing that filter reads and edits the same text.
-import { Emitter } from '../../../../platform/logger/emitter';
+import { Emitter } from '../../../platform/emitter/emitter';
 
 export class TextEditingController {
   private value: string;

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mapPositionJson } from '../../../../data/fixtures/reply-fixtures';
+import { MapPositionModel } from '../../../../data/models/map/map-position-model';
+import { resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { setUpRegion } from '../../../screen-test-kit';
+import { listedDistances } from './map-vertical-scroll';
+
+const mapPositionModel = (overrides = {}) => MapPositionModel.fromJson(mapPositionJson(overrides));
+
+beforeEach(() => setUpRegion());
+afterEach(() => resetCurrentPositionForTests());
+
+describe('listedDistances', () => {
+  it('gives each sheet its own list, which the next sheet leaves as it was', () => {
+    setCurrentPosition({ latitude: 51.4821, longitude: 9.2315 });
+    const first = listedDistances([mapPositionModel({ lat: 51.4821, lon: 9.2315 }), mapPositionModel()]);
+    const second = listedDistances([]);
+    expect(first).toHaveLength(2);
+    expect(first[0]).toBe(0);
+    expect(second).toEqual([]);
+  });
+
+  it('is empty while the own position or the positions are unknown', () => {
+    expect(listedDistances([mapPositionModel()])).toEqual([]);
+    setCurrentPosition({ latitude: 51.4821, longitude: 9.2315 });
+    expect(listedDistances(undefined)).toEqual([]);
+  });
+});
