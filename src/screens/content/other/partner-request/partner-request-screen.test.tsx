@@ -67,7 +67,8 @@ describe('PartnerRequestScreen', () => {
       'Telefon muss ausgefüllt werden',
       CONSENT_ERROR,
     ])
-      expect(screen.getByText(text)).toBeInTheDocument();
+      // The send runs through an async guard, so the messages come a tick after the tap.
+      expect(await screen.findByText(text)).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -75,6 +76,7 @@ describe('PartnerRequestScreen', () => {
     await open();
     fillAll();
     fireEvent.click(sendButton());
+    await screen.findByText(CONSENT_ERROR);
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([CONSENT_ERROR]);
     expect(consent()).toHaveAttribute('data-active-color', '#f44336');
     expect(send).not.toHaveBeenCalled();
