@@ -66,6 +66,36 @@ describe('fault switch', () => {
     expect((await client.get(NEWS)).status).toBe(200);
   });
 
+  it('holds requests open, preflights and open routes too, until the faults are cleared', async () => {
+    backend.faults.add({ path: '/*', kind: 'hold' });
+    const outcomes = [
+      fetch(backend.origin + NEWS, { method: 'OPTIONS' }),
+      fetch(backend.origin + '/app/systems.php'),
+      client.get(NEWS),
+    ].map((p) =>
+      p.then(
+        () => 'answered',
+        () => 'dropped',
+      ),
+    );
+    const early = await Promise.race([
+      Promise.all(outcomes),
+      new Promise((resolve) => setTimeout(() => resolve('still open'), 300)),
+    ]);
+    expect(early).toBe('still open');
+    expect((await admin('GET')).status).toBe(200);
+    expect((await admin('DELETE')).status).toBe(204);
+    expect(await Promise.all(outcomes)).toEqual(['dropped', 'dropped', 'dropped']);
+    expect((await client.get(NEWS)).status).toBe(200);
+  });
+
+  it('drops the connection of a refused request without an answer', async () => {
+    backend.faults.add({ path: '/app/*', kind: 'refuse', times: 1 });
+    await expect(fetch(backend.origin + '/app/systems.php')).rejects.toThrow();
+    expect(backend.requests.at(-1)).toMatchObject({ path: '/app/systems.php', status: 0 });
+    expect((await fetch(backend.origin + '/app/systems.php')).status).toBe(200);
+  });
+
   it('checks a request without a valid token before any fault', async () => {
     backend.faults.add({ path: NEWS, kind: 'status', status: 500 });
     expect((await fetch(backend.origin + NEWS)).status).toBe(401);

@@ -1,7 +1,14 @@
 // Wrong answers on request, so tests can show that the app copes: error statuses (a number of
-// times or until cleared), 401 with the token forgotten, malformed JSON, an empty body, slow replies.
+// times or until cleared), 401 with the token forgotten, malformed JSON, an empty body, slow replies,
+// and two faults of the connection itself: a request held open and never answered (a captive
+// portal, a dead proxy) and a connection dropped without an answer (a host that refuses).
 
-export type FaultKind = 'status' | 'token-expiry' | 'malformed' | 'empty' | 'slow';
+export type FaultKind = 'status' | 'token-expiry' | 'malformed' | 'empty' | 'slow' | 'hold' | 'refuse';
+
+/** Faults answered with a reply, after the route and its token were checked. */
+export const ANSWER_FAULTS: readonly FaultKind[] = ['status', 'token-expiry', 'malformed', 'empty', 'slow'];
+/** Faults of the connection: they apply before anything is read, to every method, preflights too. */
+export const CONNECTION_FAULTS: readonly FaultKind[] = ['hold', 'refuse'];
 
 export interface Fault {
   /** Path of the request; a trailing "*" matches every path with that prefix. */
@@ -21,7 +28,7 @@ interface ActiveFault extends Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'token-expiry', 'malformed', 'empty', 'slow'];
+const KINDS: readonly FaultKind[] = [...ANSWER_FAULTS, ...CONNECTION_FAULTS];
 
 export class FaultSwitch {
   private faults: ActiveFault[] = [];
@@ -57,8 +64,16 @@ export class FaultSwitch {
     });
   }
 
+  private readonly clearListeners = new Set<() => void>();
+
   clear(): void {
     this.faults = [];
+    for (const listener of this.clearListeners) listener();
+  }
+
+  /** Runs `listener` at every clear (the server lets held requests go then). */
+  onClear(listener: () => void): void {
+    this.clearListeners.add(listener);
   }
 
   list(): Fault[] {
@@ -68,10 +83,16 @@ export class FaultSwitch {
     }));
   }
 
-  /** The first fault for this request, counted as used; faults used up are dropped. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * The first fault of the given kinds (all when none given) for this request, counted as used;
+   * faults used up are dropped.
+   */
+  take(method: string, path: string, kinds?: readonly FaultKind[]): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => (f.method === undefined || f.method === method) && matches(f.path, path),
+      (f) =>
+        (kinds === undefined || kinds.includes(f.kind)) &&
+        (f.method === undefined || f.method === method) &&
+        matches(f.path, path),
     );
     const fault = this.faults[index];
     if (!fault) return undefined;

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../src/constants/settings';
 import { buildDemoContent, type DemoContent } from './data/content';
 import { demoRegion } from './data/region';
-import { FaultSwitch, type Fault } from './faults';
+import { ANSWER_FAULTS, CONNECTION_FAULTS, FaultSwitch, type Fault } from './faults';
 import { readBody, Router, send, type DemoReply, type DemoRequest } from './router';
 import { registerContentRoutes, type RegionContext } from './routes/content-routes';
 import { registerFormRoutes, type Submission } from './routes/forms';
@@ -32,6 +32,7 @@ export interface RequestRecord {
   readonly method: string;
   readonly path: string;
   readonly query: string;
+  /** 0 for a request that got no answer (held open or dropped). */
   readonly status: number;
 }
 
@@ -80,6 +81,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const requests: RequestRecord[] = [];
   const router = new Router();
   const timers = new Set<NodeJS.Timeout>();
+  const held = new Set<ServerResponse>();
+  // Clearing the faults drops the held requests, as a portal that goes away would.
+  faults.onClear(() => {
+    for (const res of held) res.socket?.destroy();
+    held.clear();
+  });
   let origin = '';
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -90,6 +97,20 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       if (!res.destroyed) send(res, { ...r, headers: { ...cors, ...r.headers } }, req.method === 'HEAD');
     };
     const url = new URL(req.url ?? '/', origin);
+    const connectionFault = url.pathname.startsWith('/__admin/')
+      ? undefined
+      : faults.take(req.method ?? 'GET', url.pathname, CONNECTION_FAULTS);
+    if (connectionFault?.kind === 'hold') {
+      requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, status: 0 });
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
+    if (connectionFault?.kind === 'refuse') {
+      requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, status: 0 });
+      req.socket.destroy();
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, { status: 204, headers: cors });
       return;
@@ -114,7 +135,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     }
     const fault = url.pathname.startsWith('/__admin/')
       ? undefined
-      : faults.take(request.method, url.pathname);
+      : faults.take(request.method, url.pathname, ANSWER_FAULTS);
     switch (fault?.kind) {
       case 'status':
         reply({ status: fault.status, json: { error: `fault ${fault.status}` } });
@@ -199,6 +220,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        held.clear();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
@@ -238,6 +260,8 @@ function registerAdminRoutes(router: Router, state: AdminState): void {
     },
     open,
   );
+  // Which client uid each token went to, so tests can count token requests and client identities.
+  router.get('/__admin/tokens', () => ({ json: { issuedTo: state.tokens.issuedTo } }), open);
   router.post(
     '/__admin/tokens/expire',
     () => {

@@ -11,6 +11,8 @@ export function tokenPassword(clientUid: string, pepper: string): string {
 
 export class TokenStore {
   private readonly tokens = new Map<string, string>();
+  /** The client uid of every token issued, in order, also of tokens since expired. */
+  readonly issuedTo: string[] = [];
 
   constructor(private readonly pepper: string) {}
 
@@ -24,6 +26,7 @@ export class TokenStore {
     }
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, uid);
+    this.issuedTo.push(uid);
     return { json: { bearer_token: token } };
   }
 

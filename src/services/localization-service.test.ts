@@ -254,6 +254,35 @@ describe('LocalizationService catalogues', () => {
     expect(tags.size).toBe(0);
   });
 
+  it('uses the stored copy before the server answers, and keeps it when the server fails', async () => {
+    const service = setUp();
+    await service.initialize();
+    await service.setupDynamicLocalizationsForSystem(region());
+    LocalizationService.resetForTests();
+    const again = setUpKeeping();
+    await again.initialize();
+    let fail: (error: Error) => void = () => undefined;
+    const stalled = new Promise<Error>((resolve) => (fail = resolve));
+    http.answer(() => stalled);
+
+    const setup = again.startDynamicLocalizationsForSystem(region());
+    expect(await setup.held).toBe(true);
+    expect(title()).toBe('New message');
+    fail(new Error('offline'));
+    await setup.done;
+    expect(methods().slice(1)).toEqual(['HEAD /i18n/de.json', 'GET /i18n/de.json']);
+    expect(title()).toBe('New message');
+  });
+
+  it('has nothing held without a stored copy', async () => {
+    const service = setUp();
+    await service.initialize();
+    const setup = service.startDynamicLocalizationsForSystem(region());
+    expect(await setup.held).toBe(false);
+    await setup.done;
+    expect(title()).toBe('New message');
+  });
+
   it('chooses among the region locales by the device locale', async () => {
     const service = setUp('en-GB');
     await service.initialize();

@@ -201,6 +201,22 @@ export class LocalizationService {
   }
 
   async setupDynamicLocalizationsForSystem(region: SystemVO): Promise<void> {
+    await this.startDynamicLocalizationsForSystem(region).done;
+  }
+
+  /**
+   * Sets up the region's catalogue as `setupDynamicLocalizationsForSystem` does. `held` settles
+   * as soon as the stored copy is in use (true) or there is none to use (false), before the
+   * server is asked; `done` settles when the setup has finished.
+   */
+  startDynamicLocalizationsForSystem(region: SystemVO): RegionCatalogueSetup {
+    let settleHeld: (inUse: boolean) => void = () => undefined;
+    const held = new Promise<boolean>((resolve) => (settleHeld = resolve));
+    const done = this.setUpRegionCatalogue(region, settleHeld).finally(() => settleHeld(false));
+    return { held, done };
+  }
+
+  private async setUpRegionCatalogue(region: SystemVO, held: (inUse: boolean) => void): Promise<void> {
     this.log.info(`Loading dynamic localizations for system ${region.system.title} ...`);
     this._system = region;
     const translations = region.system.translations;
@@ -217,6 +233,11 @@ export class LocalizationService {
         this.log.info(`Local dynamic localizations file exists (${file.path}).`);
         const localTag = this.storedTag(file.key);
         this.log.info(`Corresponding local dynamic etag (to path hash: ${file.key}): ${localTag ?? 'null'}.`);
+        // The stored copy is used at once, so a server that does not answer delays nothing;
+        // a newer catalogue from the server replaces it below.
+        const copy = this.buildStoredCopy(bytes);
+        if (copy.model !== undefined) this.model = copy.model;
+        held(copy.model !== undefined);
         let onlineTag: string | undefined;
         let headFailure: unknown;
         try {
@@ -228,19 +249,17 @@ export class LocalizationService {
         if (onlineTag !== undefined && onlineTag === localTag) {
           this.log.info('Local dynamic etag and online etag are equal.');
           this.log.info('Load local dynamic localizations ...');
-          const json = this.readJsonObject(bytes);
-          if (json !== undefined) {
-            try {
-              this.model = LocalizationModel.fromJson(json);
-              this.log.info('Local dynamic localizations loaded successfully.');
-            } catch (error) {
-              this.log.warning(
-                'Loading local dynamic localizations failed with error:',
-                error,
-                stackOf(error),
-              );
-              await this.deleteCached(file);
-            }
+          if (copy.model !== undefined) {
+            this.log.info('Local dynamic localizations loaded successfully.');
+            return;
+          }
+          if (copy.buildError !== undefined) {
+            this.log.warning(
+              'Loading local dynamic localizations failed with error:',
+              copy.buildError,
+              stackOf(copy.buildError),
+            );
+            await this.deleteCached(file);
             return;
           }
           // A damaged copy is no reason to stop: drop it and fetch the catalogue again.
@@ -254,7 +273,19 @@ export class LocalizationService {
         this.log.info(`Local dynamic localizations file NOT exists (${file.path}).`);
       }
     }
+    held(false);
     await this.download(address, file);
+  }
+
+  /** The stored copy as a catalogue; a copy that is JSON but no catalogue gives its build error. */
+  private buildStoredCopy(bytes: Uint8Array): { model?: LocalizationModel; buildError?: unknown } {
+    const json = this.readJsonObject(bytes);
+    if (json === undefined) return {};
+    try {
+      return { model: LocalizationModel.fromJson(json) };
+    } catch (error) {
+      return { buildError: error };
+    }
   }
 
   private storedTag(key: string): string | undefined {
@@ -334,6 +365,13 @@ export class LocalizationService {
       this.log.warning('Fetching online dynamic localizations failed with error:', error);
     }
   }
+}
+
+/** The two moments of a region catalogue setup that start-up waits for. */
+export interface RegionCatalogueSetup {
+  /** True once the stored copy is in use; false when there is none that could be used. */
+  readonly held: Promise<boolean>;
+  readonly done: Promise<void>;
 }
 
 interface CacheFile {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../components/clients/test-support';
 import { StateError } from '../data/errors';
 import { systemModel, systemVO } from '../data/fixtures/system-fixtures';
 import type { SystemModel } from '../data/models/system/system-model';
@@ -167,16 +168,21 @@ describe('SystemsService start-up and changes', () => {
     expect(SystemsService.instance.systems).toEqual([]);
   });
 
-  it('fails when the update takes longer than 10 s', async () => {
+  it('keeps the stored list, with a warning, when the update takes longer than 10 s', async () => {
     vi.useFakeTimers();
+    const logs = captureLogs();
     try {
       const stored = [new SystemVO({ system: modelOf('k'), favoured: true, active: true })];
       const { host } = fakeHost(() => new Promise(() => undefined), stored);
       const done = SystemsService.instance.initialize(callback, host);
-      const outcome = expect(done).rejects.toThrow(/Timed out/);
       await vi.advanceTimersByTimeAsync(10_000);
-      await outcome;
+      await done;
+      expect(SystemsService.instance.active).toBe(stored[0]);
+      expect(logs.lines()).toContain(
+        'WARNING SystemsService: Updating local systems timed out. Returning local systems.',
+      );
     } finally {
+      logs.stop();
       vi.useRealTimers();
     }
   });

@@ -4,7 +4,7 @@
 import { StateError } from '../data/errors';
 import type { SystemModel } from '../data/models/system/system-model';
 import { SystemVO } from '../data/value-objects/system-vo';
-import { withTimeout } from '../platform/async/with-timeout';
+import { TimeoutError, withTimeout } from '../platform/async/with-timeout';
 import { Emitter } from '../platform/logger/emitter';
 import { Logger } from '../platform/logger/logger';
 import { FatalAppStateError } from '../state/fatal-app-state-error';
@@ -125,7 +125,7 @@ export class SystemsService {
       this.log.info('Local systems found. Check if selection is correct.');
       if (stored.filter((s) => s.active).length === 1) {
         this.log.info('Selection is correct.');
-        const updated = await withTimeout(this.tryUpdate(stored, host), SYSTEMS_TIMEOUT_MS);
+        const updated = await this.updateInTime(stored, host);
         this.log.info('Update finished. Store selected systems in Service and save to device.,,');
         this.list = updated;
         await withTimeout(this.store.saveSystems(this.list), SYSTEMS_TIMEOUT_MS);
@@ -137,6 +137,17 @@ export class SystemsService {
       await this.fetchSelectAndSaveSystems(host);
     }
     this.log.info('Initialized.');
+  }
+
+  /** The update, or the stored list when the directory does not answer in time. */
+  private async updateInTime(stored: readonly SystemVO[], host: SystemsServiceHost): Promise<SystemVO[]> {
+    try {
+      return await withTimeout(this.tryUpdate(stored, host), SYSTEMS_TIMEOUT_MS);
+    } catch (error) {
+      if (!(error instanceof TimeoutError)) throw error;
+      this.log.warning('Updating local systems timed out. Returning local systems.', error);
+      return [...stored];
+    }
   }
 
   private async tryUpdate(stored: readonly SystemVO[], host: SystemsServiceHost): Promise<SystemVO[]> {

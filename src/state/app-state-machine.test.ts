@@ -13,7 +13,7 @@ import { BoxStore } from '../platform/box-store/box-store';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
-import { FakeHttpClient } from '../platform/http/fake-http-client';
+import { FakeHttpClient, type FakeHandler } from '../platform/http/fake-http-client';
 import { HttpClientException } from '../platform/http/http-client';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { setMeasurementChannel } from '../platform/measurement/measurement-channel';
@@ -24,7 +24,7 @@ import { SystemChangeEvents, SystemsService } from '../services/systems-service'
 import { ThemeService } from '../services/theme-service';
 import type { AppNavigator } from './app-navigator';
 import type { AppPushService } from './app-push-service';
-import { AppState, GENERIC_USER_MESSAGE, SOCKET_USER_MESSAGE } from './app-state';
+import { AppState, GENERIC_USER_MESSAGE, HELD_TEXTS_WAIT_MS, SOCKET_USER_MESSAGE } from './app-state';
 import type { FatalAppStateError } from './fatal-app-state-error';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
@@ -81,6 +81,7 @@ class FakePush implements AppPushService {
 
 let files: MemoryFileBackend;
 let directory: () => Promise<SystemModel[]>;
+let catalogueServer: FakeHandler;
 let navigator: FakeNavigator;
 let push: FakePush;
 let records: LogRecord[];
@@ -110,7 +111,7 @@ async function startApp(): Promise<AppState> {
   state.push = push;
   state.fetchSystemsDirectory = vi.fn(() => directory());
   state.registerResponseFactories = () => undefined;
-  const http = new FakeHttpClient(() => ({ headers: { etag: '"1"' }, body: asset('i18n/en_default.json') }));
+  const http = new FakeHttpClient((request) => catalogueServer(request));
   LocalizationService.instance.deps = {
     ...LocalizationService.instance.deps,
     readAsset: async (path) => asset(path),
@@ -137,6 +138,7 @@ beforeEach(() => {
   setApplicationDocumentsDirectory('/docs');
   setMeasurementChannel({ invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c') });
   directory = async () => [regionA(), regionB()];
+  catalogueServer = () => ({ headers: { etag: '"1"' }, body: asset('i18n/en_default.json') });
   Logger.root.level = Level.ALL;
   records = [];
   stopLog = Logger.onRecord.subscribe((r) => records.push(r));
@@ -186,6 +188,58 @@ describe('AppState start-up', () => {
     expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
     expect(state.fetchSystemsDirectory).toHaveBeenCalledTimes(1);
     expect(state.ready).toBe(true);
+  });
+
+  describe('with a host that accepts connections and never answers', () => {
+    const never = () => new Promise<never>(() => undefined);
+    const warnings = () => records.filter((r) => r.level === Level.WARNING).map((r) => r.message);
+
+    it('a later start goes on with the stored region and texts, and redraws when the texts come late', async () => {
+      await firstStartToDashboard();
+      const state = await startApp();
+      let answer: () => void = () => undefined;
+      const late = new Promise<void>((resolve) => (answer = resolve));
+      directory = never;
+      catalogueServer = async (request) => {
+        await late;
+        return {
+          headers: { etag: '"2"' },
+          body: request.method === 'HEAD' ? '' : asset('i18n/de_default.json'),
+        };
+      };
+      const redraws = vi.fn();
+      state.subscribe(redraws);
+      void state.handleInitialAppState();
+      await vi.advanceTimersByTimeAsync(10_000 + HELD_TEXTS_WAIT_MS);
+      await settle();
+      expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
+      expect(state.ready).toBe(true);
+      expect(state.hasFatalError).toBe(false);
+      expect(warnings()).toEqual(
+        expect.arrayContaining([
+          'Updating local systems timed out. Returning local systems.',
+          'Loading the region texts takes too long. Going on with the texts at hand.',
+        ]),
+      );
+      // The stored copy of the region's texts is in use, not the shipped ones.
+      expect(LocalizationService.instance.localizations.general.noPushTitle).toBe('New message');
+
+      redraws.mockClear();
+      answer();
+      await settle();
+      expect(LocalizationService.instance.localizations.general.noPushTitle).toBe('Neue Mitteilung');
+      expect(redraws).toHaveBeenCalled();
+    });
+
+    it('the first start, with nothing stored, ends in the error route', async () => {
+      const state = await startApp();
+      directory = never;
+      void state.handleInitialAppState();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await settle();
+      expect(navigator.take()).toEqual(['loading', 'loading', 'error']);
+      expect(navigator.error?.error.userMessage).toBe(GENERIC_USER_MESSAGE);
+    });
   });
 
   it('shows the missing-network text when offline at the first start, and retry goes on once online', async () => {

@@ -12,7 +12,7 @@ import { FavoritesDatabaseProvider } from '../database-provider/favorites-databa
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { setStoreFailureHandler, type StoreFailure } from '../database-provider/store-failure';
 import { packageInfo } from '../platform/app-info/app-info';
-import { withTimeout } from '../platform/async/with-timeout';
+import { TimeoutError, withTimeout } from '../platform/async/with-timeout';
 import { HttpClientException } from '../platform/http/http-client';
 import { Emitter } from '../platform/logger/emitter';
 import { Logger } from '../platform/logger/logger';
@@ -39,6 +39,11 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | '
 
 export const STEP_TIMEOUT_MS = 10_000;
 export const READY_DELAY_MS = 100;
+/**
+ * How long the start waits for the region's texts to be checked against the server once their
+ * stored copy is in use: a host that does not answer must not hold the start up.
+ */
+export const HELD_TEXTS_WAIT_MS = 2_000;
 
 export const SOCKET_USER_MESSAGE =
   'Es sieht so aus als wärst du nicht mit dem Internet verbunden \u2014 wir können kein Netzwerk finden.';
@@ -439,10 +444,7 @@ export class AppState implements SystemsServiceHost {
         const active = SystemsService.instance.active;
         ThemeService.instance.setupThemeForSystem(active);
         FavoritesService.instance.initialize();
-        await withTimeout(
-          LocalizationService.instance.setupDynamicLocalizationsForSystem(active),
-          STEP_TIMEOUT_MS,
-        );
+        await this.setUpRegionTexts(active);
         await DistanceFormatter.instance.setupDistanceFormattingForSystem(active);
         await TemperatureFormatter.instance.setupTemperatureFormattingForSystem(active);
       },
@@ -450,6 +452,26 @@ export class AppState implements SystemsServiceHost {
       'Initializing system dependencies failed with error',
       'Initializing system dependencies failed with error',
     );
+  }
+
+  /**
+   * Texts are refresh work: when loading them takes too long the start goes on with the texts
+   * the text service holds (the region's stored copy, else the shipped ones), and views redraw
+   * when the late result comes in.
+   */
+  private async setUpRegionTexts(active: SystemVO): Promise<void> {
+    const setup = LocalizationService.instance.startDynamicLocalizationsForSystem(active);
+    try {
+      const held = await withTimeout(setup.held, STEP_TIMEOUT_MS);
+      await withTimeout(setup.done, held ? HELD_TEXTS_WAIT_MS : STEP_TIMEOUT_MS);
+    } catch (error) {
+      if (!(error instanceof TimeoutError)) throw error;
+      this.log.warning('Loading the region texts takes too long. Going on with the texts at hand.', error);
+      setup.done.then(
+        () => this.notify(),
+        (late: unknown) => this.log.warning('Loading the region texts failed.', late, stackOf(late)),
+      );
+    }
   }
 
   private async showIntroductionRoute(): Promise<void> {

@@ -147,6 +147,59 @@ describe('AuthClient', () => {
     expect([...tokens.tokens.keys()]).toEqual(['region.example', 'central.example']);
   });
 
+  describe('parallel requests', () => {
+    const tokenPosts = () => http.requests.filter((r) => r.url.pathname === MAIN_TOKEN_PATH).length;
+
+    it('share one token request at a first start', async () => {
+      await Promise.all(['a', 'b', 'c', 'd'].map((p) => get(`https://host.example/${p}`)));
+      expect(tokenPosts()).toBe(1);
+      expect(new Set(http.requests.slice(1).map((r) => r.header('authorization')))).toEqual(
+        new Set(['Bearer t1']),
+      );
+    });
+
+    it('refused with the same token lead to exactly one new token request', async () => {
+      await get('https://host.example/warm-up');
+      contentStatus = 401;
+      const answers = await Promise.all(['a', 'b', 'c'].map((p) => get(`https://host.example/${p}`)));
+      expect(answers.map((a) => a.statusCode)).toEqual([401, 401, 401]);
+      expect(tokenPosts()).toBe(2);
+      contentStatus = 200;
+      await get('https://host.example/after');
+      expect(sent().at(-1)).toBe('GET https://host.example/after Bearer t2');
+    });
+
+    it('a single 401 still asks for one new token, each time it happens', async () => {
+      await get('https://host.example/warm-up');
+      contentStatus = 401;
+      await get('https://host.example/a');
+      await get('https://host.example/b');
+      expect(tokenPosts()).toBe(3);
+      expect(tokens.tokens.get('host.example')).toBe('t3');
+    });
+
+    it('share a failed token request, and the next request asks again', async () => {
+      tokenReply = () => ({ body: { bearer_token: null } });
+      const answers = await Promise.allSettled(['a', 'b'].map((p) => get(`https://host.example/${p}`)));
+      expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected']);
+      expect(tokenPosts()).toBe(1);
+      tokenReply = undefined;
+      await get('https://host.example/c');
+      expect(tokenPosts()).toBe(2);
+      expect(sent().at(-1)).toBe('GET https://host.example/c Bearer t1');
+    });
+
+    it('keep hosts apart: each host gets its own token request', async () => {
+      await Promise.all([
+        get('https://one.example/a'),
+        get('https://two.example/a'),
+        get('https://one.example/b'),
+      ]);
+      expect(tokenPosts()).toBe(2);
+      expect([...tokens.tokens.keys()].sort()).toEqual(['one.example', 'two.example']);
+    });
+  });
+
   it('writes neither token nor uid nor password to the log', async () => {
     contentStatus = 401;
     await get('https://host.example/a');

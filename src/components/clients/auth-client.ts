@@ -47,6 +47,10 @@ export interface AuthClientOptions {
 // Both chains share one token store: tokens lie under their hosts, so they do not mix.
 let sharedTokens: TokenStore | undefined;
 
+// Token work in progress, by store and authority: the parallel first requests of a start share
+// one token request instead of each asking (and storing) their own.
+const flights = new WeakMap<TokenStore, Map<string, Promise<string>>>();
+
 export class AuthClient implements HttpClient {
   private readonly tokensOption: TokenStore | undefined;
   private readonly isTrusted: TrustPolicy;
@@ -72,11 +76,7 @@ export class AuthClient implements HttpClient {
 
     const authority = authorityKey(request.url);
     const origin = new URL(`${request.url.protocol}//${request.url.host}/`);
-    let token = await this.tokens.get(authority);
-    if (token === undefined) {
-      log().fine('No local token found.');
-      token = await this.requestTokenOrFail(origin);
-    }
+    const token = await this.currentToken(authority, origin);
     log().fine('Token found, proceeding with the request.');
     const outgoing = request.hasHeader('authorization')
       ? request
@@ -85,7 +85,7 @@ export class AuthClient implements HttpClient {
     if (response.statusCode === 401) {
       log().severe('Token expired, requesting a new one.');
       try {
-        await this.requestTokenOrFail(origin);
+        await this.renewToken(authority, origin, token);
       } catch (error) {
         response.discardBody();
         throw error;
@@ -97,6 +97,54 @@ export class AuthClient implements HttpClient {
 
   close(): void {
     this.inner.close();
+  }
+
+  private flightsOfStore(): Map<string, Promise<string>> {
+    let map = flights.get(this.tokens);
+    if (map === undefined) {
+      map = new Map();
+      flights.set(this.tokens, map);
+    }
+    return map;
+  }
+
+  /** Runs `work` for the authority unless work for it is under way; then that result is shared. */
+  private flight(authority: string, work: () => Promise<string>): Promise<string> {
+    const map = this.flightsOfStore();
+    const running = map.get(authority);
+    if (running !== undefined) return running;
+    const started = work().finally(() => {
+      if (map.get(authority) === started) map.delete(authority);
+    });
+    map.set(authority, started);
+    return started;
+  }
+
+  /** The stored token, or a new one when none is stored. */
+  private currentToken(authority: string, origin: URL): Promise<string> {
+    return this.flight(authority, async () => {
+      const stored = await this.tokens.get(authority);
+      if (stored !== undefined) return stored;
+      log().fine('No local token found.');
+      return this.requestTokenOrFail(origin);
+    });
+  }
+
+  /**
+   * A new token after `stale` was refused. Parallel refusals of the same token lead to one
+   * request: work under way is waited for, and a token other than the refused one is kept.
+   */
+  private async renewToken(authority: string, origin: URL, stale: string): Promise<string> {
+    const map = this.flightsOfStore();
+    for (let running = map.get(authority); running !== undefined; running = map.get(authority)) {
+      const token = await running.catch(() => undefined);
+      if (token !== undefined && token !== stale) return token;
+    }
+    return this.flight(authority, async () => {
+      const stored = await this.tokens.get(authority);
+      if (stored !== undefined && stored !== stale) return stored;
+      return this.requestTokenOrFail(origin);
+    });
   }
 
   private async requestTokenOrFail(origin: URL): Promise<string> {

@@ -2,7 +2,11 @@
 // a key that never leaves the platform. In a browser and in the phone's web view the key is a
 // non-extractable Web Crypto key kept in IndexedDB (no secure-storage plugin is installed, so a
 // phone uses the same path); without IndexedDB (Node tests) the key lives in memory only.
+// When the key store cannot be opened (IndexedDB refused, private mode) the run goes on with a
+// key in memory: what it seals reads as absent at the next start, which then asks anew.
 // A sealed value is the base64 text of the 12-byte IV followed by the ciphertext.
+import { withTimeout } from '../../platform/async/with-timeout';
+import { Logger } from '../../platform/logger/logger';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 export interface LocalCipher {
@@ -63,12 +67,29 @@ async function loadOrCreateIndexedDbKey(factory: IDBFactory): Promise<CryptoKey>
   }
 }
 
-export function indexedDbKeyProvider(factory: IDBFactory): KeyProvider {
+/** A key store that neither answers nor fails (a blocked upgrade) counts as unavailable after this. */
+export const KEY_STORE_TIMEOUT_MS = 5_000;
+
+/**
+ * The key kept in IndexedDB. `factory` is read on first use, since merely touching IndexedDB
+ * throws where the browser refuses it. A key store that cannot be opened leaves this run with
+ * the `fallback` key for good, so everything sealed in this run stays readable in it.
+ */
+export function indexedDbKeyProvider(
+  factory: () => IDBFactory,
+  fallback: KeyProvider = memoryKeyProvider(),
+): KeyProvider {
   let key: Promise<CryptoKey> | undefined;
   return () => {
-    key ??= loadOrCreateIndexedDbKey(factory).catch((error: unknown) => {
-      key = undefined;
-      throw error;
+    key ??= withTimeout(
+      Promise.resolve().then(() => loadOrCreateIndexedDbKey(factory())),
+      KEY_STORE_TIMEOUT_MS,
+    ).catch((error: unknown) => {
+      Logger.get('LocalCipher').warning(
+        'The key store cannot be opened. Secrets are sealed with a key for this run only; they read as absent at the next start.',
+        error,
+      );
+      return fallback();
     });
     return key;
   };
@@ -106,7 +127,7 @@ let defaultCipher: LocalCipher | undefined;
 
 export function defaultLocalCipher(): LocalCipher {
   defaultCipher ??= new AesGcmCipher(
-    typeof indexedDB !== 'undefined' ? indexedDbKeyProvider(indexedDB) : memoryKeyProvider(),
+    typeof indexedDB !== 'undefined' ? indexedDbKeyProvider(() => indexedDB) : memoryKeyProvider(),
   );
   return defaultCipher;
 }

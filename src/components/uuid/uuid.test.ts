@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../clients/test-support';
 import type { CapturedLogs } from '../clients/test-support';
 import { InMemoryClientUidStore, SealedClientUidStore } from './client-uid-store';
@@ -38,6 +38,16 @@ describe('UUID', () => {
     const first = await UUID.tryLoad();
     expect(store.uid).toBe(first.clientUid);
     expect((await UUID.tryLoad()).clientUid).toBe(first.clientUid);
+  });
+
+  it('makes one uid for callers that ask at the same time', async () => {
+    const store = new InMemoryClientUidStore();
+    const save = vi.spyOn(store, 'save');
+    UUID.configure({ store });
+    const uids = await Promise.all([UUID.tryLoad(), UUID.tryLoad(), UUID.tryLoad()]);
+    expect(new Set(uids.map((u) => u.clientUid)).size).toBe(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect((await UUID.tryLoad()).clientUid).toBe(uids[0]?.clientUid);
   });
 
   it('shows only a redacted uid in the log', async () => {

@@ -43,12 +43,23 @@ export class UUID {
     if (options.sources !== undefined) UUID.sources = { ...defaultSources, ...options.sources };
   }
 
+  private static loading: Promise<UUID> | undefined;
+
   static resetForTests(): void {
     UUID.store = undefined;
     UUID.sources = defaultSources;
+    UUID.loading = undefined;
   }
 
-  static async tryLoad(): Promise<UUID> {
+  /** Loads the uid, or makes and stores one; callers that ask meanwhile share that one uid. */
+  static tryLoad(): Promise<UUID> {
+    const loading = (UUID.loading ??= UUID.loadOrCreate().finally(() => {
+      if (UUID.loading === loading) UUID.loading = undefined;
+    }));
+    return loading;
+  }
+
+  private static async loadOrCreate(): Promise<UUID> {
     const store = (UUID.store ??= defaultClientUidStore());
     log().info('Loading UUID from database...');
     const stored = await store.load();

@@ -79,12 +79,17 @@ export function textData(data: unknown): Record<string, string> {
   return result;
 }
 
+/** True in the iOS app: the messaging service files a notification's picture under Apple's key there. */
+export function runsOnIos(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}
+
 let current: Promise<MessagingClient> | undefined;
 
 /** The messaging client of this run, chosen and loaded once. */
 export function messaging(): Promise<MessagingClient> {
   current ??= import('./capacitor-messaging').then(
-    (m) => new m.CapacitorMessagingClient(Capacitor.isNativePlatform(), settings.firebase),
+    (m) => new m.CapacitorMessagingClient(Capacitor.isNativePlatform(), settings.firebase, runsOnIos()),
   );
   // A failed load is tried again next time.
   current.catch(() => {

@@ -33,6 +33,21 @@ export function webAddress(text: string | undefined): URL | undefined {
   }
 }
 
+/**
+ * The banner picture: the first address that is a valid web address, the platform's own
+ * notification address first, then the other platform's, then the data map's "image".
+ */
+export function pushImageAddress(message: PushMessage, isIos: boolean): URL | undefined {
+  const n = message.notification;
+  const own = isIos ? n?.appleImageUrl : n?.androidImageUrl;
+  const other = isIos ? n?.androidImageUrl : n?.appleImageUrl;
+  for (const candidate of [own, other, message.data.image]) {
+    const address = webAddress(candidate);
+    if (address !== undefined) return address;
+  }
+  return undefined;
+}
+
 /** A uid from a push message goes into a request path, so it passes the providers' uid check. */
 export function isSafeContentUid(uid: string): boolean {
   try {

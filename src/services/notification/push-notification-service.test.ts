@@ -26,7 +26,7 @@ import {
 import { providerKit, type ProviderKit } from '../../webservice-provider/provider-test-kit';
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
-import { type PushBanner, PushNotificationService } from './push-notification-service';
+import { type PushBanner, PushNotificationService, TOKEN_TIMEOUT_MS } from './push-notification-service';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -160,6 +160,33 @@ describe('start, permission and registration', () => {
     expect(push.initializationTried).toBe(true);
     expect(fake.onMessage.hasListeners).toBe(false);
     expect(messages()).toContain('Token could not be retrieved. Skipping initialization.');
+  });
+
+  it('a token that comes after the time-out is not held; the next start completes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fake.status = AuthorizationStatus.authorized;
+      let deliver: (token: string) => void = () => undefined;
+      const late = new Promise<string>((resolve) => (deliver = resolve));
+      const getToken = vi.spyOn(fake, 'getToken').mockReturnValueOnce(late);
+      const push = service();
+      const first = push.tryInitialize();
+      const failed = expect(first).rejects.toThrow('Timed out');
+      await vi.advanceTimersByTimeAsync(TOKEN_TIMEOUT_MS);
+      await failed;
+      deliver('late-token');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(push.hasToken).toBe(false);
+      expect(push.initializationTried).toBe(true);
+
+      getToken.mockRestore();
+      expect(await push.tryInitialize()).toBe(true);
+      expect(messages()).not.toContain('Already initialized. Skipping.');
+      expect(fake.onMessage.hasListeners).toBe(true);
+      expect(formOf(0, PushPaths.register).get('token')).toBe('fake-token-1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a second start after success only logs, and an equal local token calls no back end for it', async () => {

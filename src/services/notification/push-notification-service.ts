@@ -17,6 +17,7 @@ import {
   type MessagingClient,
   type NotificationSettings,
   type PushMessage,
+  runsOnIos,
 } from '../../platform/messaging/messaging';
 import { RouteMatcher } from '../../platform/router/route-matcher';
 import type { RouteValue } from '../../platform/router/route-value';
@@ -36,7 +37,13 @@ import { AppState } from '../../state/app-state';
 import { NotificationsWebServiceProvider } from '../../webservice-provider/notifications/notifications-web-service-provider';
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
-import { dataMapText, isSafeContentUid, pushMessageText, webAddress } from './push-message-text';
+import {
+  dataMapText,
+  isSafeContentUid,
+  pushImageAddress,
+  pushMessageText,
+  webAddress,
+} from './push-message-text';
 import { reportUnhandledError } from '../../platform/errors/unhandled-error';
 
 export const TOKEN_TIMEOUT_MS = 5_000;
@@ -61,6 +68,8 @@ export interface PushNotificationServiceDeps {
   showBanner(banner: PushBanner): void | Promise<void>;
   openUrl(url: URL): Promise<boolean>;
   pause(ms: number): Promise<void>;
+  /** Which platform's picture address a message's notification part offers first. */
+  isIos(): boolean;
 }
 
 export interface PushBanner {
@@ -85,6 +94,7 @@ const defaultDeps: PushNotificationServiceDeps = {
     return platform.launchUrl(url.href, 'platformDefault');
   },
   pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  isIos: runsOnIos,
 };
 
 function stackOf(error: unknown): string | undefined {
@@ -156,7 +166,10 @@ export class PushNotificationService implements AppPushService {
     this.log.info('Initializing...');
     this._initializationTried = true;
 
+    // The token is held only once it came in time: a retrieval that outlives its time-out must
+    // not make the next start skip listeners and registration.
     const token = await withTimeout(this._retrieveTokenAndUpdateIfNecessary(), TOKEN_TIMEOUT_MS);
+    this._deviceToken = token;
     if (token === undefined) {
       this.log.info('Token could not be retrieved. Skipping initialization.');
       return false;
@@ -211,8 +224,7 @@ export class PushNotificationService implements AppPushService {
     this.log.info('Retrieving firebase token...');
     try {
       const client = await this.deps.messaging();
-      this._deviceToken = (await client.isSupported()) ? await client.getToken() : undefined;
-      const token = this._deviceToken;
+      const token = (await client.isSupported()) ? await client.getToken() : undefined;
       if (token === undefined) {
         this.log.warning('Could not retrieve default fcm token.');
         return undefined;
@@ -442,7 +454,7 @@ export class PushNotificationService implements AppPushService {
   private _onMessage(message: PushMessage): Promise<void> {
     this.log.info(`onMessage: ${pushMessageText(message)}`);
     const n = message.notification;
-    const image = webAddress(n?.appleImageUrl ?? n?.androidImageUrl ?? message.data.image)?.href;
+    const image = pushImageAddress(message, this.deps.isIos())?.href;
     const systemUid = message.data.systemUid;
     const systemTitle = message.data.systemTitle;
     const title = n?.title ?? message.data.title;

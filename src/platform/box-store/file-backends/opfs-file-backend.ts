@@ -1,6 +1,10 @@
 // The browser's Origin Private File System. Paths are "/"-separated below the origin's root.
-// Writable streams commit on close, so an interrupted write leaves the previous content.
+// Appends and truncations run in a worker on synchronous access handles, which write in place;
+// whole-file writes go through writable streams, which commit on close, so an interrupted write
+// leaves the previous content. Every operation holds the file's Web Lock, so two tabs never
+// interleave on one file.
 import { splitPath, type FileBackend } from './file-backend';
+import { opfsLockName, type OpfsWorkerRequest, type OpfsWorkerResponse } from './opfs-append-protocol';
 
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '' && s !== '.');
@@ -25,10 +29,104 @@ function opfsRoot(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
+function locks(): LockManager | undefined {
+  return typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as Navigator & { locks?: LockManager }).locks;
+}
+
+function withLock<T>(path: string, mode: LockMode, fn: () => Promise<T>): Promise<T> {
+  const manager = locks();
+  return manager ? manager.request(opfsLockName(path), { mode }, fn) : fn();
+}
+
+/** Thrown when the worker cannot do the work here, so the backend falls back to streams. */
+class WorkerUnavailable extends Error {}
+
+/** The append worker, started on the first append (start-up only reads). */
+class AppendWorker {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve(): void; reject(error: Error): void }>();
+  private failed = false;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<OpfsWorkerResponse>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve();
+      else if (reply.unsupported) waiting.reject(new WorkerUnavailable(reply.error));
+      else waiting.reject(Object.assign(new Error(reply.error), { name: reply.name }));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail();
+    };
+  }
+
+  get usable(): boolean {
+    return !this.failed;
+  }
+
+  private fail(): void {
+    this.failed = true;
+    for (const waiting of this.pending.values())
+      waiting.reject(new WorkerUnavailable('append worker failed'));
+    this.pending.clear();
+    this.worker.terminate();
+  }
+
+  send(request: Omit<OpfsWorkerRequest, 'id'>): Promise<void> {
+    if (this.failed) return Promise.reject(new WorkerUnavailable('append worker failed'));
+    const id = this.nextId++;
+    return new Promise<void>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+}
+
+function startAppendWorker(): Worker | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  return new Worker(new URL('./opfs-append-worker.ts', import.meta.url), { type: 'module' });
+}
+
 export class OpfsFileBackend implements FileBackend {
   readonly name = 'opfs';
+  private appender: AppendWorker | undefined | null = null;
 
-  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot) {}
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
+    private readonly startWorker: () => Worker | undefined = startAppendWorker,
+  ) {}
+
+  private worker(): AppendWorker | undefined {
+    if (this.appender === null) {
+      let worker: Worker | undefined;
+      try {
+        worker = this.startWorker();
+      } catch {
+        worker = undefined;
+      }
+      this.appender = worker ? new AppendWorker(worker) : undefined;
+    }
+    return this.appender?.usable ? this.appender : undefined;
+  }
+
+  /** Runs `request` in the worker; false when the worker cannot, so the caller uses streams. */
+  private async inWorker(request: Omit<OpfsWorkerRequest, 'id'>): Promise<boolean> {
+    const worker = this.worker();
+    if (!worker) return false;
+    try {
+      await worker.send(request);
+      return true;
+    } catch (error) {
+      if (!(error instanceof WorkerUnavailable)) throw error;
+      this.appender = undefined;
+      return false;
+    }
+  }
 
   private async folder(path: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
     let dir = await this.root();
@@ -55,27 +153,13 @@ export class OpfsFileBackend implements FileBackend {
     }
   }
 
-  async read(path: string): Promise<Uint8Array | undefined> {
+  private async readUnlocked(path: string): Promise<Uint8Array | undefined> {
     const handle = await this.file(path, false);
     if (!handle) return undefined;
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   }
 
-  async append(path: string, bytes: Uint8Array): Promise<void> {
-    const handle = (await this.file(path, true))!;
-    const size = (await handle.getFile()).size;
-    const stream = await handle.createWritable({ keepExistingData: true });
-    try {
-      await stream.seek(size);
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
-    } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
-    }
-  }
-
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  private async writeUnlocked(path: string, bytes: Uint8Array): Promise<void> {
     const handle = (await this.file(path, true))!;
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
@@ -87,15 +171,7 @@ export class OpfsFileBackend implements FileBackend {
     }
   }
 
-  async truncate(path: string, size: number): Promise<void> {
-    const handle = await this.file(path, false);
-    if (!handle) return;
-    const stream = await handle.createWritable({ keepExistingData: true });
-    await stream.truncate(size);
-    await stream.close();
-  }
-
-  async delete(path: string): Promise<void> {
+  private async deleteUnlocked(path: string): Promise<void> {
     const { folder, name } = splitPath(path);
     const dir = await this.folder(folder, false);
     if (!dir) return;
@@ -106,6 +182,46 @@ export class OpfsFileBackend implements FileBackend {
     }
   }
 
+  read(path: string): Promise<Uint8Array | undefined> {
+    return withLock(path, 'shared', () => this.readUnlocked(path));
+  }
+
+  async append(path: string, bytes: Uint8Array): Promise<void> {
+    if (await this.inWorker({ kind: 'append', path, bytes })) return;
+    await withLock(path, 'exclusive', async () => {
+      const handle = (await this.file(path, true))!;
+      const size = (await handle.getFile()).size;
+      const stream = await handle.createWritable({ keepExistingData: true });
+      try {
+        await stream.seek(size);
+        await stream.write(bytes as Uint8Array<ArrayBuffer>);
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  write(path: string, bytes: Uint8Array): Promise<void> {
+    return withLock(path, 'exclusive', () => this.writeUnlocked(path, bytes));
+  }
+
+  async truncate(path: string, size: number): Promise<void> {
+    if (await this.inWorker({ kind: 'truncate', path, size })) return;
+    await withLock(path, 'exclusive', async () => {
+      const handle = await this.file(path, false);
+      if (!handle) return;
+      const stream = await handle.createWritable({ keepExistingData: true });
+      await stream.truncate(size);
+      await stream.close();
+    });
+  }
+
+  delete(path: string): Promise<void> {
+    return withLock(path, 'exclusive', () => this.deleteUnlocked(path));
+  }
+
   async list(folder: string): Promise<string[]> {
     const dir = (await this.folder(folder, false)) as DirectoryWithKeys | undefined;
     if (!dir) return [];
@@ -114,11 +230,18 @@ export class OpfsFileBackend implements FileBackend {
     return names;
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    // Copy, then remove: the copy commits atomically, so a crash leaves both files or the new one.
-    const bytes = await this.read(from);
-    if (!bytes) throw new Error(`No such file: ${from}`);
-    await this.write(to, bytes);
-    await this.delete(from);
+  rename(from: string, to: string): Promise<void> {
+    if (opfsLockName(from) === opfsLockName(to)) return Promise.resolve();
+    // Both files' locks, always in the same order, so two renames cannot wait on each other.
+    const [first, second] = [from, to].sort();
+    return withLock(first!, 'exclusive', () =>
+      withLock(second!, 'exclusive', async () => {
+        // Copy, then remove: the copy commits atomically, so a crash leaves both files or the new one.
+        const bytes = await this.readUnlocked(from);
+        if (!bytes) throw new Error(`No such file: ${from}`);
+        await this.writeUnlocked(to, bytes);
+        await this.deleteUnlocked(from);
+      }),
+    );
   }
 }
