@@ -11,9 +11,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { startDemoBackend } from '../demo-backend/server';
 import { findChromium } from '../e2e/chromium';
 import type { BenchResult } from './measure';
+import { closeServer, PHONE, startTestApp, type TestApp } from './test-app';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -50,19 +50,6 @@ function gzippedKb(outDir: string, files: readonly string[]): number {
   for (const file of files) bytes += gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length;
   return bytes / 1024;
 }
-
-function restore(name: string, value: string | undefined): void {
-  if (value === undefined) delete process.env[name];
-  else process.env[name] = value;
-}
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'de-DE',
-} as const;
 
 /** Milliseconds from navigation to the watched element's frame, in a fresh throttled page of `context`. */
 async function timedLoad(context: BrowserContext, url: string, scripts?: Set<string>): Promise<number> {
@@ -113,10 +100,10 @@ function startResult(name: string, timing: Timing, floor: Timing): BenchResult {
   };
 }
 
-async function serve(root: string, outDir: string, mode?: string): Promise<PreviewServer> {
+async function serveBarePage(root: string, outDir: string): Promise<PreviewServer> {
   return preview({
     root,
-    ...(mode ? { mode } : { configFile: false as const }),
+    configFile: false,
     logLevel: 'error',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0 },
@@ -131,22 +118,18 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) return [{ name: shellName, summary: 'skipped: Chromium not found', ok: false }];
 
-  const backend = await startDemoBackend();
-  const outDir = mkdtempSync(join(tmpdir(), 'cold-start-bench-'));
   const bareOutDir = mkdtempSync(join(tmpdir(), 'cold-start-bare-'));
-  const saved = { central: process.env.VITE_CENTRAL_HOST, tiles: process.env.VITE_MAP_TILE_URL };
-  process.env.VITE_CENTRAL_HOST = `127.0.0.1:${backend.port}`;
-  process.env.VITE_MAP_TILE_URL = `${backend.origin}/tiles/{z}/{x}/{y}.png`;
-  const root = resolve(import.meta.dirname, '..');
   const bareRoot = resolve(import.meta.dirname, 'bare-page');
   const servers: PreviewServer[] = [];
+  let app: TestApp | undefined;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--no-first-run', '--disable-gpu'],
   });
   try {
-    await build({ root, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    app = await startTestApp();
+    const { url, outDir } = app;
     await build({
       configFile: false,
       root: bareRoot,
@@ -154,10 +137,8 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
       plugins: [react()],
       build: { outDir: bareOutDir, emptyOutDir: true },
     });
-    const app = await serve(root, outDir, 'test');
-    const bare = await serve(bareRoot, bareOutDir);
-    servers.push(app, bare);
-    const url = app.resolvedUrls?.local[0] ?? '';
+    const bare = await serveBarePage(bareRoot, bareOutDir);
+    servers.push(bare);
     const bareUrl = bare.resolvedUrls?.local[0] ?? '';
 
     const scripts = firstLoadScripts(outDir);
@@ -213,12 +194,9 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser.close();
-    for (const server of servers) await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const server of servers) await closeServer(server);
+    await app?.close();
     rmSync(bareOutDir, { recursive: true, force: true });
-    restore('VITE_CENTRAL_HOST', saved.central);
-    restore('VITE_MAP_TILE_URL', saved.tiles);
   }
 }
 
