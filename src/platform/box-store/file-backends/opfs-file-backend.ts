@@ -183,9 +183,6 @@ export class OpfsFileBackend implements FileBackend {
   }
 
   read(path: string): Promise<Uint8Array | undefined> {
-    // The append worker starts with the first read, so it is up by the first write: start-up
-    // reads its boxes and soon after stores the region.
-    this.worker();
     return withLock(path, 'shared', () => this.readUnlocked(path));
   }
 
