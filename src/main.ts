@@ -32,8 +32,8 @@ import { lockPortraitUp } from './platform/orientation/orientation';
 import { AppRouter } from './routing/app-router';
 import { registerPageBuilder } from './routing/page-builders';
 import { StateGuard } from './routing/state-guard';
-import { PushNotificationService } from './services/notification/push-notification-service';
 import { AppState } from './state/app-state';
+import type { AppPushService } from './state/app-push-service';
 
 /** Sets up logging and starts the guarded start-up; returns before start-up is done. */
 export async function internalMain(): Promise<void> {
@@ -72,6 +72,20 @@ async function loadContentRouterPage(): Promise<void> {
   }
 }
 
+/**
+ * The push service, whose code is needed from the push step on: it loads alongside the first
+ * steps of start-up instead of with the first screen. Without its code the app starts without push.
+ */
+async function loadPushService(): Promise<AppPushService | undefined> {
+  try {
+    return (await import('./services/notification/push-notification-service')).PushNotificationService
+      .instance;
+  } catch (error) {
+    Logger.root.warning('Unable to load the push service; the app starts without push.', error);
+    return undefined;
+  }
+}
+
 async function startUp(collection: boolean): Promise<void> {
   // The view toolkit is made ready; nothing is drawn until the root view is rendered below.
   setupIonicReact({ mode: 'ios' });
@@ -79,12 +93,14 @@ async function startUp(collection: boolean): Promise<void> {
   if (!container) throw new Error('No #root element in the page');
   warmUpLazyCode();
   const contentRouterPage = loadContentRouterPage();
+  const pushService = loadPushService();
 
   await trustShippedCertificate();
   void lockPortraitUp();
   await crashReporter().setCollectionEnabled(collection);
   await initializeMessaging();
-  AppState.instance.push = PushNotificationService.instance;
+  const push = await pushService;
+  if (push) AppState.instance.push = push;
   await AppState.instance.determineAppSettings();
   chooseErrorHook(collection);
 

@@ -2,7 +2,6 @@
 // notification settings' controller.
 import { lazy, Suspense } from 'react';
 import { registerPageBuilder } from '../../../../routing/page-builders';
-import { PushNotificationService } from '../../../../services/notification/push-notification-service';
 
 const PreferencesScreen = lazy(() =>
   import('./preferences-screen').then((m) => ({ default: m.PreferencesScreen })),
@@ -18,11 +17,16 @@ export function registerPreferencesPages(): void {
       <PreferencesScreen />
     </Suspense>
   ));
-  // The controller's code loads with the first fetch, not with the first screen.
-  PushNotificationService.notificationSettingsController = {
-    fetch: (options) =>
-      import('./notifications/notification-settings-screen-state').then((m) =>
-        m.notificationSettingsRefetch.fetch(options),
-      ),
-  };
+  // The controller's code loads with the first fetch, not with the first screen; the push
+  // service's own code loads during start-up, and it asks for the controller only once ready.
+  void import('../../../../services/notification/push-notification-service').then(
+    ({ PushNotificationService }) => {
+      PushNotificationService.notificationSettingsController = {
+        fetch: (options) =>
+          import('./notifications/notification-settings-screen-state').then((m) =>
+            m.notificationSettingsRefetch.fetch(options),
+          ),
+      };
+    },
+  );
 }
