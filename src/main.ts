@@ -58,19 +58,34 @@ function warmUpLazyCode(): void {
 }
 
 /**
- * Loads the tab shell's code alongside start-up and, once it is there, builds the shell page from
- * it directly. Drawn lazily, the page first shows its loading fallback, and the view toolkit
- * holds content back for a while after a fallback appeared, which delayed the shell noticeably.
+ * Loads a page's code alongside start-up and, once it is there, builds the page from it directly.
+ * Drawn lazily, the page first shows its loading fallback, and the view toolkit holds content
+ * back for up to 300 ms after a fallback appeared, which delayed the first screen noticeably.
  * Without the code (a failed load) the lazy page stays registered.
  */
-async function loadContentRouterPage(): Promise<void> {
+async function loadPageAhead(what: string, register: () => Promise<void>): Promise<void> {
   try {
-    const { ContentRouterScreen } = await import('./screens/content/content-router/content-router-screen');
-    registerPageBuilder('ContentRouter', () => createElement(ContentRouterScreen));
+    await register();
   } catch (error) {
-    Logger.root.warning('Unable to load the tab shell ahead; it loads when first shown.', error);
+    Logger.root.warning(`Unable to load ${what} ahead; it loads when first shown.`, error);
   }
 }
+
+/** The tab shell, the first screen of every later start. */
+const loadContentRouterPage = () =>
+  loadPageAhead('the tab shell', async () => {
+    const { ContentRouterScreen } = await import('./screens/content/content-router/content-router-screen');
+    registerPageBuilder('ContentRouter', () => createElement(ContentRouterScreen));
+  });
+
+/** The introduction, the first screen of the first start; its code is small. */
+const loadIntroductionPage = () =>
+  loadPageAhead('the introduction', async () => {
+    const { IntroductionScreen } = await import('./screens/technical/introduction-screen');
+    registerPageBuilder('IntroductionRoute', ({ completeIntroductionCallback }) =>
+      createElement(IntroductionScreen, { completeIntroductionCallback }),
+    );
+  });
 
 /**
  * The push service, whose code is needed from the push step on: it loads alongside the first
@@ -93,6 +108,8 @@ async function startUp(collection: boolean): Promise<void> {
   if (!container) throw new Error('No #root element in the page');
   warmUpLazyCode();
   const contentRouterPage = loadContentRouterPage();
+  // Shown only after the start-up steps, so the first frame does not wait for it.
+  void loadIntroductionPage();
   const pushService = loadPushService();
 
   await trustShippedCertificate();
