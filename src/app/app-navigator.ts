@@ -52,6 +52,14 @@ export class RouterAppNavigator implements AppNavigator {
     return this.replaceRoot(new IntroductionRoute({ completeIntroductionCallback: onCompleted }));
   }
 
+  /**
+   * The dashboard's code: loaded in the pause before the shell is shown, its loading (the page's
+   * style sheets and module links among it) no longer falls into the frame that draws the shell.
+   */
+  prepareFirstScreen(): void {
+    void import('../screens/content/other/dashboard/dashboard-screen').catch(() => undefined);
+  }
+
   showDashboard(): Promise<void> {
     return navigation((options) => this.router().replaceAll([dashboardHomeRoute], options));
   }

@@ -23,6 +23,11 @@ export interface AppNavigator {
    * entry's place in the region's tab list. False when there is no tab router.
    */
   selectTab(path: string, index: number): boolean;
+  /**
+   * Starts loading the code of the first content screen, without drawing anything: the app is
+   * ready and the state machine pauses before it opens that screen.
+   */
+  prepareFirstScreen?(): void;
   /** Multi-region design: the region selection screen and the regions it returns. */
   selectSystems?(systems: readonly SystemModel[]): Promise<SystemVO[] | undefined>;
 }

@@ -53,6 +53,11 @@ class FakeNavigator implements AppNavigator {
   async showContentRouter() {
     this.shown.push('tabs');
   }
+  /** What was shown when the first screen's code was asked for, once per call. */
+  readonly prepared: string[][] = [];
+  prepareFirstScreen() {
+    this.prepared.push([...this.shown]);
+  }
   selectTab(path: string, index: number) {
     this.shown.push(`tab ${path} ${index}`);
     return true;
@@ -185,6 +190,8 @@ describe('AppState start-up', () => {
     const state = await startApp();
     void state.handleInitialAppState();
     await settle();
+    // The dashboard's code is asked for once ready, in the pause before the dashboard opens.
+    expect(navigator.prepared).toEqual([['loading', 'loading', 'loading', 'loading']]);
     expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
     expect(state.fetchSystemsDirectory).toHaveBeenCalledTimes(1);
     expect(state.ready).toBe(true);

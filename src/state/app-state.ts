@@ -313,6 +313,7 @@ export class AppState implements SystemsServiceHost {
     if (!this.initializingPushServiceTried) return this.tryInitializePushService();
 
     this.log.info('AppState is ready.');
+    this.navigator.prepareFirstScreen?.();
     await delay(READY_DELAY_MS);
     await this.openFirstScreen();
   }
