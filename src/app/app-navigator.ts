@@ -6,6 +6,7 @@ import type { RouteValue } from '../platform/router/route-value';
 import type { NavigationOptions } from '../platform/router/routing-controller';
 import { TabsRouter } from '../platform/router/tabs-router';
 import { AppRouter } from '../routing/app-router';
+import { loadDashboardScreen } from '../screens/content/other/dashboard/register-dashboard-pages';
 import { RouteNames } from '../routing/route-names';
 import {
   ContentRouter,
@@ -57,7 +58,7 @@ export class RouterAppNavigator implements AppNavigator {
    * style sheets and module links among it) no longer falls into the frame that draws the shell.
    */
   prepareFirstScreen(): void {
-    void import('../screens/content/other/dashboard/dashboard-screen').catch(() => undefined);
+    void loadDashboardScreen().catch(() => undefined);
   }
 
   showDashboard(): Promise<void> {

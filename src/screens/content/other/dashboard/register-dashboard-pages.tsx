@@ -2,9 +2,10 @@
 import { lazy, Suspense } from 'react';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const DashboardScreen = lazy(() =>
-  import('./dashboard-screen').then((m) => ({ default: m.DashboardScreen })),
-);
+/** The dashboard's code; start-up loads it ahead, before the tab shell is shown. */
+export const loadDashboardScreen = () => import('./dashboard-screen');
+
+const DashboardScreen = lazy(() => loadDashboardScreen().then((m) => ({ default: m.DashboardScreen })));
 
 let registered = false;
 
