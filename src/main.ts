@@ -17,7 +17,6 @@ import '@fontsource/figtree/700.css';
 import './app/app.css';
 import './database-provider/test-hook';
 import './screens/register-technical-pages';
-import './screens/register-content-pages';
 import { log } from './components/std-io-logging/std-io-logging';
 import { settings } from './constants/settings';
 import { Level, Logger } from './platform/logger/logger';
@@ -107,6 +106,9 @@ async function startUp(collection: boolean): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in the page');
   warmUpLazyCode();
+  // The content pages' builders are registered before the first frame, as their routes can come
+  // up from then on; their code is not part of the first load.
+  const contentPages = import('./screens/register-content-pages');
   const contentRouterPage = loadContentRouterPage();
   // Shown only after the start-up steps, so the first frame does not wait for it.
   void loadIntroductionPage();
@@ -125,6 +127,6 @@ async function startUp(collection: boolean): Promise<void> {
   AppRouter.register(router);
   AppState.instance.navigator = new RouterAppNavigator();
 
-  await contentRouterPage;
+  await Promise.all([contentPages, contentRouterPage]);
   createRoot(container).render(createElement(App));
 }
