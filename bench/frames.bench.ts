@@ -3,6 +3,9 @@
 // gallery and the menu card sheet of that page. A frame counts from the long-animation-frame
 // entries of the Performance API (every frame over 50 ms is one) seen from the tap until the view
 // is shown and has settled.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import type { BenchResult } from './measure';
@@ -17,8 +20,11 @@ const WATCH_FRAMES = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const script = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
-      const where = script ? (script.sourceFunctionName || script.invoker) + ' ' + script.sourceURL.replace(/^.*\\//, '') : 'no script';
-      window.__frames.push({ start: e.startTime, duration: e.duration, where });
+      window.__frames.push({
+        start: e.startTime,
+        duration: e.duration,
+        script: script ? { url: script.sourceURL, at: script.sourceCharPosition, invoker: script.invoker } : undefined,
+      });
     }
   }).observe({ type: 'long-animation-frame' });
 })()`;
@@ -77,8 +83,23 @@ async function openGastronomyList(page: Page): Promise<void> {
 
 interface LongFrame {
   readonly duration: number;
-  /** The longest script of the frame: function and file. */
-  readonly where: string;
+  /** The longest script of the frame: where it starts in the build, and what called it. */
+  readonly script: { url: string; at: number; invoker: string } | undefined;
+}
+
+/** The source place of a frame's longest script, through the build's source maps. */
+function sourceOf(outDir: string, frame: LongFrame): string {
+  const script = frame.script;
+  if (!script) return 'no script (style, layout, paint)';
+  const file = join(outDir, new URL(script.url || 'http://x/').pathname);
+  if (script.at < 0 || !existsSync(`${file}.map`)) return script.invoker;
+  const before = readFileSync(file, 'utf8').slice(0, script.at).split('\n');
+  const place = originalPositionFor(new TraceMap(readFileSync(`${file}.map`, 'utf8')), {
+    line: before.length,
+    column: (before.at(-1) ?? '').length,
+  });
+  const source = place.source?.replace(/^.*?\/(src|node_modules)\//, '$1/');
+  return source ? `${place.name ?? script.invoker} ${source}:${place.line}` : script.invoker;
 }
 
 /** The long frames from the tap until the view has settled. */
@@ -92,7 +113,7 @@ async function framesWhile(page: Page, scenario: Scenario): Promise<LongFrame[]>
     (since) =>
       (window as unknown as { __frames: (LongFrame & { start: number })[] }).__frames
         .filter((f) => f.start >= since)
-        .map(({ duration, where }) => ({ duration, where })),
+        .map(({ duration, script }) => ({ duration, script })),
     from,
   );
 }
@@ -120,7 +141,9 @@ export default async function framesBench(): Promise<BenchResult[]> {
           name,
           summary:
             `${long.length} frames over ${TARGET_MS} ms` +
-            (longest ? ` (longest ${longest.duration.toFixed(0)} ms, mostly ${longest.where})` : '') +
+            (longest
+              ? ` (longest ${longest.duration.toFixed(0)} ms, mostly ${sourceOf(app.outDir, longest)})`
+              : '') +
             ` (target: none over ${TARGET_MS} ms)`,
           ok: long.length === 0,
         });
