@@ -1,18 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: {
-    // The few Ionic widgets the app draws, each in its own module (see the module).
-    alias: [
-      {
-        find: /^@ionic\/react$/,
-        replacement: fileURLToPath(new URL('src/platform/ionic/ionic-react.ts', import.meta.url)),
-      },
-    ],
-  },
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -20,9 +10,7 @@ export default defineConfig({
       treeshake: {
         // @ionic/core and ionicons declare no `sideEffects`, so without this every Ionic component
         // lands in the entry chunk; their component modules only register on use.
-        // Our widget modules only define components, so each lands in the chunk that draws it.
-        moduleSideEffects: (id: string) =>
-          !/node_modules\/(@ionic\/core\/components|ionicons)\/|src\/platform\/ionic\/ion-/.test(id),
+        moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/core\/components|ionicons)\//.test(id),
       },
     },
   },
