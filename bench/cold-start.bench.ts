@@ -1,24 +1,31 @@
 // Cold start in Chromium on a phone viewport with 4x CPU throttling, against the demo back end on
-// loopback: from navigation to the tab shell painted (median of several page loads without the
-// HTTP cache, the introduction already completed), and the gzipped JavaScript of the first load.
+// loopback: from navigation to the tab shell painted at a restart (the introduction already
+// completed) and to the introduction at a first start (nothing stored), each the median of several
+// page loads without the HTTP cache; and the gzipped JavaScript of the first load. Each time is
+// also given as a ratio to a bare page of the same toolchain that draws one element, served and
+// timed the same way: the floor of this machine.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startDemoBackend } from '../demo-backend/server';
+import { chromium, type BrowserContext } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import type { BenchResult } from './measure';
+import { closeServer, PHONE, startTestApp, type TestApp } from './test-app';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const SHELL_TARGET_MS = 1500;
-const FIRST_LOAD_TARGET_KB = 250;
+const START_TARGET_MS = 1000;
+const FIRST_LOAD_TARGET_KB = 180;
 
-// Records when the tab bar is first on screen: the frame after it entered the document.
+// Records when the tab bar (or, at a first start, the introduction's button) is first on screen:
+// the frame after it entered the document.
 const WATCH_FOR_SHELL = `(() => {
-  const seen = () => document.querySelector('[role="tablist"]');
+  const seen = () =>
+    document.querySelector('[role="tablist"]') ||
+    [...document.querySelectorAll('button')].some((b) => b.textContent.includes("Los geht's"));
   const done = () => requestAnimationFrame(() => { window.__shellPaintedAt = performance.now(); });
   const observer = new MutationObserver(() => {
     if (!seen()) return;
@@ -44,94 +51,138 @@ function gzippedKb(outDir: string, files: readonly string[]): number {
   return bytes / 1024;
 }
 
-function restore(name: string, value: string | undefined): void {
-  if (value === undefined) delete process.env[name];
-  else process.env[name] = value;
+/** Milliseconds from navigation to the watched element's frame, in a fresh throttled page of `context`. */
+async function timedLoad(context: BrowserContext, url: string, scripts?: Set<string>): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
+    if (event.type === 'Script') scripts?.add(new URL(event.response.url).pathname);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => typeof (window as { __shellPaintedAt?: number }).__shellPaintedAt === 'number',
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  const at = await page.evaluate(() => (window as unknown as { __shellPaintedAt: number }).__shellPaintedAt);
+  await page.close();
+  return at;
+}
+
+interface Timing {
+  median: number;
+  min: number;
+  max: number;
+}
+
+async function timed(runs: number, load: () => Promise<number>): Promise<Timing> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await load());
+  times.sort((a, b) => a - b);
+  return {
+    median: times[Math.floor(times.length / 2)] ?? Number.POSITIVE_INFINITY,
+    min: times[0] ?? Number.POSITIVE_INFINITY,
+    max: times.at(-1) ?? Number.POSITIVE_INFINITY,
+  };
+}
+
+function startResult(name: string, timing: Timing, floor: Timing): BenchResult {
+  const ratio = timing.median / Math.max(floor.median, 1);
+  return {
+    name,
+    summary:
+      `median ${timing.median.toFixed(0)} ms over ${RUNS} runs (min ${timing.min.toFixed(0)}, max ${timing.max.toFixed(0)}), ` +
+      `${ratio.toFixed(1)}x the bare page (target <= ${START_TARGET_MS} ms)`,
+    ok: timing.median <= START_TARGET_MS,
+  };
+}
+
+async function serveBarePage(root: string, outDir: string): Promise<PreviewServer> {
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
 }
 
 export default async function coldStartBench(): Promise<BenchResult[]> {
-  const shellName = 'cold start to the tab shell (Chromium, 4x CPU slowdown, phone viewport)';
+  const shellName = 'restart to the tab shell (Chromium, 4x CPU slowdown, phone viewport)';
+  const firstName = 'first start to the introduction (Chromium, 4x CPU slowdown, phone viewport)';
+  const bareName = 'bare page of one element, the floor (Chromium, 4x CPU slowdown)';
   const sizeName = 'first-load JavaScript, gzipped';
   const executablePath = findChromium();
   if (!executablePath) return [{ name: shellName, summary: 'skipped: Chromium not found', ok: false }];
 
-  const backend = await startDemoBackend();
-  const outDir = mkdtempSync(join(tmpdir(), 'cold-start-bench-'));
-  const saved = { central: process.env.VITE_CENTRAL_HOST, tiles: process.env.VITE_MAP_TILE_URL };
-  process.env.VITE_CENTRAL_HOST = `127.0.0.1:${backend.port}`;
-  process.env.VITE_MAP_TILE_URL = `${backend.origin}/tiles/{z}/{x}/{y}.png`;
-  const root = resolve(import.meta.dirname, '..');
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const bareOutDir = mkdtempSync(join(tmpdir(), 'cold-start-bare-'));
+  const bareRoot = resolve(import.meta.dirname, 'bare-page');
+  const servers: PreviewServer[] = [];
+  let app: TestApp | undefined;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--no-first-run', '--disable-gpu'],
   });
   try {
-    await build({ root, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: 'test',
+    app = await startTestApp();
+    const { url, outDir } = app;
+    await build({
+      configFile: false,
+      root: bareRoot,
       logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+      plugins: [react()],
+      build: { outDir: bareOutDir, emptyOutDir: true },
     });
-    const url = server.resolvedUrls?.local[0] ?? '';
+    const bare = await serveBarePage(bareRoot, bareOutDir);
+    servers.push(bare);
+    const bareUrl = bare.resolvedUrls?.local[0] ?? '';
 
     const scripts = firstLoadScripts(outDir);
     const firstLoadKb = gzippedKb(outDir, scripts);
 
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'de-DE',
+    const fresh = async (): Promise<BrowserContext> => {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(WATCH_FOR_SHELL);
+      return context;
+    };
+
+    const bareContext = await fresh();
+    const floor = await timed(RUNS, () => timedLoad(bareContext, bareUrl));
+    await bareContext.close();
+
+    // A first start: a new profile each time, so nothing is stored.
+    const first = await timed(RUNS, async () => {
+      const context = await fresh();
+      try {
+        return await timedLoad(context, url);
+      } finally {
+        await context.close();
+      }
     });
-    await context.addInitScript(WATCH_FOR_SHELL);
+
     // The first start stores the region and completes the introduction; later starts are timed.
+    const context = await fresh();
     const setup = await context.newPage();
     await setup.goto(url);
     await setup.getByRole('button', { name: "Los geht's" }).click({ timeout: 30_000 });
     await setup.getByRole('tablist').waitFor({ timeout: 30_000 });
     await setup.close();
+    const fetchedScripts = new Set<string>();
+    const restart = await timed(RUNS, () => timedLoad(context, url, fetchedScripts));
+    const loadedJsKb = gzippedKb(outDir, [...fetchedScripts]);
+    await context.close();
 
-    const times: number[] = [];
-    let loadedJsKb = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const fetchedScripts = new Set<string>();
-      cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
-        if (event.type === 'Script') fetchedScripts.add(new URL(event.response.url).pathname);
-      });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => typeof (window as { __shellPaintedAt?: number }).__shellPaintedAt === 'number',
-        null,
-        {
-          timeout: 30_000,
-          polling: 50,
-        },
-      );
-      times.push(
-        await page.evaluate(() => (window as unknown as { __shellPaintedAt: number }).__shellPaintedAt),
-      );
-      loadedJsKb = gzippedKb(outDir, [...fetchedScripts]);
-      await page.close();
-    }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? Number.POSITIVE_INFINITY;
     return [
+      startResult(shellName, restart, floor),
+      startResult(firstName, first, floor),
       {
-        name: shellName,
-        summary:
-          `median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0]?.toFixed(0)}, max ${times.at(-1)?.toFixed(0)}) ` +
-          `(target <= ${SHELL_TARGET_MS} ms)`,
-        ok: median <= SHELL_TARGET_MS,
+        name: bareName,
+        summary: `median ${floor.median.toFixed(0)} ms over ${RUNS} runs (min ${floor.min.toFixed(0)}, max ${floor.max.toFixed(0)})`,
+        ok: true,
       },
       {
         name: sizeName,
@@ -143,11 +194,9 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser.close();
-    if (server) await new Promise<void>((done) => server?.httpServer.close(() => done()));
-    await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
-    restore('VITE_CENTRAL_HOST', saved.central);
-    restore('VITE_MAP_TILE_URL', saved.tiles);
+    for (const server of servers) await closeServer(server);
+    await app?.close();
+    rmSync(bareOutDir, { recursive: true, force: true });
   }
 }
 

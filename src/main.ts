@@ -17,7 +17,6 @@ import '@fontsource/figtree/700.css';
 import './app/app.css';
 import './database-provider/test-hook';
 import './screens/register-technical-pages';
-import './screens/register-content-pages';
 import { log } from './components/std-io-logging/std-io-logging';
 import { settings } from './constants/settings';
 import { Level, Logger } from './platform/logger/logger';
@@ -32,8 +31,8 @@ import { lockPortraitUp } from './platform/orientation/orientation';
 import { AppRouter } from './routing/app-router';
 import { registerPageBuilder } from './routing/page-builders';
 import { StateGuard } from './routing/state-guard';
-import { PushNotificationService } from './services/notification/push-notification-service';
 import { AppState } from './state/app-state';
+import type { AppPushService } from './state/app-push-service';
 
 /** Sets up logging and starts the guarded start-up; returns before start-up is done. */
 export async function internalMain(): Promise<void> {
@@ -58,17 +57,46 @@ function warmUpLazyCode(): void {
 }
 
 /**
- * Loads the tab shell's code alongside start-up and, once it is there, builds the shell page from
- * it directly. Drawn lazily, the page first shows its loading fallback, and the view toolkit
- * holds content back for a while after a fallback appeared, which delayed the shell noticeably.
+ * Loads a page's code alongside start-up and, once it is there, builds the page from it directly.
+ * Drawn lazily, the page first shows its loading fallback, and the view toolkit holds content
+ * back for up to 300 ms after a fallback appeared, which delayed the first screen noticeably.
  * Without the code (a failed load) the lazy page stays registered.
  */
-async function loadContentRouterPage(): Promise<void> {
+async function loadPageAhead(what: string, register: () => Promise<void>): Promise<void> {
   try {
+    await register();
+  } catch (error) {
+    Logger.root.warning(`Unable to load ${what} ahead; it loads when first shown.`, error);
+  }
+}
+
+/** The tab shell, the first screen of every later start. */
+const loadContentRouterPage = () =>
+  loadPageAhead('the tab shell', async () => {
     const { ContentRouterScreen } = await import('./screens/content/content-router/content-router-screen');
     registerPageBuilder('ContentRouter', () => createElement(ContentRouterScreen));
+  });
+
+/** The introduction, the first screen of the first start; its code is small. */
+const loadIntroductionPage = () =>
+  loadPageAhead('the introduction', async () => {
+    const { IntroductionScreen } = await import('./screens/technical/introduction-screen');
+    registerPageBuilder('IntroductionRoute', ({ completeIntroductionCallback }) =>
+      createElement(IntroductionScreen, { completeIntroductionCallback }),
+    );
+  });
+
+/**
+ * The push service, whose code is needed from the push step on: it loads alongside the first
+ * steps of start-up instead of with the first screen. Without its code the app starts without push.
+ */
+async function loadPushService(): Promise<AppPushService | undefined> {
+  try {
+    return (await import('./services/notification/push-notification-service')).PushNotificationService
+      .instance;
   } catch (error) {
-    Logger.root.warning('Unable to load the tab shell ahead; it loads when first shown.', error);
+    Logger.root.warning('Unable to load the push service; the app starts without push.', error);
+    return undefined;
   }
 }
 
@@ -78,13 +106,20 @@ async function startUp(collection: boolean): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in the page');
   warmUpLazyCode();
+  // The content pages' builders are registered before the first frame, as their routes can come
+  // up from then on; their code is not part of the first load.
+  const contentPages = import('./screens/register-content-pages');
   const contentRouterPage = loadContentRouterPage();
+  // Shown only after the start-up steps, so the first frame does not wait for it.
+  void loadIntroductionPage();
+  const pushService = loadPushService();
 
   await trustShippedCertificate();
   void lockPortraitUp();
   await crashReporter().setCollectionEnabled(collection);
   await initializeMessaging();
-  AppState.instance.push = PushNotificationService.instance;
+  const push = await pushService;
+  if (push) AppState.instance.push = push;
   await AppState.instance.determineAppSettings();
   chooseErrorHook(collection);
 
@@ -92,6 +127,6 @@ async function startUp(collection: boolean): Promise<void> {
   AppRouter.register(router);
   AppState.instance.navigator = new RouterAppNavigator();
 
-  await contentRouterPage;
+  await Promise.all([contentPages, contentRouterPage]);
   createRoot(container).render(createElement(App));
 }

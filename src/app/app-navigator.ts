@@ -5,6 +5,7 @@ import type { RouteValue } from '../platform/router/route-value';
 import type { NavigationOptions } from '../platform/router/routing-controller';
 import { TabsRouter } from '../platform/router/tabs-router';
 import { AppRouter } from '../routing/app-router';
+import { loadDashboardScreen } from '../screens/content/other/dashboard/register-dashboard-pages';
 import { RouteNames } from '../routing/route-names';
 import { shownTabIndex } from '../routing/shown-tab';
 import {
@@ -50,6 +51,14 @@ export class RouterAppNavigator implements AppNavigator {
 
   showIntroduction(onCompleted: () => void): Promise<void> {
     return this.replaceRoot(new IntroductionRoute({ completeIntroductionCallback: onCompleted }));
+  }
+
+  /**
+   * The dashboard's code: loaded in the pause before the shell is shown, its loading (the page's
+   * style sheets and module links among it) no longer falls into the frame that draws the shell.
+   */
+  prepareFirstScreen(): void {
+    void loadDashboardScreen().catch(() => undefined);
   }
 
   showDashboard(): Promise<void> {

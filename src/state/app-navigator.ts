@@ -20,6 +20,11 @@ export interface AppNavigator {
   showContentRouter(): Promise<void>;
   /** Activates the tab that the tab shell shows for a tab-bar path ("/news"); false when there is none. */
   selectTab(path: string): boolean;
+  /**
+   * Starts loading the code of the first content screen, without drawing anything: the app is
+   * ready and the state machine pauses before it opens that screen.
+   */
+  prepareFirstScreen?(): void;
   /** Multi-region design: the region selection screen and the regions it returns. */
   selectSystems?(systems: readonly SystemModel[]): Promise<SystemVO[] | undefined>;
 }

@@ -53,6 +53,11 @@ class FakeNavigator implements AppNavigator {
   async showContentRouter() {
     this.shown.push('tabs');
   }
+  /** What was shown when the first screen's code was asked for, once per call. */
+  readonly prepared: string[][] = [];
+  prepareFirstScreen() {
+    this.prepared.push([...this.shown]);
+  }
   selectTab(path: string) {
     this.shown.push(`tab ${path}`);
     return true;
@@ -185,6 +190,8 @@ describe('AppState start-up', () => {
     const state = await startApp();
     void state.handleInitialAppState();
     await settle();
+    // The dashboard's code is asked for once ready, in the pause before the dashboard opens.
+    expect(navigator.prepared).toEqual([['loading', 'loading', 'loading', 'loading']]);
     expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
     expect(state.fetchSystemsDirectory).toHaveBeenCalledTimes(1);
     expect(state.ready).toBe(true);
@@ -314,6 +321,55 @@ describe('AppState start-up', () => {
     await settle();
     expect(navigator.take()).toEqual(['error']);
     expect(navigator.error?.error.userMessage).toBe(GENERIC_USER_MESSAGE);
+  });
+
+  describe('runs the start-up work that needs nothing of each other side by side', () => {
+    const held = <T>() => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      return { gate, release, wrap: (work: () => Promise<T>) => async () => (await gate, work()) };
+    };
+
+    it('loads the shipped texts while the general store opens, and the favourites store after it', async () => {
+      const state = await startApp();
+      const general = GeneralDatabaseProvider.instance;
+      const favorites = FavoritesDatabaseProvider.instance;
+      const hold = held<void>();
+      const open = general.initialize.bind(general);
+      vi.spyOn(general, 'initialize').mockImplementation(hold.wrap(open));
+      const openFavorites = vi.spyOn(favorites, 'initialize');
+      void state.handleInitialAppState();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(LocalizationService.instance.hasLocalizations).toBe(true);
+      expect(openFavorites).not.toHaveBeenCalled();
+
+      hold.release();
+      await settle();
+      expect(openFavorites).toHaveBeenCalledTimes(1);
+      expect(state.coreInitialized).toBe(true);
+    });
+
+    it('sets the formatters up while the region texts wait for the server', async () => {
+      await firstStartToDashboard();
+      const state = await startApp();
+      const hold = held<void>();
+      catalogueServer = async () => {
+        await hold.gate;
+        return { headers: { etag: '"1"' }, body: asset('i18n/en_default.json') };
+      };
+      void state.handleInitialAppState();
+      await vi.advanceTimersByTimeAsync(HELD_TEXTS_WAIT_MS / 2);
+      expect(state.systemsServiceInitialized).toBe(true);
+      const active = SystemsService.instance.active;
+      expect(DistanceFormatter.instance.system).toBe(active);
+      expect(TemperatureFormatter.instance.system).toBe(active);
+      expect(state.ready).toBe(false);
+
+      hold.release();
+      await settle();
+      expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
+      expect(state.ready).toBe(true);
+    });
   });
 
   it('counts a failing push start as tried and becomes ready', async () => {

@@ -308,6 +308,7 @@ export class AppState implements SystemsServiceHost {
     if (!this.initializingPushServiceTried) return this.tryInitializePushService();
 
     this.log.info('AppState is ready.');
+    this.navigator.prepareFirstScreen?.();
     await delay(READY_DELAY_MS);
     await this.openFirstScreen();
   }
@@ -402,9 +403,15 @@ export class AppState implements SystemsServiceHost {
     await this.runStep(
       async () => {
         this.log.info('Initializing core features ...');
-        await withTimeout(GeneralDatabaseProvider.instance.initialize(), STEP_TIMEOUT_MS);
-        await withTimeout(FavoritesDatabaseProvider.instance.initialize(), STEP_TIMEOUT_MS);
-        await withTimeout(LocalizationService.instance.initialize(), STEP_TIMEOUT_MS);
+        // The favourites store opens in the store the general store set up, so it follows it;
+        // the shipped texts need neither and load side by side with them.
+        await Promise.all([
+          (async () => {
+            await withTimeout(GeneralDatabaseProvider.instance.initialize(), STEP_TIMEOUT_MS);
+            await withTimeout(FavoritesDatabaseProvider.instance.initialize(), STEP_TIMEOUT_MS);
+          })(),
+          withTimeout(LocalizationService.instance.initialize(), STEP_TIMEOUT_MS),
+        ]);
         ThemeService.instance.initializeVlTheme();
         this.registerResponseFactories();
       },
@@ -439,9 +446,14 @@ export class AppState implements SystemsServiceHost {
         const active = SystemsService.instance.active;
         ThemeService.instance.setupThemeForSystem(active);
         FavoritesService.instance.initialize();
-        await this.setUpRegionTexts(active);
-        await DistanceFormatter.instance.setupDistanceFormattingForSystem(active);
-        await TemperatureFormatter.instance.setupTemperatureFormattingForSystem(active);
+        // The texts may wait on the server; the formatters need only the region and the device.
+        await Promise.all([
+          this.setUpRegionTexts(active),
+          (async () => {
+            await DistanceFormatter.instance.setupDistanceFormattingForSystem(active);
+            await TemperatureFormatter.instance.setupTemperatureFormattingForSystem(active);
+          })(),
+        ]);
       },
       'System dependencies initialized successfully.',
       'Initializing system dependencies failed with error',

@@ -54,7 +54,8 @@ function Drawing({ name }: { name: string }) {
 }
 
 function buildPage(data: RouteData) {
-  if (data.name === 'Shell') return <TabsScaffold routes={tabRoutes} bottomBar={() => <Bar />} />;
+  if (data.name === 'Shell')
+    return <TabsScaffold routes={tabRoutes} bottomBar={() => <Bar />} drawer={<aside>side menu</aside>} />;
   if (data.match.entry.children) return <EmptyRouterView />;
   if (data.name === 'Settings') return <Refusing />;
   return <Drawing name={data.name} />;
@@ -152,6 +153,16 @@ describe('stack outlet', () => {
 });
 
 describe('tabs scaffold', () => {
+  it('paints the shown tab and the bar first, and draws the side menu and the hidden tabs after that frame', async () => {
+    await renderShell();
+    expect(screen.getByText('HomeA 0')).toBeVisible();
+    expect(screen.getByText('tab b')).toBeVisible();
+    expect(screen.queryByText('side menu')).toBeNull();
+    expect(screen.queryByText('HomeB 0')).toBeNull();
+    expect(await screen.findByText('side menu')).toBeInTheDocument();
+    expect(screen.getByText('HomeB 0')).not.toBeVisible();
+  });
+
   it('builds every tab (the hidden ones after the first frame) and keeps a tab stack and its page state when the tab is left', async () => {
     const { router } = await renderShell();
     expect(await screen.findByText('HomeB 0')).not.toBeVisible();

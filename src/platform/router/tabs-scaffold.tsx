@@ -30,9 +30,12 @@ function Tabs({ router, routes, bottomBar, drawer, contentId }: TabsScaffoldProp
   useLayoutEffect(() => {
     if (routes) router.setupRoutes(routes);
   }, [router, routes]);
+  // The side menu is not seen before it is opened: like the hidden tabs, it is drawn right after
+  // the first frame, so the shell paints without it.
+  const drawerBuilt = useBuiltAfterFirstFrame(false);
   return (
     <div className="router-tabs">
-      {drawer}
+      {drawerBuilt ? drawer : null}
       <div className="router-tabs-body" id={contentId}>
         {state.tabs.map((tab, i) => (
           <TabLayer key={tab.key} tab={tab} router={router} active={i === state.activeIndex} />
@@ -47,19 +50,7 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
   const [scope] = useState(() => ({ page: tab, router }));
   // The shown tab is built at once; the others right after the first frame, so the shell paints
   // before their pages load. Once built, a tab stays mounted.
-  const [built, setBuilt] = useState(active);
-  useEffect(() => {
-    if (built) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [built]);
-  const show = built || active;
+  const show = useBuiltAfterFirstFrame(active) || active;
   return (
     <div
       className="router-tab"
@@ -75,4 +66,21 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
       </PageScopeContext.Provider>
     </div>
   );
+}
+
+/** True from the start when `now`, else from just after the next frame on; it stays true. */
+function useBuiltAfterFirstFrame(now: boolean): boolean {
+  const [built, setBuilt] = useState(now);
+  useEffect(() => {
+    if (built) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built]);
+  return built;
 }

@@ -3,9 +3,10 @@ import { Suspense } from 'react';
 import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
 
-const DashboardScreen = lazyPage(() =>
-  import('./dashboard-screen').then((m) => ({ default: m.DashboardScreen })),
-);
+/** The dashboard's code; start-up loads it ahead, before the tab shell is shown. */
+export const loadDashboardScreen = () => import('./dashboard-screen');
+
+const DashboardScreen = lazyPage(() => loadDashboardScreen().then((m) => ({ default: m.DashboardScreen })));
 
 let registered = false;
 

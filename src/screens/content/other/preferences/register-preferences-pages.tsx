@@ -3,7 +3,6 @@
 import { Suspense } from 'react';
 import { lazyPage } from '../../../../platform/router/lazy-page';
 import { registerPageBuilder } from '../../../../routing/page-builders';
-import { PushNotificationService } from '../../../../services/notification/push-notification-service';
 
 const PreferencesScreen = lazyPage(() =>
   import('./preferences-screen').then((m) => ({ default: m.PreferencesScreen })),
@@ -19,11 +18,16 @@ export function registerPreferencesPages(): void {
       <PreferencesScreen />
     </Suspense>
   ));
-  // The controller's code loads with the first fetch, not with the first screen.
-  PushNotificationService.notificationSettingsController = {
-    fetch: (options) =>
-      import('./notifications/notification-settings-screen-state').then((m) =>
-        m.notificationSettingsRefetch.fetch(options),
-      ),
-  };
+  // The controller's code loads with the first fetch, not with the first screen; the push
+  // service's own code loads during start-up, and it asks for the controller only once ready.
+  void import('../../../../services/notification/push-notification-service').then(
+    ({ PushNotificationService }) => {
+      PushNotificationService.notificationSettingsController = {
+        fetch: (options) =>
+          import('./notifications/notification-settings-screen-state').then((m) =>
+            m.notificationSettingsRefetch.fetch(options),
+          ),
+      };
+    },
+  );
 }
