@@ -21,6 +21,7 @@ import { Launcher } from '../../../services/launcher/launcher';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
 import { bannerLink } from './partner-banner';
+import { delay } from '../../../platform/async/delay';
 
 export const TAB_SETTLE_MS = 300;
 
@@ -32,8 +33,6 @@ export interface BoxContext {
   readonly match: PathMatcher;
   readonly isMounted: () => boolean;
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function useBoxContext(): BoxContext {
   const scope = useContext(PageScopeContext);

@@ -88,7 +88,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
 
     useImperativeHandle(ref, () => ({
       centerMap(position) {
-        map.current?.setView([position.lat - 0.5, position.lon], 8);
+        map.current?.setView([position.latitude - 0.5, position.longitude], 8);
       },
     }));
 
@@ -166,7 +166,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       const dot = document.createElement('div');
       dot.className = 'region-own-position';
       group.addLayer(
-        L.marker([props.position.lat, props.position.lon], {
+        L.marker([props.position.latitude, props.position.longitude], {
           icon: L.divIcon({ html: dot, className: 'region-marker-icon', iconSize: [40, 40] }),
           interactive: false,
         }),

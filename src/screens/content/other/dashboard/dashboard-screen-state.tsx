@@ -42,12 +42,11 @@ import { ProfileList } from './parts/profile-list';
 import { SliderList } from './parts/slider-list';
 import { SponsoredList } from './parts/sponsored-list';
 import { StickyStandardSection } from './parts/sticky-standard-section';
+import { delay } from '../../../../platform/async/delay';
 
 export const MODULES_TIMEOUT_MS = 10_000;
 export const MIN_REFRESH_MS = 300;
 export const GO_UP_OFFSET = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A product card of the shop module. */
 export function shopEntry(entry: ShopInformationModel): HorizontalEntryModel {

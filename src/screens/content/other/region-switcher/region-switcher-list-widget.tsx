@@ -141,7 +141,8 @@ function RegionSwitcherListPage({ position }: { position: Position | undefined }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const theme = ThemeService.instance.region;
   const service = SystemsService.instance;
-  if (position) storeMissingDistances(service.systems, { lat: position.latitude, lon: position.longitude });
+  if (position)
+    storeMissingDistances(service.systems, { latitude: position.latitude, longitude: position.longitude });
   const groups = regionGroups(service);
   const text = theme.textStyle.toCss();
   const bold = theme.textBoldStyle.toCss();

@@ -36,11 +36,11 @@ describe('distances', () => {
     const near = region('Near', {}, 48.1, 11.5);
     const kept = new SystemVO({ system: near.system, active: false, favoured: false, distance: 99 });
     const far = region('Far', {}, 52.52, 13.405);
-    storeMissingDistances([kept, near, far], { lat: 48.1, lon: 11.5 });
+    storeMissingDistances([kept, near, far], { latitude: 48.1, longitude: 11.5 });
     expect(kept.distance).toBe(99);
     expect(near.distance).toBe(0);
     expect(far.distance).toBeCloseTo(510, -1);
-    storeMissingDistances([near], { lat: 52.52, lon: 13.405 });
+    storeMissingDistances([near], { latitude: 52.52, longitude: 13.405 });
     expect(near.distance).toBe(0);
   });
 });

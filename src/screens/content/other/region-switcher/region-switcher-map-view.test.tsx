@@ -35,7 +35,7 @@ afterAll(() => {
 describe('RegionSwitcherMapView', () => {
   it('draws a pin per region that reports its taps, the own position, and follows the tile style', () => {
     const onPinTap = vi.fn();
-    const shown = props({ onPinTap, position: { lat: 51.2, lon: 9.1 } });
+    const shown = props({ onPinTap, position: { latitude: 51.2, longitude: 9.1 } });
     const { rerender } = render(<RegionSwitcherMapView {...shown} />);
     fireEvent.click(screen.getByRole('button', { name: 'Mitte' }));
     expect(onPinTap).toHaveBeenCalledWith(shown.regions[0]);

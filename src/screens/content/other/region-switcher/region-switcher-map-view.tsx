@@ -119,7 +119,7 @@ function drawOwnPosition(layers: Layers, position: LatLon | undefined): void {
   layers.own.clearLayers();
   if (!position) return;
   layers.own.addLayer(
-    L.marker([position.lat, position.lon], {
+    L.marker([position.latitude, position.longitude], {
       icon: icon(ownPositionElement(), 40, 40),
       interactive: false,
       keyboard: false,
@@ -180,11 +180,14 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
     if (layers.current) setMapTileTheme(layers.current.tiles, tileTheme);
   }, [tileTheme]);
 
-  const lat = position?.lat;
-  const lon = position?.lon;
+  const lat = position?.latitude;
+  const lon = position?.longitude;
   useEffect(() => {
     if (layers.current)
-      drawOwnPosition(layers.current, lat === undefined || lon === undefined ? undefined : { lat, lon });
+      drawOwnPosition(
+        layers.current,
+        lat === undefined || lon === undefined ? undefined : { latitude: lat, longitude: lon },
+      );
   }, [lat, lon]);
 
   return (

@@ -14,6 +14,7 @@ import {
   type DetailRouteOptions,
   getDetailRouteBuilderFromContentType,
 } from '../../../../routing/content-type-route-map';
+import { delay } from '../../../../platform/async/delay';
 
 /** The pause after closing the search page, before the detail page is pushed. */
 export const CLOSE_SEARCH_PAGE_MS = 300;
@@ -67,8 +68,6 @@ export function useSearchHost(): SearchHost {
     },
   };
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Closes a search page of its own, then pushes the route; the push is not waited for. */
 export async function pushFromSearch(host: SearchHost, route: RouteValue): Promise<void> {

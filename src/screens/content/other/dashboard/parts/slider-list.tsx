@@ -25,12 +25,11 @@ import {
   useDashboardContext,
 } from '../dashboard-navigation';
 import './dashboard-parts.css';
+import { delay } from '../../../../../platform/async/delay';
 
 export const TAB_SETTLE_MS = 300;
 
 const logger = Logger.get('SliderList');
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Opens the target of a resolved deep link: a detail page, a tab of the bar, or the kind's list. */
 export async function navigateToDeeplink(
