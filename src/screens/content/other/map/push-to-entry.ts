@@ -6,6 +6,7 @@ import { getDetailRouteBuilderFromContentType } from '../../../../routing/conten
 import { distanceFromCurrentPosition } from './map-distance';
 import { mapContentType } from './map-marker-types';
 import { delay } from '../../../../platform/async/delay';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** The wait between the pop and the push, so the closing transition can run. */
 export const PUSH_DELAY_MS = 300;
@@ -20,5 +21,5 @@ export async function pushToEntry(position: MapPositionModel, router: StackRoute
     ...(distance !== undefined ? { distance } : {}),
     title: position.name,
   });
-  void router.push(route);
+  pushPage(router, route);
 }

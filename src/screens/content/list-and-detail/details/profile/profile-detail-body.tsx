@@ -41,6 +41,7 @@ import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
 import { useRequest } from './use-request';
 import './profile-detail-body.css';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export const ProfileGlyphs = Object.freeze({
   website: lightGlyph(0xeba9),
@@ -109,7 +110,7 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   );
   const products = useRequest(() => ShopWebserviceProvider.instance.further(record.uid, { useCache: true }));
 
-  const push = (route: Parameters<typeof root.push>[0]) => void root.push(route);
+  const push = (route: Parameters<typeof root.push>[0]) => pushPage(root, route);
   const serviceRows = profileServiceRows(record);
   const power = powerPreview(record);
   const showBadges = record.isTop || record.openState !== OpenState.notDefined || entryDistance !== undefined;

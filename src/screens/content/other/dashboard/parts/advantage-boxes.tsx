@@ -7,10 +7,11 @@ import { getDetailRouteBuilderFromContentType } from '../../../../../routing/con
 import { ThemeService } from '../../../../../services/theme-service';
 import { rowInsets } from './sponsored-list';
 import './dashboard-parts.css';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 /** Opens a detail page on the app's router; the push resolves only when the page closes. */
 export function pushDetail(type: ContentType, uid: string, title: string): void {
-  void AppRouter.instance.push(getDetailRouteBuilderFromContentType(type)(uid, { title }));
+  pushPage(AppRouter.instance, getDetailRouteBuilderFromContentType(type)(uid, { title }));
 }
 
 export function AdvantageBox({ entry }: { readonly entry: BannerAdvantageInformationModel }) {
