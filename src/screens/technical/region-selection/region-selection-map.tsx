@@ -2,16 +2,20 @@
 // close), the user's position, and tiles from the map tile service.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  mapTileLayer,
+  mapTileTheme,
+  setMapTileTheme,
+} from '../../../components/view-components/info/map-tile-layer';
 import { settings } from '../../../constants/settings';
 import type { SystemVO } from '../../../data/value-objects/system-vo';
 import { cssColor } from '../../../services/theme/colors';
 import type { LatLon } from './region-selection-logic';
+import { ClusterLayer } from '../../content/other/map/cluster-layer';
 import { HEART_SVG, MAP_MARKER_SVG } from './region-selection-icons';
 
 const FIRST_VIEW = L.latLngBounds([34.965958, 2.709162], [54.862859, 17.725397]);
-const CLUSTER_RADIUS = 120;
 
 export interface RegionSelectionMapHandle {
   centerMap(position: LatLon): void;
@@ -29,9 +33,7 @@ export interface RegionSelectionMapProps {
   readonly onToggle: (vo: SystemVO) => void;
 }
 
-type Point = PointFeature<{ index: number }>;
-
-function regionMarker(vo: SystemVO, props: RegionSelectionMapProps): L.Marker {
+function regionMarkerElement(vo: SystemVO, props: RegionSelectionMapProps): HTMLElement {
   const root = document.createElement('button');
   root.type = 'button';
   root.className = 'region-marker';
@@ -53,35 +55,23 @@ function regionMarker(vo: SystemVO, props: RegionSelectionMapProps): L.Marker {
   title.style.color = props.titleColor;
   title.style.setProperty('--outline', props.outlineColor);
   root.append(pin, title);
-  const marker = L.marker([vo.system.lat, vo.system.lon], {
-    icon: L.divIcon({
-      html: root,
-      className: 'region-marker-icon',
-      iconSize: [200, 70],
-      iconAnchor: [100, 35],
-    }),
-  });
-  marker.on('click', () => props.onToggle(vo));
-  return marker;
+  return root;
 }
 
-function clusterMarker(lat: number, lon: number, count: number, color: string, onTap: () => void): L.Marker {
+function clusterElement(count: number, color: string): HTMLElement {
   const root = document.createElement('div');
   root.className = 'region-cluster';
   root.style.backgroundColor = color;
   root.textContent = String(count);
-  const marker = L.marker([lat, lon], {
-    icon: L.divIcon({ html: root, className: 'region-marker-icon', iconSize: [35, 35] }),
-  });
-  marker.on('click', onTap);
-  return marker;
+  return root;
 }
 
 export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSelectionMapProps>(
   function RegionSelectionMap(props, ref) {
     const element = useRef<HTMLDivElement>(null);
     const map = useRef<L.Map | null>(null);
-    const markers = useRef<L.LayerGroup | null>(null);
+    const markers = useRef<ClusterLayer<SystemVO> | null>(null);
+    const tiles = useRef<L.TileLayer | null>(null);
     const own = useRef<L.LayerGroup | null>(null);
     const latest = useRef(props);
     latest.current = props;
@@ -97,15 +87,27 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       if (!container) return;
       const m = L.map(container, { minZoom: 2, maxZoom: 18, zoomControl: false, attributionControl: false });
       m.fitBounds(FIRST_VIEW, { padding: [0, 0] });
-      L.tileLayer(settings.mapTileUrlTemplate, {
+      tiles.current = mapTileLayer({
         accessToken: settings.mapTileToken,
-        theme: latest.current.dark ? 'dark-v10' : 'light-v10',
-      } as L.TileLayerOptions).addTo(m);
-      markers.current = L.layerGroup().addTo(m);
+        theme: mapTileTheme(latest.current.dark ? 'dark' : 'light'),
+      }).addTo(m);
+      markers.current = new ClusterLayer<SystemVO>(m, {
+        pointOf: (vo) => [vo.system.lat, vo.system.lon],
+        pinSize: () => [200, 70],
+        iconClassName: 'region-marker-icon',
+        keyboard: true,
+        onPinTap: (vo) => latest.current.onToggle(vo),
+        render: (drawn) => {
+          for (const marker of drawn) {
+            const [first] = marker.items;
+            if (marker.cluster)
+              marker.element.replaceChildren(clusterElement(marker.items.length, latest.current.makerColor));
+            else if (first) marker.element.replaceChildren(regionMarkerElement(first, latest.current));
+          }
+        },
+      });
       own.current = L.layerGroup().addTo(m);
       map.current = m;
-      const redraw = () => draw();
-      m.on('moveend', redraw);
       const resize = new ResizeObserver(() => m.invalidateSize());
       resize.observe(container);
       return () => {
@@ -116,47 +118,14 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       // The map is made once; later props reach it through `latest`.
     }, []);
 
-    function draw(): void {
-      const m = map.current;
-      const group = markers.current;
-      if (!m || !group) return;
-      const current = latest.current;
-      group.clearLayers();
-      const index = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS, maxZoom: 18 });
-      const points: Point[] = current.systems.map((vo, i) => ({
-        type: 'Feature',
-        properties: { index: i },
-        geometry: { type: 'Point', coordinates: [vo.system.lon, vo.system.lat] },
-      }));
-      index.load(points);
-      const b = m.getBounds();
-      const zoom = Math.round(m.getZoom());
-      for (const feature of index.getClusters([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], zoom)) {
-        const [lon, lat] = feature.geometry.coordinates as [number, number];
-        const p = feature.properties as Partial<ClusterProperties> & { index?: number };
-        if (p.cluster && p.cluster_id !== undefined) {
-          const id = p.cluster_id;
-          const zoomIn = () => {
-            const leaves = index.getLeaves(id, Infinity);
-            const bounds = L.latLngBounds(
-              leaves.map(
-                (leaf) => [leaf.geometry.coordinates[1], leaf.geometry.coordinates[0]] as [number, number],
-              ),
-            );
-            m.fitBounds(bounds, { padding: [50, 50], maxZoom: 17 });
-          };
-          group.addLayer(clusterMarker(lat, lon, p.point_count ?? 0, current.makerColor, zoomIn));
-        } else if (p.index !== undefined) {
-          const vo = current.systems[p.index];
-          if (vo) group.addLayer(regionMarker(vo, current));
-        }
-      }
-    }
+    // The markers are made again only when regions move; a new selection or order only redraws them.
+    useEffect(() => {
+      markers.current?.setPoints(latest.current.systems);
+    }, [props.version, props.systems]);
 
     useEffect(() => {
-      draw();
-      // draw reads the latest props itself.
-    }, [props.version, props.systems]);
+      if (tiles.current) setMapTileTheme(tiles.current, mapTileTheme(props.dark ? 'dark' : 'light'));
+    }, [props.dark]);
 
     useEffect(() => {
       const group = own.current;
