@@ -39,7 +39,7 @@ import { pushPlainPage } from './plain-page';
 import { profileServiceRows } from './profile-service-content';
 import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
-import { useRequest } from './use-request';
+import { useRequest } from '../../../../../components/view-components/load-components/use-request';
 import './profile-detail-body.css';
 import { pushPage } from '../../../../../platform/router/push-page';
 
