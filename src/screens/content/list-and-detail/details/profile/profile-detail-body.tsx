@@ -39,6 +39,7 @@ import { pushPlainPage } from './plain-page';
 import { profileServiceRows } from './profile-service-content';
 import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
+import { ImprintSection } from '../imprint/imprint-section';
 import { useRequest } from '../../../../../components/view-components/load-components/use-request';
 import './profile-detail-body.css';
 import { pushPage } from '../../../../../platform/router/push-page';
@@ -270,24 +271,7 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
       )}
       <ProfileSocialMedia profile={record} />
       <ThatsHowYouFindUs lat={record.lat} lon={record.lon} />
-      {record.imprint !== undefined && (
-        <section className="profile-imprint">
-          <SectionDivider top={20} bottom={20} />
-          <h2
-            className="profile-imprint__heading"
-            style={{
-              color: cssColor(theme.fontColorGrey),
-              fontSize: 24,
-              fontFamily: "'Figtree', system-ui, sans-serif",
-            }}
-          >
-            Impressum
-          </h2>
-          <div className="profile-text">
-            <HtmlView html={record.imprint} />
-          </div>
-        </section>
-      )}
+      {record.imprint !== undefined && <ImprintSection imprint={record.imprint} />}
     </div>
   );
 }
