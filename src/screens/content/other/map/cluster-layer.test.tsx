@@ -1,7 +1,8 @@
 import L from 'leaflet';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClusterIndex } from './cluster-index';
 import { ClusterLayer, type DrawnMarker } from './cluster-layer';
+import { stubLayoutSizes } from './stub-layout-sizes';
 
 interface Spot {
   readonly name: string;
@@ -14,19 +15,7 @@ const pointOf = (s: Spot) => [s.lat, s.lon] as const;
 const lonOfPixels = (px: number, zoom: number) => (px * 360) / (256 * 2 ** zoom);
 
 // Leaflet reads the container's size; happy-dom lays nothing out.
-const sizes = { clientWidth: 390, clientHeight: 600 };
-const saved = Object.keys(sizes).map(
-  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
-);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(sizes))
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [key, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-});
+stubLayoutSizes();
 
 describe('ClusterIndex', () => {
   it.each([
