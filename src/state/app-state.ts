@@ -31,6 +31,7 @@ import { type AppPushService, UnavailablePushService } from './app-push-service'
 import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
 import { reportUnhandledError } from '../platform/errors/unhandled-error';
+import { delay } from '../platform/async/delay';
 
 export type AppStateListener = () => void;
 
@@ -60,7 +61,6 @@ async function readPackageName(): Promise<string> {
   return (await packageInfo()).packageName;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export class AppState implements SystemsServiceHost {

@@ -7,7 +7,7 @@
 // A sealed value is the base64 text of the 12-byte IV followed by the ciphertext.
 import { withTimeout } from '../../platform/async/with-timeout';
 import { Logger } from '../../platform/logger/logger';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 
 export interface LocalCipher {
   /** `context` binds the value to where it is stored, so a sealed value cannot be moved. */

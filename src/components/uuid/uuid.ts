@@ -1,7 +1,7 @@
 // The installation's client uid, sent with every token request. It is a secret of the
 // installation, so the log only ever shows its redacted form.
 import { Logger } from '../../platform/logger/logger';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../platform/base64';
 import { defaultClientUidStore } from './client-uid-store';
 import type { ClientUidStore } from './client-uid-store';
 

@@ -6,7 +6,7 @@
 import { DataTypeError, FormatError } from '../errors';
 import { Logger } from '../../platform/logger/logger';
 import { DateTime } from './date-time';
-import { linkUriFromText } from './link-uri';
+import { linkUriFromText, parseUri } from './link-uri';
 import type { LinkOptions, ResolveRelative } from './link-uri';
 
 const logger = Logger.get('JsonReader');
@@ -58,15 +58,6 @@ export function asReal(value: unknown, where = 'value'): number {
 export function asBool(value: unknown, where = 'value'): boolean {
   if (typeof value !== 'boolean') throw wrongKind(where, 'a truth value', value);
   return value;
-}
-
-/** Parses an address; relative ones need a base. A text that does not parse is a format error. */
-export function parseUri(text: string, base?: string | URL): URL {
-  try {
-    return base === undefined ? new URL(text) : new URL(text, base);
-  } catch {
-    throw new FormatError('Invalid URI', text);
-  }
 }
 
 export function parseDateTime(text: string): DateTime {

@@ -23,9 +23,10 @@ const HOST =
 const FILE_ENDING =
   /\.(?:pdf|ics|ical|ifb|html?|php|aspx?|jsp|jpe?g|png|gif|svg|webp|txt|xml|json|csv|zip|docx?|xlsx?|mp[34])$/i;
 
-function parseUri(text: string): URL {
+/** Parses an address; relative ones need a base. A text that does not parse is a format error. */
+export function parseUri(text: string, base?: string | URL): URL {
   try {
-    return new URL(text);
+    return base === undefined ? new URL(text) : new URL(text, base);
   } catch {
     throw new FormatError('Invalid URI', text);
   }

@@ -2,6 +2,7 @@
 // (this is the path on which "user-agent" reaches the back end).
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { base64ToBytes } from '../base64';
 import { assertAllowedAddress } from './address-guard';
 import { CONNECT_TIMEOUT_MS, HttpClientException, StreamedResponse } from './http-client';
 import type { HttpClient } from './http-client';
@@ -11,13 +12,6 @@ type NativeRequest = (options: HttpOptions) => Promise<NativeResponse>;
 
 const utf8Decoder = new TextDecoder();
 const utf8Encoder = new TextEncoder();
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * The body as bytes. Capacitor hands back a 2xx body asked for as an array buffer as base64,

@@ -2,6 +2,7 @@
 // growing pauses. Errors are never retried; they pass up at once.
 import type { HttpClient, StreamedResponse } from './http-client';
 import type { HttpRequest } from './http-request';
+import { delay } from '../async/delay';
 
 export interface RetryOptions {
   readonly retries?: number;
@@ -17,8 +18,6 @@ export function defaultRetryDelay(retry: number): number {
   return 500 * 1.5 ** retry;
 }
 
-const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class RetryClient implements HttpClient {
   private readonly retries: number;
   private readonly when: (response: StreamedResponse) => boolean;
@@ -32,7 +31,7 @@ export class RetryClient implements HttpClient {
     this.retries = options.retries ?? DEFAULT_RETRIES;
     this.when = options.when ?? ((response) => response.statusCode === 503);
     this.delay = options.delay ?? defaultRetryDelay;
-    this.sleep = options.sleep ?? sleepFor;
+    this.sleep = options.sleep ?? delay;
   }
 
   async send(request: HttpRequest): Promise<StreamedResponse> {

@@ -30,15 +30,36 @@ export function usePage(): RouterPage {
   return scope.page;
 }
 
+/** The routers around a place in the tree: the nearest stack router and the nearest tabs router. */
+export interface NearestRouters {
+  readonly stack: StackRouter | undefined;
+  readonly tabs: TabsRouter | undefined;
+}
+
+/** Walks up from a router (itself included) to the nearest stack router and tabs router. */
+export function nearestRouters(from: RoutingController | undefined): NearestRouters {
+  let stack: StackRouter | undefined;
+  let tabs: TabsRouter | undefined;
+  for (let r = from; r && !(stack && tabs); r = r.parent) {
+    if (!stack && r instanceof StackRouter) stack = r;
+    if (!tabs && r instanceof TabsRouter) tabs = r;
+  }
+  return { stack, tabs };
+}
+
+/** The routers around the current page; `stack` falls back to the root outside of pages. */
+export function useNearestRouters(): NearestRouters & { readonly root: RootStackRouter | undefined } {
+  const scope = useContext(PageScopeContext);
+  const root = useContext(RootRouterContext) ?? undefined;
+  const { stack, tabs } = nearestRouters(scope?.router);
+  return { stack: stack ?? root, tabs, root };
+}
+
 /** The nearest stack router: the one the current page lives in (the root outside of pages). */
 export function useRouter(): StackRouter {
-  const scope = useContext(PageScopeContext);
-  const root = useContext(RootRouterContext);
-  for (let r: RoutingController | undefined = scope?.router; r; r = r.parent) {
-    if (r instanceof StackRouter) return r;
-  }
-  if (!root) throw new Error('useRouter() outside of a RouterRoot');
-  return root;
+  const { stack } = useNearestRouters();
+  if (!stack) throw new Error('useRouter() outside of a RouterRoot');
+  return stack;
 }
 
 /** The router nested in the current page (a tab router's stack, the tabs of a tab shell). */
@@ -50,10 +71,7 @@ export function useChildRouter(): RoutingController | undefined {
 export function useTabsRouter(): TabsRouter | undefined {
   const scope = useContext(PageScopeContext);
   if (scope?.page.childRouter instanceof TabsRouter) return scope.page.childRouter;
-  for (let r: RoutingController | undefined = scope?.router; r; r = r.parent) {
-    if (r instanceof TabsRouter) return r;
-  }
-  return undefined;
+  return nearestRouters(scope?.router).tabs;
 }
 
 export function useStackPages(router: StackRouter): readonly RouterPage[] {

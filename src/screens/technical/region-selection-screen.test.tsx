@@ -68,7 +68,7 @@ async function givePosition(position: LatLon | undefined) {
   const current = pending;
   pending = service.holdCurrent();
   await act(async () => {
-    if (position) current.resolve(fakePosition(position.lat, position.lon));
+    if (position) current.resolve(fakePosition(position.latitude, position.longitude));
     else current.reject(new PositionUnavailableException());
   });
   await settle();
@@ -138,15 +138,15 @@ describe('SelectSystemsScreen', () => {
     expect(sortSegment('REGION')).toHaveAttribute('aria-checked', 'true');
     expect(rowTitles()).toEqual(['Far', 'Near', 'Mid']);
 
-    await givePosition({ lat: 51.4821, lon: 9.2315 });
+    await givePosition({ latitude: 51.4821, longitude: 9.2315 });
     expect(sortSegment('ENTFERNUNG')).toHaveAttribute('aria-checked', 'true');
     expect(rowTitles()).toEqual(['Near', 'Mid', 'Far']);
-    expect(centred).toEqual([{ lat: 51.4821, lon: 9.2315 }]);
+    expect(centred).toEqual([{ latitude: 51.4821, longitude: 9.2315 }]);
   });
 
   it('sorts by distance at once with a known position from the near-me button', async () => {
     await open([region('Far', 53.5, 10), region('Near', 51.49, 9.24)]);
-    await givePosition({ lat: 51.4821, lon: 9.2315 });
+    await givePosition({ latitude: 51.4821, longitude: 9.2315 });
     fireEvent.click(screen.getByText('Jetzt Inhalte in deiner Nähe anzeigen'));
     expect(rowTitles()).toEqual(['Near', 'Far']);
     expect(sortSegment('ENTFERNUNG')).toHaveAttribute('aria-checked', 'true');
@@ -164,7 +164,7 @@ describe('SelectSystemsScreen', () => {
   it('shows each distance with two decimals', async () => {
     // One degree of latitude is about 111.2 km.
     await open([region('A', 52.4821, 9.2315)]);
-    await givePosition({ lat: 51.4821, lon: 9.2315 });
+    await givePosition({ latitude: 51.4821, longitude: 9.2315 });
     expect(screen.getByText(/^Entfernung: /).textContent).toMatch(/^Entfernung: 111\.\d\d km$/);
   });
 });

@@ -58,7 +58,7 @@ export function SelectSystemsScreen({ systems }: SelectSystemsScreenProps) {
           <SelectSystemsPage
             records={systems}
             position={{
-              position: position ? { lat: position.latitude, lon: position.longitude } : undefined,
+              position: position ? { latitude: position.latitude, longitude: position.longitude } : undefined,
               unavailable: disabled,
               fetching: loading,
               handleRequest: () => void LocationBuilderNoBlockState.handleRequest(context),

@@ -45,6 +45,7 @@ import {
   webAddress,
 } from './push-message-text';
 import { reportUnhandledError } from '../../platform/errors/unhandled-error';
+import { delay } from '../../platform/async/delay';
 
 export const TOKEN_TIMEOUT_MS = 5_000;
 export const SETTINGS_TIMEOUT_MS = 3_000;
@@ -93,7 +94,7 @@ const defaultDeps: PushNotificationServiceDeps = {
     if (!(await platform.canLaunchUrl(url.href))) return false;
     return platform.launchUrl(url.href, 'platformDefault');
   },
-  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  pause: delay,
   isIos: runsOnIos,
 };
 

@@ -18,6 +18,7 @@ import { setUpRegion } from '../../../screens/screen-test-kit';
 import { EntityType } from '../../../webservice-provider/entity-type';
 import { EntityLinksWebServiceProvider } from '../../../webservice-provider/entity-links-web-service-provider';
 import { EntityLinkWidget } from './entity-link-widget';
+import { deferred } from '../../../platform/async/deferred';
 
 const router = new AppRouter(
   new StateGuard(() => ({ ready: true, tryHandlePendingRoute: async () => undefined })),
@@ -25,16 +26,6 @@ const router = new AppRouter(
 AppRouter.register(router);
 
 const link = (json: unknown) => BaseEntityLink.fromJson(json);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const spies = () => ({
   get: vi.spyOn(EntityLinksWebServiceProvider.instance, 'get'),

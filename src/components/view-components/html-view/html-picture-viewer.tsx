@@ -5,14 +5,14 @@ import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { ImageErrorWidget } from '../network-image/image-error-widget';
-import type { HtmlPictureSource } from './html-spans';
+import type { ImageSource } from '../media/image-source';
 import { usePictureAddress } from './use-picture-address';
 import { ZoomablePhotoView } from './zoomable-photo-view';
 
 const CLOSE_GLYPH = lightGlyph(0xe83d);
 
 export interface HtmlPictureViewerProps {
-  readonly source: HtmlPictureSource;
+  readonly source: ImageSource;
   readonly onClose: () => void;
 }
 

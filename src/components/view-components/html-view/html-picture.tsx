@@ -2,11 +2,12 @@
 // link, or the full-screen viewer).
 import { IconPhotoOff } from '@tabler/icons-react';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import type { HtmlPictureSource, TapHandler } from './html-spans';
+import type { ImageSource } from '../media/image-source';
+import type { TapHandler } from './html-spans';
 import { usePictureAddress } from './use-picture-address';
 
 export interface HtmlPictureProps {
-  readonly source: HtmlPictureSource;
+  readonly source: ImageSource;
   readonly onTap: TapHandler;
 }
 

@@ -1,15 +1,10 @@
 // Turns the nodes of a parsed fragment into a tree of styled spans: the rich text the view draws.
 import { FontWeight } from '../../../services/theme/text-style';
 import type { TextStyle } from '../../../services/theme/text-style';
+import type { ImageSource } from '../media/image-source';
 import { REMOVED_ELEMENT } from './html-fragment';
 
 export type TapHandler = () => void;
-
-/** Where an inline picture comes from; `broken` is a local path that could not be resolved. */
-export type HtmlPictureSource =
-  | { readonly kind: 'network'; readonly url: string }
-  | { readonly kind: 'local'; readonly path: string }
-  | { readonly kind: 'broken'; readonly source: string };
 
 export interface HtmlTextSpan {
   readonly kind: 'text';
@@ -23,7 +18,7 @@ export interface HtmlTextSpan {
 
 export interface HtmlPictureSpan {
   readonly kind: 'picture';
-  readonly source: HtmlPictureSource;
+  readonly source: ImageSource;
   readonly onTap: TapHandler;
 }
 
@@ -38,7 +33,7 @@ export interface HtmlSpanContext {
   readonly launchLink: (target: string) => void;
   /** The address a network picture loads from; undefined when the source is no allowed address. */
   readonly pictureAddress: (source: string) => string | undefined;
-  readonly openPicture: (source: HtmlPictureSource) => void;
+  readonly openPicture: (source: ImageSource) => void;
   /** Absolute path of a "file://" picture; throws when it cannot be resolved. */
   readonly resolveLocalPath: (source: string) => string;
   readonly onLocalPathError?: (source: string, error: unknown) => void;
@@ -186,16 +181,16 @@ export class HtmlSpanConverter {
     };
   }
 
-  private pictureSource(src: string): HtmlPictureSource {
+  private pictureSource(src: string): ImageSource {
     if (!src.startsWith('file://')) {
       const url = this.context.pictureAddress(src);
-      return url === undefined ? { kind: 'broken', source: src } : { kind: 'network', url };
+      return url === undefined ? { kind: 'none' } : { kind: 'network', url };
     }
     try {
-      return { kind: 'local', path: this.context.resolveLocalPath(src) };
+      return { kind: 'file', path: this.context.resolveLocalPath(src) };
     } catch (error) {
       this.context.onLocalPathError?.(src, error);
-      return { kind: 'broken', source: src };
+      return { kind: 'none' };
     }
   }
 

@@ -17,7 +17,8 @@ import { parseHtmlFragment } from './html-fragment';
 import { HtmlPicture } from './html-picture';
 import { HtmlPictureViewer } from './html-picture-viewer';
 import { HtmlSpanConverter, isLastNode } from './html-spans';
-import type { HtmlPictureSource, HtmlSpan, HtmlSpanContext, TapHandler } from './html-spans';
+import type { ImageSource } from '../media/image-source';
+import type { HtmlSpan, HtmlSpanContext, TapHandler } from './html-spans';
 import './html-view.css';
 
 export const HTML_VIEW_DEFAULT_MAX_LINES = 10000;
@@ -110,7 +111,7 @@ export function HtmlView({ html, maxLines, style }: HtmlViewProps) {
   const theme = ThemeService.instance.region;
   const effectiveStyle = style ?? theme.textBigHighStyle;
 
-  const openPicture = (source: HtmlPictureSource) => {
+  const openPicture = (source: ImageSource) => {
     try {
       if (!root) throw new Error('No navigator to show the picture on');
       void root.showOverlay<void>((close) => <HtmlPictureViewer source={source} onClose={() => close()} />);

@@ -1,5 +1,6 @@
 // The shared state of every error bar on screen: one visible flag and one text for all of them.
 import { LocalizationService } from '../../../services/localization-service';
+import { delay } from '../../../platform/async/delay';
 
 /** What the controller needs of a shown bar. */
 export interface InfoBarState {
@@ -46,7 +47,7 @@ export class InfoBarController {
   /** Opens the bars for three seconds. A call while open keeps the earlier end. */
   static async showTimed(): Promise<void> {
     if (!InfoBarController.show()) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, INFO_BAR_SHOWN_MS));
+    await delay(INFO_BAR_SHOWN_MS);
     InfoBarController._visible = false;
     InfoBarController.rebuildAll();
   }

@@ -2,10 +2,8 @@
 // line of active ones, the rows and the region's premium adverts. A change of any filter reloads
 // the rows from page 0.
 import { IonContent } from '@ionic/react';
-import { useEffect, useImperativeHandle, useReducer, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useReducer, type ReactElement, type Ref } from 'react';
 import { getContentTypeFromTypeName } from '../../../constants/content-type';
-import type { BannerAdvertModel } from '../../../data/models/dashboard/banner-advert-model';
-import { withTimeout } from '../../../platform/async/with-timeout';
 import { Logger } from '../../../platform/logger/logger';
 import { useRootRouter, useRouter } from '../../../platform/router/router-hooks';
 import { getListSearchRouteBuilderFromContentType } from '../../../routing/content-type-route-map';
@@ -21,13 +19,13 @@ import type { FilterControllerInterface } from '../filters/filter-controller-int
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import { useRequest } from '../load-components/use-request';
 import { PartnerList } from '../partner-list/partner-list';
 import { BannerEntry } from '../small-parts/banner-entry';
+import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from './list-wiring';
 import './list-base-view.css';
 
 const SEARCH_GLYPH = lightGlyph(60664);
-const RESET_GLYPH = lightGlyph(60912);
-export const REFRESH_TIMEOUT_MS = 10_000;
 
 /** A filter view: any element whose props carry its controller. */
 export type FilterView = ReactElement<{ controller: FilterControllerInterface }>;
@@ -69,7 +67,12 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rootRouter = useRootRouter();
   const router = useRouter();
-  const [adverts, setAdverts] = useState<readonly BannerAdvertModel[] | undefined>(undefined);
+  // Once per view: the adverts are asked for when the view starts, not on refresh.
+  const adverts = useRequest(() => BannerWebserviceProvider.instance.boxList(), {
+    deps: [],
+    onFailure: (error) => logger.warning('Could not load banner adverts', error),
+    keepOnFailure: true,
+  });
   const controllers = () => props.filters.map((filter) => filter.props.controller);
   const paging = () => props.loadComponent.props.controller;
 
@@ -79,23 +82,10 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
     rebuild();
   };
 
-  const registerOnChanged = () => {
-    for (const controller of controllers()) {
-      controller.onChanged = () => {
-        for (const state of [...controller.registeredStates]) state.rebuild();
-        rebuild();
-        void paging().reload();
-      };
-    }
-  };
+  const registerOnChanged = () => wireFilterChanges(controllers(), rebuild, paging);
 
   const refresh = async () => {
-    try {
-      await withTimeout(Promise.resolve(props.onRefresh()), REFRESH_TIMEOUT_MS);
-    } catch (error) {
-      logger.warning(`Could not refresh with following error: ${String(error)}`, error);
-      throw error;
-    }
+    await refreshWithTimeout(props.onRefresh, logger);
     rebuildFilters();
   };
 
@@ -124,19 +114,11 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
 
   useEffect(() => {
     const controller = paging();
-    let alive = true;
-    BannerWebserviceProvider.instance.boxList().then(
-      (list) => {
-        if (alive) setAdverts(list);
-      },
-      (error: unknown) => logger.warning('Could not load banner adverts', error),
-    );
     registerOnChanged();
     return () => {
-      alive = false;
       controller.onRetry = undefined;
     };
-    // Once per view: the adverts are asked for when the view starts, not on refresh.
+    // Once per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -182,23 +164,12 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
       <IonContent className="list-base-view-content">
         <PullToRefresh onRefresh={refresh} />
         {props.filters.length > 0 && <div className="list-base-view-filters">{props.filters}</div>}
-        {active.length > 0 ? (
-          <div className="list-base-view-active">
-            <p className="list-base-view-active-text" style={theme.textItalicStyle.toCss()}>
-              {`${texts.screens.content.listBaseView.activeFilter}: ${active.join(', ')}`}
-            </p>
-            <button
-              type="button"
-              className="list-base-view-reset"
-              aria-label={texts.screens.content.listBaseView.activeFilter}
-              onClick={resetFilters}
-            >
-              <FontAwesomeIcon icon={RESET_GLYPH} size={23} color={cssColor(theme.primaryColor)} />
-            </button>
-          </div>
-        ) : (
-          <div className="list-base-view-gap" />
-        )}
+        <ActiveFilterLine
+          names={active}
+          label={texts.screens.content.listBaseView.activeFilter}
+          resetLabel={texts.screens.content.listBaseView.activeFilter}
+          onReset={resetFilters}
+        />
         {props.loadComponent}
         {adverts !== undefined && adverts.length > 0 && (
           <div className="list-base-view-adverts">

@@ -154,6 +154,20 @@ describe('ListSearchInterfaceView', () => {
     expect(page.querySelector('.list-base-view-gap')).not.toBeNull();
   });
 
+  it('registers with each handed-over filter through its register() and leaves through unregister()', async () => {
+    const registered = vi.spyOn(top, 'register');
+    const unregistered = vi.spyOn(top, 'unregister');
+    const page = await openSearch();
+    expect(registered).toHaveBeenCalled();
+    const state = registered.mock.calls.at(-1)?.[0];
+    expect(top.registeredStates).toContain(state);
+    await act(async () => {
+      fireEvent.click(within(page).getAllByRole('button', { name: 'Schließen' })[0] as HTMLElement);
+    });
+    await waitFor(() => expect(unregistered).toHaveBeenCalledWith(state));
+    expect(top.registeredStates).not.toContain(state);
+  });
+
   it('with only a search text, reset clears it and reloads once', async () => {
     const page = await openSearch();
     fireEvent.change(field(page), { target: { value: 'x' } });

@@ -3,7 +3,6 @@
 // The filter controllers are the list's own; while the search is open it owns their callbacks.
 import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { withTimeout } from '../../../platform/async/with-timeout';
 import { Logger } from '../../../platform/logger/logger';
 import { useRouter } from '../../../platform/router/router-hooks';
 import { LocalizationService } from '../../../services/localization-service';
@@ -19,13 +18,12 @@ import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
+import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from '../list-base-view/list-wiring';
 import '../list-base-view/list-base-view.css';
 import './list-search-interface-view.css';
 
 const CLOSE_GLYPH = lightGlyph(60663);
-const RESET_GLYPH = lightGlyph(60912);
 const GO_UP_GLYPH = lightGlyph(59471);
-export const SEARCH_REFRESH_TIMEOUT_MS = 10_000;
 /** Beyond this scroll offset the go-up button shows. */
 export const SCROLLED_OFFSET = 100;
 
@@ -71,12 +69,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
   };
 
   const refresh = async () => {
-    try {
-      await withTimeout(Promise.resolve(props.onRefresh()), SEARCH_REFRESH_TIMEOUT_MS);
-    } catch (error) {
-      logger.warning(`Could not refresh with following error: ${String(error)}`, error);
-      throw error;
-    }
+    await refreshWithTimeout(props.onRefresh, logger);
     rebuildFilters();
     await results().reloadWithoutCache();
   };
@@ -98,20 +91,11 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
   useEffect(() => {
     const taken = controllers();
     const list = results();
-    for (const controller of taken) {
-      controller.registeredStates.push(viewState);
-      controller.onChanged = () => {
-        for (const state of [...controller.registeredStates]) state.rebuild();
-        rebuild();
-        void list.reload();
-      };
-    }
+    for (const controller of taken) controller.register(viewState);
+    wireFilterChanges(taken, rebuild, () => list);
     searchController().onChanged = () => void filterChanged();
     return () => {
-      for (const controller of taken) {
-        const index = controller.registeredStates.indexOf(viewState);
-        if (index >= 0) controller.registeredStates.splice(index, 1);
-      }
+      for (const controller of taken) controller.unregister(viewState);
       list.onRetry = undefined;
     };
     // Once per search page: the callbacks are taken over when it opens and not handed back.
@@ -185,23 +169,12 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
           </button>
         </div>
         <div ref={activeLine}>
-          {active.length > 0 ? (
-            <div className="list-base-view-active">
-              <p className="list-base-view-active-text" style={theme.textItalicStyle.toCss()}>
-                {`aktive Filter: ${active.join(', ')}`}
-              </p>
-              <button
-                type="button"
-                className="list-base-view-reset"
-                aria-label="Filter zurücksetzen"
-                onClick={resetFilters}
-              >
-                <FontAwesomeIcon icon={RESET_GLYPH} size={23} color={cssColor(theme.primaryColor)} />
-              </button>
-            </div>
-          ) : (
-            <div className="list-base-view-gap" />
-          )}
+          <ActiveFilterLine
+            names={active}
+            label="aktive Filter"
+            resetLabel="Filter zurücksetzen"
+            onReset={resetFilters}
+          />
         </div>
         {props.loadComponent}
       </IonContent>

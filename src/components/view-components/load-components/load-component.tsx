@@ -12,33 +12,14 @@ import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController, LoadComponentState } from './load-component-scroll-controller';
 import './load-component.css';
+import { nearScreen, type NearScreenObserver } from './near-screen';
 
 export interface LoadComponentProps<T> {
   readonly itemBuilder: (item: T) => ReactNode;
   readonly controller: InfiniteScrollController<T>;
 }
 
-/** Calls `onVisible` once the element comes near the screen; returns the clean-up. */
-export type RowObserver = (element: Element, onVisible: () => void) => () => void;
-
-const nearScreen: RowObserver = (element, onVisible) => {
-  if (typeof IntersectionObserver === 'undefined') {
-    onVisible();
-    return () => undefined;
-  }
-  // A lazily built list builds rows a little before they scroll in.
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) {
-        observer.disconnect();
-        onVisible();
-      }
-    },
-    { rootMargin: '400px 0px' },
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-};
+export type RowObserver = NearScreenObserver;
 
 /** Where rows are built and where random numbers come from; tests put their own in place. */
 export const loadComponentEnvironment: { observeRow: RowObserver; random: () => number } = {

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { fileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
 import { Logger } from '../../../platform/logger/logger';
 
-export type LocalImageState =
+/** What an <img> can show of a picture: nothing yet, an address, or the error picture. */
+export type PictureState =
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly src: string }
   | { readonly status: 'error' };
@@ -13,7 +14,7 @@ type Result = { readonly path: string; readonly src?: string };
 
 let logger: Logger | undefined;
 
-export function useLocalFileImage(path: string | undefined): LocalImageState {
+export function useLocalFileImage(path: string | undefined): PictureState {
   const [result, setResult] = useState<Result | undefined>(undefined);
 
   useEffect(() => {

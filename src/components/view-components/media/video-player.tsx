@@ -15,6 +15,7 @@ import { DEFAULT_PLAYER_FLAGS, YoutubePlayerController } from './youtube-player-
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './video-player.css';
+import { delay } from '../../../platform/async/delay';
 
 export interface VideoPlayerProps {
   readonly url: string | URL;
@@ -25,8 +26,6 @@ export interface VideoPlayerProps {
 }
 
 export const SEEK_SETTLE_MS = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a shown player keeps between builds. */
 export class VideoPlayerState implements PausablePlayerState {

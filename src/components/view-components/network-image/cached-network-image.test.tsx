@@ -5,6 +5,9 @@ import { ImageHttpError } from '../../../platform/image-cache/image-cache-manage
 import type { ImageLoader } from '../../../platform/image-cache/image-cache-manager';
 import { CachedNetworkImage } from './cached-network-image';
 import { ImageErrorWidget } from './image-error-widget';
+import { deferred as deferredOf } from '../../../platform/async/deferred';
+
+const deferred = () => deferredOf<Blob>();
 
 const URL_A = 'https://example.com/a.png';
 
@@ -15,16 +18,6 @@ function loader(
   const fake = { getImage };
   setImageCacheManager(fake);
   return fake;
-}
-
-function deferred() {
-  let resolve!: (blob: Blob) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<Blob>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function pictures(container: HTMLElement): string[] {

@@ -3,17 +3,13 @@
 import { useEffect, useState } from 'react';
 import { imageCacheManager } from '../../../platform/image-cache/default-image-cache';
 import { ImageHttpError } from '../../../platform/image-cache/image-cache-manager';
-
-export type CachedImageState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly src: string }
-  | { readonly status: 'error' };
+import type { PictureState } from '../media/use-local-file-image';
 
 type Result =
   { readonly url: string; readonly src: string } | { readonly url: string; readonly failed: true };
 
 export function useCachedImage(url: string | undefined): {
-  state: CachedImageState;
+  state: PictureState;
   /** For the <img>'s error event: the bytes were no picture, or the address did not load. */
   onImageError: () => void;
 } {
@@ -47,7 +43,7 @@ export function useCachedImage(url: string | undefined): {
   }, [url]);
 
   const current = url !== undefined && result?.url === url ? result : undefined;
-  let state: CachedImageState;
+  let state: PictureState;
   if (current === undefined) state = { status: 'loading' };
   else if ('failed' in current || current.src === brokenSrc) state = { status: 'error' };
   else state = { status: 'loaded', src: current.src };

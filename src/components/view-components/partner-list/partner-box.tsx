@@ -1,28 +1,19 @@
 // One advert box of the carousel. A tap asks the back end whether the link is content of the
 // app: then the app opens that content, else the link opens as a web page.
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { USER_AGENT } from '../../clients/systems-client';
 import { GeneralWebserviceProvider } from '../../../webservice-provider/general-webservice-provider';
-import type { ContentType } from '../../../constants/content-type';
 import type { DeeplinkResponse } from '../../../data/models/entity-links/deeplink-response';
 import { Logger } from '../../../platform/logger/logger';
-import { PageScopeContext, RootRouterContext } from '../../../platform/router/router-hooks';
-import type { RoutingController } from '../../../platform/router/routing-controller';
-import { StackRouter } from '../../../platform/router/stack-router';
-import { TabsRouter } from '../../../platform/router/tabs-router';
-import {
-  getDetailRouteBuilderFromContentType,
-  getListRouteFromContentType,
-  getRoutePathFromContentType,
-} from '../../../routing/content-type-route-map';
-import { type PathMatcher, shownTabIndexOfContentType, tabRouteForPath } from '../../../routing/shown-tab';
-import { SystemsService } from '../../../services/systems-service';
+import { useNearestRouters } from '../../../platform/router/router-hooks';
+import type { StackRouter } from '../../../platform/router/stack-router';
+import type { TabsRouter } from '../../../platform/router/tabs-router';
+import { navigateToDeeplink } from '../../../routing/deeplink-navigation';
+import type { PathMatcher } from '../../../routing/shown-tab';
 import { Launcher } from '../../../services/launcher/launcher';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
 import { bannerLink } from './partner-banner';
-
-export const TAB_SETTLE_MS = 300;
 
 /** What a tap needs of the view tree, read when the box is drawn. */
 export interface BoxContext {
@@ -33,11 +24,8 @@ export interface BoxContext {
   readonly isMounted: () => boolean;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function useBoxContext(): BoxContext {
-  const scope = useContext(PageScopeContext);
-  const root = useContext(RootRouterContext);
+  const { stack, tabs, root } = useNearestRouters();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -45,31 +33,12 @@ function useBoxContext(): BoxContext {
       mounted.current = false;
     };
   }, []);
-  let router: StackRouter | undefined;
-  let tabs: TabsRouter | undefined;
-  for (let r: RoutingController | undefined = scope?.router; r; r = r.parent) {
-    if (!router && r instanceof StackRouter) router = r;
-    if (router && r instanceof TabsRouter) {
-      tabs = r;
-      break;
-    }
-  }
   return {
-    router: router ?? root ?? undefined,
+    router: stack,
     tabs,
     match: (path) => root?.match(path) ?? null,
     isMounted: () => mounted.current,
   };
-}
-
-/** Whether the region's tab bar names a tab for the kind, as the shell resolves its entries. */
-function barHasTabOf(kind: ContentType, match: PathMatcher): boolean {
-  const path = getRoutePathFromContentType(kind);
-  const tab = path === undefined ? undefined : tabRouteForPath(path, match)?.name;
-  if (tab === undefined) return false;
-  return SystemsService.instance.active.system.tabbar.some(
-    (entry) => entry.route !== undefined && tabRouteForPath(entry.route, match)?.name === tab,
-  );
 }
 
 /** The deep link's target: a detail page, a tab of the bottom bar, or the kind's list. */
@@ -77,23 +46,7 @@ export async function navigate(context: BoxContext, deeplink: DeeplinkResponse):
   if (!context.isMounted()) throw new Error('The box is no longer shown');
   const router = context.router;
   if (!router) throw new Error('No router above the box');
-  if (deeplink.uid !== undefined) {
-    await router.push(getDetailRouteBuilderFromContentType(deeplink.type)(deeplink.uid));
-    return;
-  }
-  const tabs = context.tabs;
-  if (!tabs && barHasTabOf(deeplink.type, context.match)) throw new Error('No tab router above the box');
-  // The tab the shell shows for the kind, not the kind's place in the region's tab-bar list.
-  const index = tabs ? shownTabIndexOfContentType(tabs, deeplink.type, context.match) : -1;
-  if (index < 0 || !tabs) {
-    await router.push(getListRouteFromContentType(deeplink.type));
-    return;
-  }
-  tabs.setActiveIndex(index);
-  if (tabs.canPop()) {
-    tabs.stackRouterOfIndex(tabs.activeIndex)?.popUntilRoot();
-    await delay(TAB_SETTLE_MS);
-  }
+  await navigateToDeeplink({ router, tabs: context.tabs, match: context.match }, deeplink.type, deeplink.uid);
 }
 
 export async function onTap(context: BoxContext, link: URL, logger: Logger): Promise<void> {

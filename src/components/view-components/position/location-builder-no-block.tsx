@@ -9,28 +9,16 @@ import {
   LocationServiceDisabledException,
   type Position,
 } from '../../../platform/position/position-service';
-import type { PositionViewBuilder } from './location-builder';
+import {
+  PermissionDeniedException,
+  PermissionDeniedForeverException,
+  type PositionViewBuilder,
+} from './location-builder';
 import { showServiceDialog, showSettingsDialog } from './position-dialogs';
 import { PositionRequestKind, type RequestSnapshot } from './position-request-kind';
 import type { PositionViewContext } from './position-view-context';
 import { isOwnTap, usePositionView } from './use-position-view';
 import './position-views.css';
-
-/** The permission is refused or cannot be determined. */
-export class PermissionDeniedException extends Error {
-  override name = 'PermissionDeniedException';
-  constructor() {
-    super('The position permission is denied.');
-  }
-}
-
-/** The permission is refused for good: only the system settings can change it. */
-export class PermissionDeniedForeverException extends Error {
-  override name = 'PermissionDeniedForeverException';
-  constructor() {
-    super('The position permission is denied for good.');
-  }
-}
 
 export interface LocationBuilderNoBlockProps {
   readonly builder: PositionViewBuilder;

@@ -1,10 +1,7 @@
 // The outlined button under a horizontal row that leads to more content.
-import { useContext } from 'react';
 import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
-import { PageScopeContext, RootRouterContext } from '../../../platform/router/router-hooks';
-import { StackRouter } from '../../../platform/router/stack-router';
-import type { RoutingController } from '../../../platform/router/routing-controller';
+import { useNearestRouters } from '../../../platform/router/router-hooks';
 import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
 import { pushNamedRoute } from './push-named-route';
 import './show-more-button.css';
@@ -18,8 +15,7 @@ export interface ShowMoreButtonProps {
 
 export function ShowMoreButton({ title, route, onPressed }: ShowMoreButtonProps) {
   useAppStateRebuild();
-  const scope = useContext(PageScopeContext);
-  const root = useContext(RootRouterContext);
+  const { stack, root } = useNearestRouters();
   if (title === undefined || (route === undefined && onPressed === undefined)) return null;
 
   const theme = ThemeService.instance.region;
@@ -29,7 +25,7 @@ export function ShowMoreButton({ title, route, onPressed }: ShowMoreButtonProps)
       return;
     }
     if (route === undefined || !root) return;
-    void pushNamedRoute(nearestStack(scope?.router) ?? root, root, route);
+    void pushNamedRoute(stack ?? root, root, route);
   };
 
   return (
@@ -44,9 +40,4 @@ export function ShowMoreButton({ title, route, onPressed }: ShowMoreButtonProps)
       </button>
     </div>
   );
-}
-
-function nearestStack(router: RoutingController | undefined): StackRouter | undefined {
-  for (let r = router; r; r = r.parent) if (r instanceof StackRouter) return r;
-  return undefined;
 }

@@ -1,18 +1,7 @@
 import { DataRangeError } from '../../errors';
 import { asArray, asText, reader } from '../../json/json-reader';
+import { type TimeOfDay, timeOfDayFromString } from '../../json/time-of-day';
 import { MediaOnlineModel } from '../media/media-online-model';
-import { parseDecimalInt } from './decimal-int';
-
-/** A time of day; neither part is limited to a range, the back end's values are kept as sent. */
-export class TimeOfDay {
-  declare readonly hour: number;
-  declare readonly minute: number;
-
-  constructor(hour: number, minute: number) {
-    this.hour = hour;
-    this.minute = minute;
-  }
-}
 
 /** The nine service flags of a dashboard gastronomy entry. */
 export class GastroServices {
@@ -155,12 +144,8 @@ export class GastroInformationModel {
 
   /** "9:5" is 9 h 5 min; further parts are ignored; a text without ":" is a range error. */
   static timeOfDayFromString(text: string): TimeOfDay {
-    const colon = text.indexOf(':');
-    if (colon < 0) throw new DataRangeError(`Not a time of day (no ":"): ${JSON.stringify(text)}`);
-    const end = text.indexOf(':', colon + 1);
-    const hour = text.slice(0, colon);
-    const minute = end < 0 ? text.slice(colon + 1) : text.slice(colon + 1, end);
-    return new TimeOfDay(parseDecimalInt(hour, 'hour'), parseDecimalInt(minute, 'minute'));
+    if (!text.includes(':')) throw new DataRangeError(`Not a time of day (no ":"): ${JSON.stringify(text)}`);
+    return timeOfDayFromString(text);
   }
 
   static fromJson(json: unknown): GastroInformationModel {

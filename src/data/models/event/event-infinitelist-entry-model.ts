@@ -1,7 +1,7 @@
 import { asObject, reader } from '../../json/json-reader';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { EventCategoryModel } from './event-category-model';
-import { timeOfDayFromString } from './time-of-day';
+import { timeOfDayFromString } from '../../json/time-of-day';
 
 /** A row of the event lists; equal only to itself. */
 export class EventInfinitelistEntryModel {

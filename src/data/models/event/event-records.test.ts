@@ -15,7 +15,7 @@ import { EventCategoryModel } from './event-category-model';
 import { EventDetailModel } from './event-detail-model';
 import { EventInfinitelistEntryModel } from './event-infinitelist-entry-model';
 import { EventLocationModel } from './event-location-model';
-import { timeOfDayFromString } from './time-of-day';
+import { timeOfDayFromString } from '../../json/time-of-day';
 
 const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
 // The case tables below read records while the tests are collected.

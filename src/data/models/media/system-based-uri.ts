@@ -1,6 +1,6 @@
 // Relative addresses of the back end are made absolute while a reply is read, against the base URL
 // of the region active at that moment; a record keeps the address it was read with.
-import { parseUri } from '../../json/json-reader';
+import { parseUri } from '../../json/link-uri';
 import { SystemsService } from '../../../services/systems-service';
 
 // Resolving against a base costs about twice a plain parse, and a dashboard reply carries

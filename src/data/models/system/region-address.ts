@@ -1,6 +1,6 @@
 // The address fields of a region object are RFC 3986 references: a relative one is resolved
 // against the region's base URL, and an empty optional one means that the region has none.
-import { parseUri } from '../../json/json-reader';
+import { parseUri } from '../../json/link-uri';
 
 /** A required address; an empty text resolves to the base itself, as a reference does. */
 export function regionAddress(text: string, base: URL): URL {

@@ -17,7 +17,8 @@ import { optRegionAddress, regionAddress } from './region-address';
 import { TabBarEntry } from './tab-bar-entry';
 import { temperaturUnitFromString } from './temperature-unit';
 import type { TemperatureUnit } from './temperature-unit';
-import { listEquals, optEquals } from './value-equality';
+import { listEquals } from '../content/record-equality';
+import { optEquals } from './value-equality';
 
 const logger = Logger.get('SystemModel');
 

@@ -11,15 +11,6 @@ export function optEquals<T extends Equatable>(a: T | undefined, b: T | undefine
   return a.equals(b);
 }
 
-/** Same length and equal entries in the same order. */
-export function listEquals<T extends Equatable>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    if (!(a[i] as T).equals(b[i])) return false;
-  }
-  return true;
-}
-
 /** Same keys with equal addresses; the order of the entries does not matter. */
 export function urlMapEquals(a: ReadonlyMap<string, URL>, b: ReadonlyMap<string, URL>): boolean {
   if (a.size !== b.size) return false;

@@ -1,24 +1,9 @@
 // Capacitor Filesystem on a phone. Paths are full file URIs below the app's data directory;
 // binary data crosses the bridge as base64.
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../../base64';
 import { loadPlugin } from '../../capacitor-plugin';
 import { splitPath, type FileBackend } from './file-backend';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + chunk) as unknown as number[]);
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 export class CapacitorFileBackend implements FileBackend {
   readonly name = 'capacitor';
@@ -49,18 +34,18 @@ export class CapacitorFileBackend implements FileBackend {
     const fs = await this.plugin;
     const { data } = await fs.readFile({ path });
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    return fromBase64(data);
+    return base64ToBytes(data);
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
     const fs = await this.plugin;
     await this.ensureFolder(fs, splitPath(path).folder);
-    await fs.appendFile({ path, data: toBase64(bytes) });
+    await fs.appendFile({ path, data: bytesToBase64(bytes) });
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const fs = await this.plugin;
-    await fs.writeFile({ path, data: toBase64(bytes), recursive: true });
+    await fs.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
   }
 
   async truncate(path: string, size: number): Promise<void> {

@@ -10,8 +10,10 @@ describe('region selection', () => {
   ])('formats %s km', (km, text) => expect(formatDistance(km)).toBe(text));
 
   it('measures great-circle distances', () => {
-    expect(distanceKm({ lat: 0, lon: 0 }, { lat: 1, lon: 0 })).toBeCloseTo(111.19, 1);
-    expect(distanceKm({ lat: 52.52, lon: 13.405 }, { lat: 48.137, lon: 11.575 })).toBeCloseTo(504, -1);
+    expect(distanceKm({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(111.19, 1);
+    expect(
+      distanceKm({ latitude: 52.52, longitude: 13.405 }, { latitude: 48.137, longitude: 11.575 }),
+    ).toBeCloseTo(504, -1);
   });
 
   it('makes only the first selected region active, also when one was active before', () => {

@@ -2,21 +2,20 @@
 // (markers, rows and the result follow one order), distances, and picking the active region.
 import type { SystemVO } from '../../../data/value-objects/system-vo';
 import { calculateDistance } from '../../content/other/map/map-distance';
+import type { LatLon } from '../../../platform/position/lat-lon';
 
-export interface LatLon {
-  readonly lat: number;
-  readonly lon: number;
-}
+export type { LatLon };
 
 export type SortMode = 0 | 1;
 
 /** Great-circle distance in kilometres, the same the map and the region switcher use. */
 export function distanceKm(from: LatLon, to: LatLon): number {
-  return calculateDistance(from.lat, from.lon, to.lat, to.lon);
+  return calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
 }
 
 export function storeDistances(systems: readonly SystemVO[], position: LatLon): void {
-  for (const vo of systems) vo.distance = distanceKm(position, { lat: vo.system.lat, lon: vo.system.lon });
+  for (const vo of systems)
+    vo.distance = distanceKm(position, { latitude: vo.system.lat, longitude: vo.system.lon });
 }
 
 /** By character codes: upper case before lower case, no locale rules. */

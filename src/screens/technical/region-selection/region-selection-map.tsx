@@ -2,7 +2,6 @@
 // close), the user's position, and tiles from the map tile service.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   mapTileLayer,
@@ -13,10 +12,10 @@ import { settings } from '../../../constants/settings';
 import type { SystemVO } from '../../../data/value-objects/system-vo';
 import { cssColor } from '../../../services/theme/colors';
 import type { LatLon } from './region-selection-logic';
+import { ClusterLayer } from '../../content/other/map/cluster-layer';
 import { HEART_SVG, MAP_MARKER_SVG } from './region-selection-icons';
 
 const FIRST_VIEW = L.latLngBounds([34.965958, 2.709162], [54.862859, 17.725397]);
-const CLUSTER_RADIUS = 120;
 
 export interface RegionSelectionMapHandle {
   centerMap(position: LatLon): void;
@@ -34,9 +33,7 @@ export interface RegionSelectionMapProps {
   readonly onToggle: (vo: SystemVO) => void;
 }
 
-type Point = PointFeature<{ index: number }>;
-
-function regionMarker(vo: SystemVO, props: RegionSelectionMapProps): L.Marker {
+function regionMarkerElement(vo: SystemVO, props: RegionSelectionMapProps): HTMLElement {
   const root = document.createElement('button');
   root.type = 'button';
   root.className = 'region-marker';
@@ -58,35 +55,22 @@ function regionMarker(vo: SystemVO, props: RegionSelectionMapProps): L.Marker {
   title.style.color = props.titleColor;
   title.style.setProperty('--outline', props.outlineColor);
   root.append(pin, title);
-  const marker = L.marker([vo.system.lat, vo.system.lon], {
-    icon: L.divIcon({
-      html: root,
-      className: 'region-marker-icon',
-      iconSize: [200, 70],
-      iconAnchor: [100, 35],
-    }),
-  });
-  marker.on('click', () => props.onToggle(vo));
-  return marker;
+  return root;
 }
 
-function clusterMarker(lat: number, lon: number, count: number, color: string, onTap: () => void): L.Marker {
+function clusterElement(count: number, color: string): HTMLElement {
   const root = document.createElement('div');
   root.className = 'region-cluster';
   root.style.backgroundColor = color;
   root.textContent = String(count);
-  const marker = L.marker([lat, lon], {
-    icon: L.divIcon({ html: root, className: 'region-marker-icon', iconSize: [35, 35] }),
-  });
-  marker.on('click', onTap);
-  return marker;
+  return root;
 }
 
 export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSelectionMapProps>(
   function RegionSelectionMap(props, ref) {
     const element = useRef<HTMLDivElement>(null);
     const map = useRef<L.Map | null>(null);
-    const markers = useRef<L.LayerGroup | null>(null);
+    const markers = useRef<ClusterLayer<SystemVO> | null>(null);
     const own = useRef<L.LayerGroup | null>(null);
     const tiles = useRef<L.TileLayer | undefined>(undefined);
     const latest = useRef(props);
@@ -94,7 +78,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
 
     useImperativeHandle(ref, () => ({
       centerMap(position) {
-        map.current?.setView([position.lat - 0.5, position.lon], 8);
+        map.current?.setView([position.latitude - 0.5, position.longitude], 8);
       },
     }));
 
@@ -107,11 +91,23 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
         accessToken: settings.mapTileToken,
         theme: mapTileTheme(latest.current.dark ? 'dark' : 'light'),
       }).addTo(m);
-      markers.current = L.layerGroup().addTo(m);
+      markers.current = new ClusterLayer<SystemVO>(m, {
+        pointOf: (vo) => [vo.system.lat, vo.system.lon],
+        pinSize: () => [200, 70],
+        iconClassName: 'region-marker-icon',
+        keyboard: true,
+        onPinTap: (vo) => latest.current.onToggle(vo),
+        render: (drawn) => {
+          for (const marker of drawn) {
+            const [first] = marker.items;
+            if (marker.cluster)
+              marker.element.replaceChildren(clusterElement(marker.items.length, latest.current.makerColor));
+            else if (first) marker.element.replaceChildren(regionMarkerElement(first, latest.current));
+          }
+        },
+      });
       own.current = L.layerGroup().addTo(m);
       map.current = m;
-      const redraw = () => draw();
-      m.on('moveend', redraw);
       const resize = new ResizeObserver(() => m.invalidateSize());
       resize.observe(container);
       return () => {
@@ -123,52 +119,15 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       // The map is made once; later props reach it through `latest`.
     }, []);
 
-    function draw(): void {
-      const m = map.current;
-      const group = markers.current;
-      if (!m || !group) return;
-      const current = latest.current;
-      group.clearLayers();
-      const index = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS, maxZoom: 18 });
-      const points: Point[] = current.systems.map((vo, i) => ({
-        type: 'Feature',
-        properties: { index: i },
-        geometry: { type: 'Point', coordinates: [vo.system.lon, vo.system.lat] },
-      }));
-      index.load(points);
-      const b = m.getBounds();
-      const zoom = Math.round(m.getZoom());
-      for (const feature of index.getClusters([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], zoom)) {
-        const [lon, lat] = feature.geometry.coordinates as [number, number];
-        const p = feature.properties as Partial<ClusterProperties> & { index?: number };
-        if (p.cluster && p.cluster_id !== undefined) {
-          const id = p.cluster_id;
-          const zoomIn = () => {
-            const leaves = index.getLeaves(id, Infinity);
-            const bounds = L.latLngBounds(
-              leaves.map(
-                (leaf) => [leaf.geometry.coordinates[1], leaf.geometry.coordinates[0]] as [number, number],
-              ),
-            );
-            m.fitBounds(bounds, { padding: [50, 50], maxZoom: 17 });
-          };
-          group.addLayer(clusterMarker(lat, lon, p.point_count ?? 0, current.makerColor, zoomIn));
-        } else if (p.index !== undefined) {
-          const vo = current.systems[p.index];
-          if (vo) group.addLayer(regionMarker(vo, current));
-        }
-      }
-    }
+    // The markers are made again only when regions move; a new selection or order only redraws them.
+    useEffect(() => {
+      markers.current?.setPoints(latest.current.systems);
+    }, [props.version, props.systems]);
 
     // The brightness may change while the picker is up: the same layer loads the other tiles.
     useEffect(() => {
       if (tiles.current) setMapTileTheme(tiles.current, mapTileTheme(props.dark ? 'dark' : 'light'));
     }, [props.dark]);
-
-    useEffect(() => {
-      draw();
-      // draw reads the latest props itself.
-    }, [props.version, props.systems]);
 
     useEffect(() => {
       const group = own.current;
@@ -178,7 +137,7 @@ export const RegionSelectionMap = forwardRef<RegionSelectionMapHandle, RegionSel
       const dot = document.createElement('div');
       dot.className = 'region-own-position';
       group.addLayer(
-        L.marker([props.position.lat, props.position.lon], {
+        L.marker([props.position.latitude, props.position.longitude], {
           icon: L.divIcon({ html: dot, className: 'region-marker-icon', iconSize: [40, 40] }),
           interactive: false,
         }),

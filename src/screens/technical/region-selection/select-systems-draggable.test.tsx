@@ -19,7 +19,7 @@ const vo = (title: string, lat: number, lon: number) =>
   });
 // Kelmsfeld lies at 51.4821, 9.2315; Zell is far off, Auen close by.
 const list = () => [vo('Zell', 47.0, 8.0), vo('Auen', 51.49, 9.24)];
-const here = { lat: 51.4821, lon: 9.2315 };
+const here = { latitude: 51.4821, longitude: 9.2315 };
 const never = new Promise<never>(() => undefined);
 function Suspends(): never {
   throw never;

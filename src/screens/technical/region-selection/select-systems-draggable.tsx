@@ -48,12 +48,12 @@ export function SelectSystemsDraggable(props: SelectSystemsDraggableProps) {
   // Distances and the sort change the screen's list, so they happen after drawing, before paint.
   const mounted = useRef(false);
   const { rebuildScreen } = props;
-  const lat = position?.lat;
-  const lon = position?.lon;
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
   useLayoutEffect(() => {
     const first = !mounted.current;
     mounted.current = true;
-    const target = lat === undefined || lon === undefined ? undefined : { lat, lon };
+    const target = latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
     if (target) storeDistances(systems, target);
     // A sheet opened again starts in name order, whatever order the list was left in.
     const renamed = first && systems[0]?.distance !== undefined;
@@ -64,7 +64,7 @@ export function SelectSystemsDraggable(props: SelectSystemsDraggableProps) {
       sortByDistance(systems);
     }
     if (target || renamed || waited) rebuildScreen();
-  }, [systems, lat, lon, rebuildScreen]);
+  }, [systems, latitude, longitude, rebuildScreen]);
 
   const onSort = (v: SortMode) => {
     if (v === 1 && fetching) return;

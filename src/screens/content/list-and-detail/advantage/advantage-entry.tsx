@@ -12,6 +12,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './advantage-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 const BOX_ASPECT_RATIO = 0.87;
 const PICTURE_ASPECT_RATIO = 1.5;
@@ -23,7 +24,8 @@ export function AdvantageEntry({ entry }: { readonly entry: AdvantageModel }) {
   const w = useScreenWidth() - 40;
   const height = (0.3 * w) / BOX_ASPECT_RATIO;
   const open = () => {
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.advantage)(entry.memberUid, { title: entry.title }),
     );
   };

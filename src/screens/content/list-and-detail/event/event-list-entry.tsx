@@ -16,6 +16,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './event-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 const TIME_GLYPH = lightGlyph(59756);
 const PLACE_GLYPH = lightGlyph(60368);
@@ -29,7 +30,8 @@ export interface EventListEntryProps {
 export function useOpenEventDetail(entry: EventInfinitelistEntryModel): () => void {
   const root = useRootRouter();
   return () =>
-    void root.push(
+    pushPage(
+      root,
       getDetailRouteBuilderFromContentType(ContentType.event)(entry.eventPresUid, {
         title: entry.title,
         distance: entry.distance,

@@ -20,6 +20,7 @@ import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { MenuCardButton } from '../../../../components/view-components/menu-card-button';
 import './gastro-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export const SERVICE_TOOLTIP_DELAY_MS = 300;
 
@@ -44,7 +45,8 @@ export function knownServices(keys: readonly string[]): Service[] {
 export function useOpenGastroDetail(entry: GastroInfiniteListEntryModel): () => void {
   const root = useRootRouter();
   return () =>
-    void root.push(
+    pushPage(
+      root,
       getDetailRouteBuilderFromContentType(ContentType.gastro)(entry.memberUid, {
         title: entry.name,
         distance: entry.distance,

@@ -15,6 +15,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './job-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
@@ -22,7 +23,8 @@ export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryMo
   const theme = ThemeService.instance.region;
   // The distance goes to the detail page although the row shows none.
   const open = () =>
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
         title: entry.title,
         distance: entry.distance,

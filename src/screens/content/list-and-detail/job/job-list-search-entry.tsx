@@ -16,6 +16,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { ThemeService } from '../../../../services/theme-service';
 import './job-list-search-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
@@ -23,7 +24,8 @@ export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistE
   const theme = ThemeService.instance.region;
   const hasDistance = entry.distance !== undefined;
   const open = () =>
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
         title: entry.title,
         distance: entry.distance,

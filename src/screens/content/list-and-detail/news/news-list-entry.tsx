@@ -13,6 +13,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './news-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export interface NewsListEntryProps {
   readonly entry: NewsInfinitelistEntryModel;
@@ -22,7 +23,8 @@ export interface NewsListEntryProps {
 export function useOpenNewsDetail(entry: NewsInfinitelistEntryModel): () => void {
   const root = useRootRouter();
   return () =>
-    void root.push(
+    pushPage(
+      root,
       getDetailRouteBuilderFromContentType(ContentType.news)(entry.newsUid, { title: entry.title }),
     );
 }

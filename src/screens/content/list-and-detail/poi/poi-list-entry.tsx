@@ -19,6 +19,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './poi-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** The opening badges of the entry's state, then its distance when it has one. */
 export function poiBadges(entry: POIInfinitelistEntryModel, isSmall: boolean): CustomBadgeElement[] {
@@ -50,7 +51,7 @@ export function PoiListEntry({ entry }: { readonly entry: POIInfinitelistEntryMo
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   return (
-    <button type="button" className="poi-list-entry" onClick={() => void router.push(poiDetailRoute(entry))}>
+    <button type="button" className="poi-list-entry" onClick={() => pushPage(router, poiDetailRoute(entry))}>
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="contain" />}
         badges={poiBadges(entry, false)}

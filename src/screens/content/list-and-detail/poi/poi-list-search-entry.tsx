@@ -10,6 +10,7 @@ import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { ThemeService } from '../../../../services/theme-service';
 import { poiBadges, poiDetailRoute } from './poi-list-entry';
 import './poi-list-search-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export function PoiListSearchEntry({ entry }: { readonly entry: POIInfinitelistEntryModel }) {
   useAppStateRebuild();
@@ -17,7 +18,7 @@ export function PoiListSearchEntry({ entry }: { readonly entry: POIInfinitelistE
   const theme = ThemeService.instance.region;
   const hasDistance = entry.distance !== undefined;
   return (
-    <SearchListRow image={entry.image} onTap={() => void router.push(poiDetailRoute(entry))}>
+    <SearchListRow image={entry.image} onTap={() => pushPage(router, poiDetailRoute(entry))}>
       {(entry.openState !== OpenState.notDefined || hasDistance) && (
         <div className="poi-list-search-entry-badges">{poiBadges(entry, true)}</div>
       )}

@@ -12,6 +12,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './product-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** The picture's height (the row's 200 less the 20 below it) and its ratio. */
 const PICTURE_HEIGHT = 180;
@@ -22,7 +23,8 @@ export function ProductListEntry({ entry }: { readonly entry: ProductInfinitelis
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   const open = () => {
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name }),
     );
   };

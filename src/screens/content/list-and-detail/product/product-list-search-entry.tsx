@@ -14,6 +14,7 @@ import {
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './product-list-search-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export function ProductListSearchEntry({ entry }: { readonly entry: ProductInfinitelistEntryModel }) {
   useAppStateRebuild();
@@ -22,7 +23,8 @@ export function ProductListSearchEntry({ entry }: { readonly entry: ProductInfin
   const w = useScreenWidth() - 40;
   const side = w * 0.35;
   const open = () => {
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name }),
     );
   };

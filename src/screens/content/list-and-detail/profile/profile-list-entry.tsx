@@ -18,6 +18,7 @@ import { getDetailRouteBuilderFromContentType } from '../../../../routing/conten
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './profile-list-entry.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export interface ProfileListEntryProps {
   readonly entry: ProfileInfinitelistEntryModel;
@@ -47,7 +48,8 @@ export function ProfileListEntry({ entry }: ProfileListEntryProps) {
   const theme = ThemeService.instance.region;
   const category = entry.categories[0];
   const openDetail = () =>
-    void root.push(
+    pushPage(
+      root,
       getDetailRouteBuilderFromContentType(ContentType.profile)(entry.memberUid, {
         title: entry.name,
         distance: entry.distance,

@@ -38,6 +38,7 @@ import {
 import { LocalizationService } from '../../../../services/localization-service';
 import { ThemeService } from '../../../../services/theme-service';
 import { ProfileWebserviceProvider } from '../../../../webservice-provider/profile-webservice-provider';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export interface ProfileListSearchScreenProps {
   readonly filterCategoryTreeController: FilterCategoryTreeController;
@@ -119,7 +120,8 @@ export function ProfileListSearchEntry({ entry }: { readonly entry: ProfileInfin
   // A profile without categories shows no category line.
   const category = entry.categories[0]?.categoryName;
   const open = () => {
-    void router.push(
+    pushPage(
+      router,
       getDetailRouteBuilderFromContentType(ContentType.profile)(entry.memberUid, {
         title: entry.name,
         distance: entry.distance,

@@ -8,7 +8,7 @@ import { dashboardHomeRoute, NewsDetailRoute } from '../../../../routing/route-r
 import { StateGuard } from '../../../../routing/state-guard';
 import { setUpRegion } from '../../../screen-test-kit';
 import { type DashboardContext, navigate } from './dashboard-navigation';
-import { navigateToDeeplink, TAB_SETTLE_MS } from './parts/slider-list';
+import { navigateToDeeplink, TAB_SETTLE_MS } from '../../../../routing/deeplink-navigation';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (router: StackRouter | undefined) => router?.pages.map((p) => p.name);
@@ -30,6 +30,7 @@ async function shell(tabbar: string[] = ['/dashboard', '/news', '/jobs']) {
     router: dashboard,
     tabs,
     root,
+    match: (path) => root.match(path),
     closeDrawer: async () => void closed++,
     isMounted: () => true,
   };

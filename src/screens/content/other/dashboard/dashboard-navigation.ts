@@ -1,16 +1,13 @@
 // The dashboard's "more" navigation by route path: to a tab of the region's bar (back to its first
 // page), to one of the full-screen pages over the tabs, else to a list page in the current tab.
 import { menuController } from '@ionic/core/components';
-import { useContext } from 'react';
 import { CUSTOM_DRAWER_MENU_ID } from '../../../../components/view-components/custom-drawer/custom-drawer';
 import { ROOT_PAGE_ROUTES } from '../../../../components/view-components/custom-drawer/drawer-navigation';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
-import { PageScopeContext, useRootRouter } from '../../../../platform/router/router-hooks';
+import { pushOnNearestStack } from '../../../../platform/router/push-page';
+import { useNearestRouters, useRootRouter } from '../../../../platform/router/router-hooks';
 import { Logger } from '../../../../platform/logger/logger';
-import type { RouteValue } from '../../../../platform/router/route-value';
-import type { RoutingController } from '../../../../platform/router/routing-controller';
-import { StackRouter } from '../../../../platform/router/stack-router';
-import { TabsRouter } from '../../../../platform/router/tabs-router';
+import { type DeeplinkHost, selectTab } from '../../../../routing/deeplink-navigation';
 import { PageNotFoundRoute } from '../../../../routing/route-records';
 import { pageForPath, shownTabIndex as shownTabIndexOf } from '../../../../routing/shown-tab';
 import { SystemsService } from '../../../../services/systems-service';
@@ -18,11 +15,7 @@ import { SystemsService } from '../../../../services/systems-service';
 const logger = Logger.get('DashboardNavigation');
 
 /** Where a dashboard view sits in the router tree. */
-export interface DashboardContext {
-  /** The nearest stack router: the dashboard tab's stack. */
-  readonly router: StackRouter;
-  /** The tab shell's router around it, if any. */
-  readonly tabs: TabsRouter | undefined;
+export interface DashboardContext extends DeeplinkHost {
   readonly root: RootStackRouter;
   closeDrawer(): Promise<void>;
   /** Whether the view that made the context is still shown. */
@@ -35,43 +28,21 @@ async function closeSideMenu(): Promise<void> {
 
 /** The context of the calling view; `isMounted` is the caller's to supply. */
 export function useDashboardContext(isMounted: () => boolean = () => true): DashboardContext {
-  const scope = useContext(PageScopeContext);
   const root = useRootRouter();
-  let router: StackRouter | undefined;
-  let tabs: TabsRouter | undefined;
-  for (let r: RoutingController | undefined = scope?.router; r; r = r.parent) {
-    if (!router && r instanceof StackRouter) router = r;
-    if (!tabs && r instanceof TabsRouter) tabs = r;
-  }
-  return { router: router ?? root, tabs, root, closeDrawer: closeSideMenu, isMounted };
+  const { stack, tabs } = useNearestRouters();
+  return {
+    router: stack ?? root,
+    tabs,
+    root,
+    match: (path) => root.match(path),
+    closeDrawer: closeSideMenu,
+    isMounted,
+  };
 }
 
 /** The index of the shown tab that serves a tab-bar path; the shell may have left entries out. */
 export function shownTabIndex(context: DashboardContext, path: string): number {
   return context.tabs ? shownTabIndexOf(context.tabs, path, (p) => context.root.match(p)) : -1;
-}
-
-/** Activates the tab and, when its stack holds more than its first page, pops back to that page. */
-export function selectTab(tabs: TabsRouter, index: number): boolean {
-  tabs.setActiveIndex(index);
-  if (!tabs.canPop()) return false;
-  tabs.stackRouterOfIndex(tabs.activeIndex)?.popUntilRoot();
-  return true;
-}
-
-/**
- * Pushes on the nearest stack that knows the route; a page over the tabs is only known to the root.
- * The push is not awaited: it resolves when the page closes.
- */
-export function pushOnNearestStack(router: StackRouter, route: RouteValue): void {
-  let target = router;
-  for (let r: RoutingController | undefined = router; r; r = r.parent) {
-    if (r instanceof StackRouter && r.hasEntry(route.name)) {
-      target = r;
-      break;
-    }
-  }
-  void target.push(route);
 }
 
 export async function navigate(context: DashboardContext, route: string): Promise<void> {

@@ -42,12 +42,12 @@ import { ProfileList } from './parts/profile-list';
 import { SliderList } from './parts/slider-list';
 import { SponsoredList } from './parts/sponsored-list';
 import { StickyStandardSection } from './parts/sticky-standard-section';
+import { delay } from '../../../../platform/async/delay';
+import { pushPage } from '../../../../platform/router/push-page';
 
 export const MODULES_TIMEOUT_MS = 10_000;
 export const MIN_REFRESH_MS = 300;
 export const GO_UP_OFFSET = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A product card of the shop module. */
 export function shopEntry(entry: ShopInformationModel): HorizontalEntryModel {
@@ -150,7 +150,7 @@ export class DashboardScreenState {
   horizontalEntryOnTap(entry: HorizontalEntryModel, contentType: ContentType): void {
     const route = getDetailRouteBuilderFromContentType(contentType)(entry.uid, { title: entry.title });
     // Resolves when the page closes; a refused push is reported by the router.
-    void AppRouter.instance.push(route);
+    pushPage(AppRouter.instance, route);
   }
 
   /** The view of the module at `index` of the sorted list, with its spacer; none for an empty one. */

@@ -23,30 +23,17 @@ import { GoUpButton } from './parts/go-up-button';
 import { Header } from './parts/header';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './dashboard-screen.css';
+import {
+  nearScreen,
+  type NearScreenObserver,
+} from '../../../../components/view-components/load-components/near-screen';
 
 export const REGION_GLYPH = lightGlyph(0xebdc);
 export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
 export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
 export const FLOATING_GO_UP_MS = 300;
 
-/** Calls `onVisible` once the element comes near the screen; returns the clean-up. */
-function nearScreen(element: Element, onVisible: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    onVisible();
-    return () => undefined;
-  }
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) {
-        observer.disconnect();
-        onVisible();
-      }
-    },
-    { rootMargin: '400px 0px' },
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-}
+export type ModuleObserver = NearScreenObserver;
 
 /** About one build in ten shows the rating prompt: a fresh number each time the list is built. */
 function ratingPromptDrawn(): boolean {

@@ -23,6 +23,7 @@ import { badgeRegion, FavoriteListRow } from './favorite-list-row';
 import { SwipeToDismiss } from './swipe-to-dismiss';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './favorite-list-screen.css';
+import { delay } from '../../../../platform/async/delay';
 
 export const BACK_GLYPH = lightGlyph(0xe83d);
 export const MENU_GLYPH = lightGlyph(0xe87a);
@@ -30,8 +31,6 @@ export const MENU_GLYPH = lightGlyph(0xe87a);
 export const OPEN_DELAY_MS = 300;
 
 const log = Logger.get('FavoriteListScreen');
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Rows keep their key while their favourite is in the list; a removed one never comes back.
 const rowKeys = new WeakMap<object, number>();

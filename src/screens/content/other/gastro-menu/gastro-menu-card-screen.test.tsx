@@ -16,6 +16,7 @@ import { fixtureRouter } from '../../../../platform/router/test-fixture';
 import { GastroMenuCardScreen, MENU_CARD_TIMEOUT_MS } from './gastro-menu-card-screen';
 import { registerGastroMenuPages } from './register-gastro-menu-pages';
 import { formatMenuDate } from './gastro-menu-item';
+import { deferred } from '../../../../platform/async/deferred';
 
 const texts = () => germanCatalogue();
 const provider = () => GastroWebserviceProvider.instance;
@@ -28,16 +29,6 @@ const filters = [
 const menu = (overrides: JsonOverrides = {}) => MenuModel.fromJson(menuJson(overrides));
 
 /** A request that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function mount(pdf: URL | undefined = undefined) {
   render(<GastroMenuCardScreen uid="g-1" scrollController={scrollController} pdf={pdf} name="Zur Linde" />);
 }

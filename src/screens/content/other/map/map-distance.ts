@@ -1,15 +1,13 @@
 // Distances between map points and the own position that the map last received. The own
 // position outlives the map screen: the popups, lists and region maps read it later.
+import type { LatLon } from '../../../../platform/position/lat-lon';
+
+export type { LatLon };
 
 /** Degrees to radians. */
 const P = 0.017453292519943295;
 /** The Earth's diameter in kilometres. */
 const EARTH_DIAMETER_KM = 12742;
-
-export interface LatLon {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 let current: LatLon | undefined;
 

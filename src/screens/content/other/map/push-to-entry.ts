@@ -6,6 +6,8 @@ import type { StackRouter } from '../../../../platform/router/stack-router';
 import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
 import { distanceFromCurrentPosition } from './map-distance';
 import { mapContentType } from './map-marker-types';
+import { delay } from '../../../../platform/async/delay';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** The wait between the pop and the push, so the closing transition can run. */
 export const PUSH_DELAY_MS = 300;
@@ -14,7 +16,7 @@ export async function pushToEntry(position: MapPositionModel, router: StackRoute
   const distance = distanceFromCurrentPosition(position.lat, position.lon);
   const contentType = mapContentType(position.type);
   await router.maybePop();
-  await new Promise((resolve) => setTimeout(resolve, PUSH_DELAY_MS));
+  await delay(PUSH_DELAY_MS);
   const build = getDetailRouteBuilderFromContentType(contentType);
   const route = build(position.memberUid, {
     ...(distance !== undefined
@@ -22,5 +24,5 @@ export async function pushToEntry(position: MapPositionModel, router: StackRoute
       : {}),
     title: position.name,
   });
-  void router.push(route);
+  pushPage(router, route);
 }

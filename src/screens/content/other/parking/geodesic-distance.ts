@@ -1,15 +1,13 @@
 // Distances on the WGS-84 ellipsoid by Vincenty's inverse formula.
+import type { LatLon } from '../../../../platform/position/lat-lon';
+
+export type { LatLon };
 
 const A = 6378137;
 const B = 6356752.314245;
 const F = 1 / 298.257223563;
 const MAX_ITERATIONS = 200;
 const LAMBDA_EPSILON = 1e-12;
-
-export interface LatLon {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 

@@ -9,6 +9,7 @@ import { Colors, cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import type { RequestProductCheckboxController } from './request-product-checkbox-controller';
 import './request-patner-switch-form-field.css';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** Accepts true; otherwise the privacy message. */
 export function consentValidator(value: boolean): string | undefined {
@@ -59,7 +60,7 @@ export function RequestPatnerSwitchFormField({ controller }: RequestPatnerSwitch
           style={theme.textBoldStyle.toCss()}
           onClick={(event) => {
             event.preventDefault();
-            void root.push(new PrivacyAndImprintRoute({ privacy: true }));
+            pushPage(root, new PrivacyAndImprintRoute({ privacy: true }));
           }}
         >
           {texts.privacyPolicy}

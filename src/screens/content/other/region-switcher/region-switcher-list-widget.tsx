@@ -1,7 +1,7 @@
 // The list page of the region switcher: the active region, the advert banner of the central back
 // end, the other favourites and the regions not yet favoured, with distances once the position is
 // known. A row makes its region the active one; its heart adds or removes the favourite.
-import { Fragment, useEffect, useReducer, useState } from 'react';
+import { Fragment, useReducer, useState } from 'react';
 import { isAllowedAddress } from '../../../../constants/settings';
 import { LocationBuilderNoBlock } from '../../../../components/view-components/position/location-builder-no-block';
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
@@ -17,6 +17,7 @@ import { SystemWebServiceProvider } from '../../../../webservice-provider/system
 import { RegionBadges, RegionHeartButton, RegionMarker } from './region-entry-parts';
 import { invertFavoured, regionGroups, storeMissingDistances } from './region-switcher-logic';
 import './region-switcher.css';
+import { useRequest } from '../../../../components/view-components/load-components/use-request';
 
 const log = Logger.get('RegionSwitcherListWidget');
 
@@ -69,21 +70,10 @@ function usableBannerUrl(url: string | undefined): string | undefined {
 
 function AdvertBanner() {
   const root = useRootRouter();
-  const [url, setUrl] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   // Asked at every build of the page, as the central client may have a newer banner.
-  useEffect(() => {
-    let alive = true;
-    SystemWebServiceProvider.instance.getBannerUrl().then(
-      (answer) => alive && setUrl(usableBannerUrl(answer)),
-      (error: unknown) => {
-        log.warning('Could not load the advert banner.', error);
-        if (alive) setUrl(undefined);
-      },
-    );
-    return () => {
-      alive = false;
-    };
+  const url = useRequest(() => SystemWebServiceProvider.instance.getBannerUrl().then(usableBannerUrl), {
+    onFailure: (error) => log.warning('Could not load the advert banner.', error),
   });
   if (url === undefined || failed === url) return null;
   return (
@@ -141,7 +131,8 @@ function RegionSwitcherListPage({ position }: { position: Position | undefined }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const theme = ThemeService.instance.region;
   const service = SystemsService.instance;
-  if (position) storeMissingDistances(service.systems, { lat: position.latitude, lon: position.longitude });
+  if (position)
+    storeMissingDistances(service.systems, { latitude: position.latitude, longitude: position.longitude });
   const groups = regionGroups(service);
   const text = theme.textStyle.toCss();
   const bold = theme.textBoldStyle.toCss();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { systemModel } from '../../../../data/fixtures/system-fixtures';
 import { SystemVO } from '../../../../data/value-objects/system-vo';
 import { SystemsService } from '../../../../services/systems-service';
-import { RegionClusters, spreadOffsets } from './region-clusters';
+import { ClusterIndex, spreadOffsets } from '../map/cluster-index';
 import { regionGroups, regionSheetSizes, storeMissingDistances } from './region-switcher-logic';
 
 const region = (title: string, flags: { active?: boolean; favoured?: boolean } = {}, lat = 51, lon = 9) =>
@@ -36,20 +36,23 @@ describe('distances', () => {
     const near = region('Near', {}, 48.1, 11.5);
     const kept = new SystemVO({ system: near.system, active: false, favoured: false, distance: 99 });
     const far = region('Far', {}, 52.52, 13.405);
-    storeMissingDistances([kept, near, far], { lat: 48.1, lon: 11.5 });
+    storeMissingDistances([kept, near, far], { latitude: 48.1, longitude: 11.5 });
     expect(kept.distance).toBe(99);
     expect(near.distance).toBe(0);
     expect(far.distance).toBeCloseTo(510, -1);
-    storeMissingDistances([near], { lat: 52.52, lon: 13.405 });
+    storeMissingDistances([near], { latitude: 52.52, longitude: 13.405 });
     expect(near.distance).toBe(0);
   });
 });
+
+const regionClusters = (regions: readonly SystemVO[]) =>
+  new ClusterIndex(regions, (vo) => [vo.system.lat, vo.system.lon]);
 
 describe('region clusters', () => {
   const close = [region('A', {}, 50.0, 8.0), region('B', {}, 50.05, 8.05), region('C', {}, 53.5, 10.0)];
 
   it('joins two close regions into one cluster of 2 at a low zoom and parts them when zoomed in', () => {
-    const clusters = new RegionClusters(close);
+    const clusters = regionClusters(close);
     const low = clusters.items(6);
     const cluster = low.find((item) => item.kind === 'cluster');
     expect(low).toHaveLength(2);
@@ -57,19 +60,19 @@ describe('region clusters', () => {
     if (cluster?.kind !== 'cluster') throw new Error('no cluster');
     expect(
       clusters
-        .regionsOf(cluster.id)
+        .itemsOf(cluster.id)
         .map((vo) => vo.system.regionTitle)
         .sort(),
     ).toEqual(['A', 'B']);
 
     const high = clusters.items(12);
     expect(
-      high.map((item) => (item.kind === 'pin' ? item.region.system.regionTitle : 'cluster')).sort(),
+      high.map((item) => (item.kind === 'pin' ? item.item.system.regionTitle : 'cluster')).sort(),
     ).toEqual(['A', 'B', 'C']);
   });
 
   it('keeps regions at the same place together at every zoom of the map', () => {
-    const clusters = new RegionClusters([region('A', {}, 50, 8), region('B', {}, 50, 8)]);
+    const clusters = regionClusters([region('A', {}, 50, 8), region('B', {}, 50, 8)]);
     const [only] = clusters.items(18);
     if (only?.kind !== 'cluster') throw new Error('expected a cluster');
     expect(clusters.expansionZoom(only.id)).toBeGreaterThan(18);

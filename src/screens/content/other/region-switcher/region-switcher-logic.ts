@@ -3,11 +3,9 @@
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
 import { SystemsService } from '../../../../services/systems-service';
 import { distanceToPoint } from '../map/map-distance';
+import type { LatLon } from '../../../../platform/position/lat-lon';
 
-export interface LatLon {
-  readonly lat: number;
-  readonly lon: number;
-}
+export type { LatLon };
 
 /**
  * Gives every region without a distance its distance from the position. A distance once known
@@ -17,7 +15,7 @@ export interface LatLon {
 export function storeMissingDistances(systems: readonly SystemVO[], position: LatLon): void {
   for (const vo of systems) {
     if (vo.distance !== undefined) continue;
-    vo.distance = distanceToPoint(vo.system.lat, vo.system.lon, position.lat, position.lon);
+    vo.distance = distanceToPoint(vo.system.lat, vo.system.lon, position.latitude, position.longitude);
   }
 }
 

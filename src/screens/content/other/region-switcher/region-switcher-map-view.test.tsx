@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RegionSwitcherMapController } from './region-switcher-map-controller';
 import { RegionSwitcherMapView, type RegionSwitcherMapViewProps } from './region-switcher-map-view';
 import { regionOf } from './region-switcher-test-kit';
+import { stubLayoutSizes } from '../map/stub-layout-sizes';
 
 const props = (overrides: Partial<RegionSwitcherMapViewProps> = {}): RegionSwitcherMapViewProps => ({
   controller: new RegionSwitcherMapController(),
@@ -18,24 +19,12 @@ const props = (overrides: Partial<RegionSwitcherMapViewProps> = {}): RegionSwitc
 });
 
 // Leaflet reads the container's size; happy-dom lays nothing out.
-const sizes = { clientWidth: 390, clientHeight: 600 };
-const saved = Object.keys(sizes).map(
-  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
-);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(sizes))
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [key, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-});
+stubLayoutSizes();
 
 describe('RegionSwitcherMapView', () => {
   it('draws a pin per region that reports its taps, the own position, and follows the tile style', () => {
     const onPinTap = vi.fn();
-    const shown = props({ onPinTap, position: { lat: 51.2, lon: 9.1 } });
+    const shown = props({ onPinTap, position: { latitude: 51.2, longitude: 9.1 } });
     const { rerender } = render(<RegionSwitcherMapView {...shown} />);
     fireEvent.click(screen.getByRole('button', { name: 'Mitte' }));
     expect(onPinTap).toHaveBeenCalledWith(shown.regions[0]);

@@ -1,5 +1,6 @@
 // The Leaflet map of the region switcher: tiles, the region pins joined into clusters, and the
-// own position. Pins are drawn again whenever `version` changes and after every camera move.
+// own position. Pins are drawn again whenever `version` changes; their markers are made again
+// only when the regions move or the zoom changes.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
@@ -10,14 +11,7 @@ import {
   setMapTileTheme,
 } from '../../../../components/view-components/info/map-tile-layer';
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
-import {
-  CLUSTER_ANIMATION_S,
-  CLUSTER_FIT_MAX_ZOOM,
-  CLUSTER_FIT_PADDING_PX,
-  CLUSTER_SIZE_PX,
-  RegionClusters,
-  spreadOffsets,
-} from './region-clusters';
+import { ClusterLayer } from '../map/cluster-layer';
 import type { RegionSwitcherMapController } from './region-switcher-map-controller';
 import type { LatLon } from './region-switcher-logic';
 import { clusterElement, ownPositionElement, PIN_HEIGHT, PIN_WIDTH, regionPinElement } from './region-pins';
@@ -43,10 +37,8 @@ export interface RegionSwitcherMapViewProps {
 interface Layers {
   readonly map: L.Map;
   readonly tiles: L.TileLayer;
-  readonly pins: L.LayerGroup;
+  readonly pins: ClusterLayer<SystemVO>;
   readonly own: L.LayerGroup;
-  /** The cluster spread open at that zoom, if any. */
-  spread: { id: number; zoom: number } | undefined;
 }
 
 function icon(element: HTMLElement, width: number, height: number): L.DivIcon {
@@ -58,68 +50,35 @@ function icon(element: HTMLElement, width: number, height: number): L.DivIcon {
   });
 }
 
-function drawPins(layers: Layers, props: RegionSwitcherMapViewProps): void {
-  const { map, pins } = layers;
-  const clusters = new RegionClusters(props.regions);
-  const zoom = map.getZoom();
-  if (layers.spread && layers.spread.zoom !== zoom) layers.spread = undefined;
-  const colors = { title: props.titleColor, outline: props.background };
-  const b = map.getBounds();
-  pins.clearLayers();
-  const addPin = (vo: SystemVO, at: L.LatLngExpression) => {
-    const marker = L.marker(at, { icon: icon(regionPinElement(vo, colors), PIN_WIDTH, PIN_HEIGHT) });
-    marker.on('click', () => props.onPinTap(vo));
-    pins.addLayer(marker);
-  };
-  const items = clusters.items(zoom, {
-    west: b.getWest(),
-    south: b.getSouth(),
-    east: b.getEast(),
-    north: b.getNorth(),
-  });
-  for (const item of items) {
-    if (item.kind === 'pin') {
-      addPin(item.region, [item.region.system.lat, item.region.system.lon]);
-      continue;
-    }
-    const centre = L.latLng(item.lat, item.lon);
-    const regions = clusters.regionsOf(item.id);
-    if (layers.spread?.id === item.id) {
-      // Pins that zooming cannot part stand around the cluster's centre.
-      const point = map.latLngToLayerPoint(centre);
-      spreadOffsets(regions.length).forEach((offset, i) => {
-        const vo = regions[i];
-        if (vo) addPin(vo, map.layerPointToLatLng(point.add([offset.x, offset.y])));
-      });
-      continue;
-    }
-    const marker = L.marker(centre, {
-      icon: icon(clusterElement(item.count, props.clusterColor), CLUSTER_SIZE_PX, CLUSTER_SIZE_PX),
-    });
-    marker.on('click', () => {
-      const fit = L.latLngBounds(regions.map((vo) => [vo.system.lat, vo.system.lon] as [number, number]));
-      const inset = L.point(2 * CLUSTER_FIT_PADDING_PX, 2 * CLUSTER_FIT_PADDING_PX);
-      const target = Math.min(map.getBoundsZoom(fit, false, inset), CLUSTER_FIT_MAX_ZOOM);
-      if (target <= zoom || clusters.expansionZoom(item.id) > MAX_ZOOM) {
-        layers.spread = { id: item.id, zoom };
-        drawPins(layers, props);
-        return;
+function pinLayer(
+  map: L.Map,
+  latest: { readonly current: RegionSwitcherMapViewProps },
+): ClusterLayer<SystemVO> {
+  return new ClusterLayer<SystemVO>(map, {
+    pointOf: (vo) => [vo.system.lat, vo.system.lon],
+    pinSize: () => [PIN_WIDTH, PIN_HEIGHT],
+    iconClassName: 'region-switcher-pin-icon',
+    keyboard: true,
+    spread: true,
+    onPinTap: (vo) => latest.current.onPinTap(vo),
+    render: (drawn) => {
+      const props = latest.current;
+      const colors = { title: props.titleColor, outline: props.background };
+      for (const marker of drawn) {
+        const [first] = marker.items;
+        if (marker.cluster)
+          marker.element.replaceChildren(clusterElement(marker.items.length, props.clusterColor));
+        else if (first) marker.element.replaceChildren(regionPinElement(first, colors));
       }
-      map.flyToBounds(fit, {
-        padding: [CLUSTER_FIT_PADDING_PX, CLUSTER_FIT_PADDING_PX],
-        maxZoom: CLUSTER_FIT_MAX_ZOOM,
-        duration: CLUSTER_ANIMATION_S,
-      });
-    });
-    pins.addLayer(marker);
-  }
+    },
+  });
 }
 
 function drawOwnPosition(layers: Layers, position: LatLon | undefined): void {
   layers.own.clearLayers();
   if (!position) return;
   layers.own.addLayer(
-    L.marker([position.lat, position.lon], {
+    L.marker([position.latitude, position.longitude], {
       icon: icon(ownPositionElement(), 40, 40),
       interactive: false,
       keyboard: false,
@@ -152,13 +111,12 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
     const made: Layers = {
       map,
       tiles: mapTileLayer({ accessToken: settings.mapTileToken, theme: first.tileTheme }).addTo(map),
-      pins: L.layerGroup().addTo(map),
+      pins: pinLayer(map, latest),
       own: L.layerGroup().addTo(map),
-      spread: undefined,
     };
     layers.current = made;
     first.controller.attach(map);
-    map.on('zoomend moveend', () => drawPins(made, latest.current));
+    made.pins.setPoints(first.regions);
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
     resize?.observe(container);
@@ -173,18 +131,22 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
 
   const { version, regions, titleColor, background, clusterColor, tileTheme, position } = props;
   useEffect(() => {
-    if (layers.current) drawPins(layers.current, latest.current);
+    // Regions at the same places keep their markers; flags and colours are only drawn again.
+    layers.current?.pins.setPoints(latest.current.regions);
   }, [version, regions, titleColor, background, clusterColor]);
 
   useEffect(() => {
     if (layers.current) setMapTileTheme(layers.current.tiles, tileTheme);
   }, [tileTheme]);
 
-  const lat = position?.lat;
-  const lon = position?.lon;
+  const lat = position?.latitude;
+  const lon = position?.longitude;
   useEffect(() => {
     if (layers.current)
-      drawOwnPosition(layers.current, lat === undefined || lon === undefined ? undefined : { lat, lon });
+      drawOwnPosition(
+        layers.current,
+        lat === undefined || lon === undefined ? undefined : { latitude: lat, longitude: lon },
+      );
   }, [lat, lon]);
 
   return (

@@ -74,7 +74,7 @@ function MapPage(props: MapPageProps) {
   const background = cssColor(theme.primaryBackgroundColor);
   const regions = SystemsService.instance.systems;
   const own: LatLon | undefined = props.position
-    ? { lat: props.position.latitude, lon: props.position.longitude }
+    ? { latitude: props.position.latitude, longitude: props.position.longitude }
     : undefined;
 
   const locate = () => {
@@ -82,7 +82,11 @@ function MapPage(props: MapPageProps) {
       void LocationBuilderNoBlockState.handleRequest(props.context);
       return;
     }
-    props.mapController.move({ lat: own.lat - LOCATE_LATITUDE_OFFSET, lon: own.lon, zoom: LOCATE_ZOOM });
+    props.mapController.move({
+      lat: own.latitude - LOCATE_LATITUDE_OFFSET,
+      lon: own.longitude,
+      zoom: LOCATE_ZOOM,
+    });
   };
 
   return (

@@ -1,6 +1,5 @@
 // The recommendations of the idle index search: one row per picked entry, in a fixed order of
 // kinds. Loaded each time the view comes up; no rows while loading or after a failure.
-import { useEffect, useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { Logger } from '../../../../platform/logger/logger';
 import { cssColor } from '../../../../services/theme/colors';
@@ -9,27 +8,15 @@ import { type DiscoverEntry, loadDiscoverEntries } from './discover-picks';
 import { openDetail, useSearchHost } from './open-search-hit';
 import { BadgedPicture, badgeForContentType } from './solr-search-entry';
 import './discover-widget.css';
+import { useRequest } from '../../../../components/view-components/load-components/use-request';
 
 const logger = Logger.get('DiscoverWidgetState');
 
 export function DiscoverWidget() {
   useAppStateRebuild();
   const host = useSearchHost();
-  const [entries, setEntries] = useState<readonly DiscoverEntry[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    loadDiscoverEntries().then(
-      (picked) => {
-        if (alive) setEntries(picked);
-      },
-      // The list just stays empty.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failed load leaves the list empty.
+  const entries = useRequest(loadDiscoverEntries, { deps: [], keepOnFailure: true }) ?? [];
 
   const theme = ThemeService.instance.region;
   const open = (entry: DiscoverEntry) => {

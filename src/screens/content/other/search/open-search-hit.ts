@@ -3,17 +3,22 @@
 import { useContext } from 'react';
 import { ContentType } from '../../../../constants/content-type';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
-import { PageScopeContext, RootRouterContext } from '../../../../platform/router/router-hooks';
+import {
+  nearestRouters,
+  PageScopeContext,
+  RootRouterContext,
+} from '../../../../platform/router/router-hooks';
 import type { RouteValue } from '../../../../platform/router/route-value';
-import type { RoutingController } from '../../../../platform/router/routing-controller';
 import { ServiceLocator } from '../../../../platform/router/service-locator';
-import { StackRouter } from '../../../../platform/router/stack-router';
+import type { StackRouter } from '../../../../platform/router/stack-router';
 import { TabsRouter } from '../../../../platform/router/tabs-router';
 import { AppRouter } from '../../../../routing/app-router';
 import {
   type DetailRouteOptions,
   getDetailRouteBuilderFromContentType,
 } from '../../../../routing/content-type-route-map';
+import { delay } from '../../../../platform/async/delay';
+import { pushPage } from '../../../../platform/router/push-page';
 
 /** The pause after closing the search page, before the detail page is pushed. */
 export const CLOSE_SEARCH_PAGE_MS = 300;
@@ -50,13 +55,7 @@ export interface SearchHost {
 export function useSearchHost(): SearchHost {
   const scope = useContext(PageScopeContext);
   const root = useContext(RootRouterContext);
-  let router: StackRouter | undefined;
-  for (let r: RoutingController | undefined = scope?.router; r; r = r.parent) {
-    if (r instanceof StackRouter) {
-      router = r;
-      break;
-    }
-  }
+  const router = nearestRouters(scope?.router).stack;
   return {
     router,
     inTabs: router?.parent instanceof TabsRouter,
@@ -68,15 +67,13 @@ export function useSearchHost(): SearchHost {
   };
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Closes a search page of its own, then pushes the route; the push is not waited for. */
 export async function pushFromSearch(host: SearchHost, route: RouteValue): Promise<void> {
   if (!host.inTabs && host.router) {
     host.router.pop();
     await delay(CLOSE_SEARCH_PAGE_MS);
   }
-  void host.appRouter().push(route);
+  pushPage(host.appRouter(), route);
 }
 
 /** The detail page of a content kind for a uid (and, for the grouped search, a title). */

@@ -7,28 +7,12 @@ import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import type { PagingController, PagingStatus } from './paging-controller';
 import './paged-result-list.css';
+import {
+  nearScreen,
+  type NearScreenObserver,
+} from '../../../../components/view-components/load-components/near-screen';
 
-/** Calls `onBuilt` once the element is about to come into view; returns the clean-up. */
-export type RowObserver = (element: Element, onBuilt: () => void) => () => void;
-
-const nearScreen: RowObserver = (element, onBuilt) => {
-  if (typeof IntersectionObserver === 'undefined') {
-    onBuilt();
-    return () => undefined;
-  }
-  // A lazily built list builds a row a little before it scrolls in.
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) {
-        observer.disconnect();
-        onBuilt();
-      }
-    },
-    { rootMargin: '400px 0px' },
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-};
+export type RowObserver = NearScreenObserver;
 
 /** Tests put their own observer in place. */
 export const pagedResultListEnvironment: { observeRow: RowObserver } = { observeRow: nearScreen };

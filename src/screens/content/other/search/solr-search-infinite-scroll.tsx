@@ -34,6 +34,7 @@ import { SolrSearchEntry } from './solr-search-entry';
 import { SolrSearchProvider } from './solr-search-provider';
 import { SuggestionWidget } from './suggestion-widget';
 import './solr-search-infinite-scroll.css';
+import { useRequest } from '../../../../components/view-components/load-components/use-request';
 
 /** Shorter texts get no suggestions and cannot be submitted. */
 export const MIN_QUERY_LENGTH = 4;
@@ -64,6 +65,8 @@ export async function openHit(host: SearchHost, hit: SolrSearchQuery): Promise<v
   await openDetail(host, contentTypeOfHit(hit.type, HIT_CONTENT_TYPES), hit.uid);
 }
 
+const NO_QUERIES: readonly string[] = [];
+
 export function openSuggestion(host: SearchHost, suggestion: SolrSearchSuggestion): Promise<void> {
   return openDetail(host, contentTypeOfHit(suggestion.type, SUGGESTION_CONTENT_TYPES), suggestion.uid);
 }
@@ -84,19 +87,12 @@ function RecentQueries({
   onBlur: (event: FocusEvent) => void;
 }) {
   const theme = ThemeService.instance.region;
-  const [queries, setQueries] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let alive = true;
-    history.newestFirst().then(
-      (values) => {
-        if (alive) setQueries(values);
-      },
-      (error: unknown) => logger.warning('Could not read the recent queries', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [history, version]);
+  const queries =
+    useRequest(() => history.newestFirst(), {
+      deps: [history, version],
+      onFailure: (error) => logger.warning('Could not read the recent queries', error),
+      keepOnFailure: true,
+    }) ?? NO_QUERIES;
   return (
     <section ref={ref} className="solr-search-section" onBlur={onBlur}>
       <div className="solr-search-header">

@@ -16,16 +16,9 @@ import { FavoritesService, type FavoritesStore } from '../../../../../services/f
 import { BannerWebserviceProvider } from '../../../../../webservice-provider/banner-webservice-provider';
 import { EntityLinksWebServiceProvider } from '../../../../../webservice-provider/entity-links-web-service-provider';
 import { setUpRegion } from '../../../../screen-test-kit';
+import { deferred } from '../../../../../platform/async/deferred';
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred };
 
 /** The one router of the test file, registered on first use. */
 function appRouter(): AppRouter {

@@ -24,15 +24,12 @@ import type { OpeningHoursModel } from '../../../../../data/models/opening-hours
 import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
-import { cssColor } from '../../../../../services/theme/colors';
-import { APP_FONT_FAMILY } from '../../../../../services/theme/text-style';
 import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
 import { GastroServicesRow } from './gastro-services-row';
 import { GastroSocialMedia } from './gastro-social-media';
+import { ImprintSection } from '../shared/imprint-section';
 import './gastro-detail-body.css';
-
-export const IMPRINT_HEADING = 'Impressum';
 
 export interface GastroOpeningHoursProps {
   readonly openingHours: readonly OpeningHoursModel[] | undefined;
@@ -72,24 +69,6 @@ export function GastroOpeningHours({ openingHours, note }: GastroOpeningHoursPro
           <HtmlView html={note} />
         </div>
       )}
-    </section>
-  );
-}
-
-function Imprint({ imprint }: { imprint: string }) {
-  const grey = cssColor(ThemeService.instance.region.fontColorGrey);
-  return (
-    <section className="gastro-detail__imprint" data-testid="gastro-imprint">
-      <SectionDivider top={20} bottom={20} />
-      <h2
-        className="gastro-detail__imprint-title"
-        style={{ fontFamily: APP_FONT_FAMILY, fontSize: 24, color: grey }}
-      >
-        {IMPRINT_HEADING}
-      </h2>
-      <div className="gastro-detail__imprint-text">
-        <HtmlView html={imprint} />
-      </div>
     </section>
   );
 }
@@ -161,7 +140,7 @@ export function GastroDetailBody({
       <GastroOpeningHours openingHours={openingHours} note={record.openingHoursNote} />
       <GastroSocialMedia record={record} />
       <ThatsHowYouFindUs lat={record.lat} lon={record.lon} />
-      {record.imprint !== undefined && <Imprint imprint={record.imprint} />}
+      {record.imprint !== undefined && <ImprintSection imprint={record.imprint} testId="gastro-imprint" />}
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { MediaGallery } from '../../../../../components/view-components/media/me
 import { BadgeType, CustomBadge } from '../../../../../components/view-components/opening-times';
 import { ShowMoreButton } from '../../../../../components/view-components/small-parts';
 import './job-detail-body.css';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export const CONTACT_GLYPH = lightGlyph(0xee50);
 export const CONTACT_NAME_GLYPH = lightGlyph(0xee69);
@@ -108,7 +109,8 @@ function CompanyBlock({ memberUid, companyName }: { memberUid: string; companyNa
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations.screens.content.job;
   const openCompany = () => {
-    void root.push(
+    pushPage(
+      root,
       getDetailRouteBuilderFromContentType(ContentType.profile)(memberUid, { title: companyName }),
     );
   };

@@ -9,6 +9,7 @@ import {
 } from '../../../../../routing/content-type-route-map';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { JobWebserviceProvider } from '../../../../../webservice-provider/job-webservice-provider';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export const JOB_LIST_ROUTE_PATH = '/jobs';
 
@@ -19,11 +20,12 @@ export function jobFurtherContentSettings(root: RootStackRouter): FurtherContent
     titleBuilder: (record) => `${texts.moreJobOffersOfCategorie} ${record.jobCategory.categoryName}`,
     showAllTitle: texts.moreJobOffers,
     listRoutePath: JOB_LIST_ROUTE_PATH,
-    onShowAll: () => void root.push(getListRouteFromContentType(ContentType.job)),
+    onShowAll: () => pushPage(root, getListRouteFromContentType(ContentType.job)),
     loader: (record, useCache) =>
       JobWebserviceProvider.instance.further({ categoryUid: record.category.uid, useCache }),
     onTap: (entry) =>
-      void root.push(
+      pushPage(
+        root,
         getDetailRouteBuilderFromContentType(ContentType.job)(entry.uid, { title: entry.title }),
       ),
   });

@@ -9,6 +9,7 @@ import {
 } from '../../../../../routing/content-type-route-map';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { POIWebserviceProvider } from '../../../../../webservice-provider/poi-webservice-provider';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export const POI_LIST_ROUTE_PATH = '/points-of-interest';
 
@@ -19,10 +20,11 @@ export function poiFurtherContentSettings(root: RootStackRouter): FurtherContent
     titleBuilder: (record) => `${texts.moreSightsIn} ${record.category.name}`,
     showAllTitle: texts.moreSights,
     listRoutePath: POI_LIST_ROUTE_PATH,
-    onShowAll: () => void root.push(getListRouteFromContentType(ContentType.poi)),
+    onShowAll: () => pushPage(root, getListRouteFromContentType(ContentType.poi)),
     loader: (record, useCache) => POIWebserviceProvider.instance.further(record.category.uid, useCache),
     onTap: (entry) =>
-      void root.push(
+      pushPage(
+        root,
         getDetailRouteBuilderFromContentType(ContentType.poi)(entry.uid, { title: entry.title }),
       ),
   });

@@ -16,6 +16,7 @@ import { DetailBaseView } from '../detail-base-view/detail-base-view';
 import { ProductDetailBody } from './product-detail-body';
 import { showProductRequestDialog } from './product-request-dialog';
 import { requestErrorLines } from './product-request-errors';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export interface ProductDetailScreenProps {
   readonly uid: string;
@@ -43,10 +44,11 @@ export function ProductDetailScreen({ uid, title }: ProductDetailScreenProps) {
     title: productTexts.youMightAlsoBeInterested,
     showAllTitle: productTexts.moreProducts,
     listRoutePath: '/products',
-    onShowAll: () => void root.push(getListRouteFromContentType(ContentType.product)),
+    onShowAll: () => pushPage(root, getListRouteFromContentType(ContentType.product)),
     loader: (record, useCache) => ShopWebserviceProvider.instance.further(record.memberUid, { useCache }),
     onTap: (entry) =>
-      void root.push(
+      pushPage(
+        root,
         getDetailRouteBuilderFromContentType(ContentType.product)(entry.uid, { title: entry.title }),
       ),
   });

@@ -9,6 +9,7 @@ import { Colors, cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import type { RequestProductCheckboxController } from './request-product-checkbox-controller';
 import './request-product-switch-form-field.css';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export interface RequestProductSwitchFormFieldProps {
   readonly controller: RequestProductCheckboxController;
@@ -65,7 +66,7 @@ export function RequestProductSwitchFormField({ controller }: RequestProductSwit
           style={theme.textBlackBoldStyle.toCss()}
           onClick={(event) => {
             event.preventDefault();
-            void root.push(new PrivacyAndImprintRoute({ privacy: true }));
+            pushPage(root, new PrivacyAndImprintRoute({ privacy: true }));
           }}
         >
           {texts.privacyPolicy}

@@ -37,10 +37,12 @@ import { pushPlainPage } from './plain-page';
 import { profileServiceRows } from './profile-service-content';
 import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
-import { useRequest } from './use-request';
 import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
+import { ImprintSection } from '../shared/imprint-section';
+import { useRequest } from '../../../../../components/view-components/load-components/use-request';
 import './profile-detail-body.css';
+import { pushPage } from '../../../../../platform/router/push-page';
 
 export const ProfileGlyphs = Object.freeze({
   openingHours: OPENING_HOURS_GLYPH,
@@ -104,7 +106,7 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   );
   const products = useRequest(() => ShopWebserviceProvider.instance.further(record.uid, { useCache: true }));
 
-  const push = (route: Parameters<typeof root.push>[0]) => void root.push(route);
+  const push = (route: Parameters<typeof root.push>[0]) => pushPage(root, route);
   const serviceRows = profileServiceRows(record);
   const power = powerPreview(record);
   const showBadges = record.isTop || record.openState !== OpenState.notDefined || entryDistance !== undefined;
@@ -244,24 +246,7 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
       )}
       <ProfileSocialMedia profile={record} />
       <ThatsHowYouFindUs lat={record.lat} lon={record.lon} />
-      {record.imprint !== undefined && (
-        <section className="profile-imprint">
-          <SectionDivider top={20} bottom={20} />
-          <h2
-            className="profile-imprint__heading"
-            style={{
-              color: cssColor(theme.fontColorGrey),
-              fontSize: 24,
-              fontFamily: "'Figtree', system-ui, sans-serif",
-            }}
-          >
-            Impressum
-          </h2>
-          <div className="profile-text">
-            <HtmlView html={record.imprint} />
-          </div>
-        </section>
-      )}
+      {record.imprint !== undefined && <ImprintSection imprint={record.imprint} />}
     </div>
   );
 }

@@ -6,19 +6,10 @@ import { setUnhandledErrorReporter } from '../../../../../platform/errors/unhand
 import { EntityType } from '../../../../../webservice-provider/entity-type';
 import { OpeningHoursWebserviceProvider } from '../../../../../webservice-provider/opening-hours-webservice-provider';
 import { useOpeningHoursLoad } from './use-opening-hours-load';
+import { deferred } from '../../../../../platform/async/deferred';
 
 const hoursOf = (label: string) => [OpeningHoursModel.fromJson(openingHoursJson({ weekday_label: label }))];
 const labels = (hours: readonly OpeningHoursModel[] | undefined) => hours?.map((h) => h.weekdayLabel);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const provider = () => vi.spyOn(OpeningHoursWebserviceProvider.instance, 'openingHours');
 

@@ -1,8 +1,6 @@
 // Which menu slot of the gastronomy module belongs to the time of day.
-import type {
-  GastroInformationModel,
-  TimeOfDay,
-} from '../../../../../data/models/dashboard/gastro-information-model';
+import type { TimeOfDay } from '../../../../../data/json/time-of-day';
+import type { GastroInformationModel } from '../../../../../data/models/dashboard/gastro-information-model';
 
 function isBeforeOrEqualToNow(t: TimeOfDay, hour: number, minute: number): boolean {
   return t.hour < hour || (t.hour === hour && t.minute <= minute);

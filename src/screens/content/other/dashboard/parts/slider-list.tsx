@@ -7,51 +7,17 @@ import { PageDotIndicator } from '../../../../../components/view-components/medi
 import { PageView } from '../../../../../components/view-components/media/page-view';
 import { CachedNetworkImage } from '../../../../../components/view-components/network-image/cached-network-image';
 import { useScreenWidth } from '../../../../../components/view-components/snapping-scroll/use-screen-width';
-import { type ContentType, contentTypeToString } from '../../../../../constants/content-type';
+import { contentTypeToString } from '../../../../../constants/content-type';
 import { StateError } from '../../../../../data/errors';
 import type { BannerSliderInformationModel } from '../../../../../data/models/dashboard/banner-slider-information-model';
 import { Logger } from '../../../../../platform/logger/logger';
-import {
-  getDetailRouteBuilderFromContentType,
-  getListRouteFromContentType,
-} from '../../../../../routing/content-type-route-map';
-import { shownTabIndexOfContentType } from '../../../../../routing/shown-tab';
+import { navigateToDeeplink } from '../../../../../routing/deeplink-navigation';
 import { Launcher } from '../../../../../services/launcher/launcher';
 import { GeneralWebserviceProvider } from '../../../../../webservice-provider/general-webservice-provider';
-import {
-  type DashboardContext,
-  pushOnNearestStack,
-  selectTab,
-  useDashboardContext,
-} from '../dashboard-navigation';
+import { type DashboardContext, useDashboardContext } from '../dashboard-navigation';
 import './dashboard-parts.css';
 
-export const TAB_SETTLE_MS = 300;
-
 const logger = Logger.get('SliderList');
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Opens the target of a resolved deep link: a detail page, a tab of the bar, or the kind's list. */
-export async function navigateToDeeplink(
-  context: DashboardContext,
-  contentType: ContentType,
-  uid: string | undefined,
-): Promise<void> {
-  if (uid !== undefined) {
-    pushOnNearestStack(context.router, getDetailRouteBuilderFromContentType(contentType)(uid));
-    return;
-  }
-  // The kind's tab is found by its tab path ("job": "/jobs") among the tabs the shell shows.
-  const index = context.tabs
-    ? shownTabIndexOfContentType(context.tabs, contentType, (path) => context.root.match(path))
-    : -1;
-  if (index < 0 || !context.tabs) {
-    pushOnNearestStack(context.router, getListRouteFromContentType(contentType));
-    return;
-  }
-  if (selectTab(context.tabs, index)) await delay(TAB_SETTLE_MS);
-}
 
 /** A banner tap; never fails. */
 export async function sliderTap(

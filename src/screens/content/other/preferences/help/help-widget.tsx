@@ -1,7 +1,7 @@
 // The region's frequently asked questions: groups open pages of their own, questions unfold in
 // place; below them a button writes to the support.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ContentAppBar } from '../../../../../components/view-components/content-app-bar/content-app-bar';
 import { useAppStateRebuild } from '../../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { settings } from '../../../../../constants/settings';
@@ -16,26 +16,23 @@ import { SystemWebServiceProvider } from '../../../../../webservice-provider/sys
 import { faqAddress } from './faq-address';
 import { HelpNodes } from './help-nodes';
 import './help.css';
+import { useRequest } from '../../../../../components/view-components/load-components/use-request';
 
 const log = Logger.get('HelpWidget');
+
+const NO_NODES: readonly HelpInterface[] = [];
 
 export function HelpWidget({ onBack }: { onBack: () => void }) {
   useAppStateRebuild();
   // Chosen once per opening, like the load.
   const [address] = useState(() => faqAddress(SystemsService.instance.active.system.features.faq));
-  const [nodes, setNodes] = useState<readonly HelpInterface[]>([]);
-  useEffect(() => {
-    if (address === undefined) return;
-    let alive = true;
-    SystemWebServiceProvider.instance.getHelp(address).then(
-      (loaded) => alive && setNodes(loaded),
+  const nodes =
+    useRequest(() => (address ? SystemWebServiceProvider.instance.getHelp(address) : undefined), {
+      deps: [address],
       // A failed load leaves the questions out; headings and the contact button stay.
-      (error: unknown) => log.warning(`Could not load the FAQ from ${address.href}`, error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [address]);
+      onFailure: (error) => log.warning(`Could not load the FAQ from ${address?.href ?? ''}`, error),
+      keepOnFailure: true,
+    }) ?? NO_NODES;
 
   if (address === undefined) return <div className="help-page help-page--empty" />;
   const theme = ThemeService.instance.region;

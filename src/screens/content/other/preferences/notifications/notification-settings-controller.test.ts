@@ -13,20 +13,11 @@ import { LocalizationService } from '../../../../../services/localization-servic
 import { GeneralFeed, GeneralFeedState, mergeGeneralFeeds } from './general-feed';
 import { NotificationSettingsController, type PushFeeds } from './notification-settings-controller';
 import { SystemFeeds } from './system-feeds';
+import { deferred } from '../../../../../platform/async/deferred';
 
 const region = (uid: string) => systemVO({ json: { system_uid: uid, title: `Region ${uid}` } });
 const feed = (uid: string, allowed: boolean, label = `Feed ${uid}`) => new FeedModel(uid, label, allowed);
 const reply = (...feeds: FeedModel[]) => new FeedSubscriptionResponseModel(feeds);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,6 @@
-import { FormatError } from '../../errors';
+import { FormatError } from '../errors';
 
-/** A time of day as the event lists send it; no range is enforced. */
+/** A time of day as the back end sends it ("18:30"); neither part is limited to a range. */
 export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
@@ -14,6 +14,8 @@ function decimal(part: string | undefined, text: string): number {
 }
 
 /** "18:30" and "18:30:00" give 18 and 30; further parts are ignored; null gives nothing. */
+export function timeOfDayFromString(text: string): TimeOfDay;
+export function timeOfDayFromString(text: string | null | undefined): TimeOfDay | undefined;
 export function timeOfDayFromString(text: string | null | undefined): TimeOfDay | undefined {
   if (text === null || text === undefined) return undefined;
   const parts = text.split(':');

@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RegionSelectionMap, type RegionSelectionMapProps } from './region-selection-map';
+
+const props = (dark: boolean): RegionSelectionMapProps => ({
+  systems: [],
+  version: 1,
+  position: undefined,
+  dark,
+  makerColor: '#96bf0d',
+  titleColor: '#777777',
+  outlineColor: '#ffffff',
+  onToggle: () => undefined,
+});
+
+// Leaflet reads the container's size; happy-dom lays nothing out.
+const sizes = { clientWidth: 390, clientHeight: 600 };
+const saved = Object.keys(sizes).map(
+  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
+);
+beforeAll(() => {
+  for (const [key, value] of Object.entries(sizes))
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+});
+afterAll(() => {
+  for (const [key, descriptor] of saved)
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+});
+
+const tileThemes = (container: HTMLElement) => [
+  ...new Set(
+    Array.from(container.querySelectorAll<HTMLImageElement>('.leaflet-tile')).map((tile) =>
+      tile.src.includes('dark-v10') ? 'dark-v10' : tile.src.includes('light-v10') ? 'light-v10' : tile.src,
+    ),
+  ),
+];
+
+describe('RegionSelectionMap', () => {
+  it('loads the tiles of the brightness it is drawn in, also after a switch', () => {
+    const { container, rerender } = render(<RegionSelectionMap {...props(false)} />);
+    expect(tileThemes(container)).toEqual(['light-v10']);
+    rerender(<RegionSelectionMap {...props(true)} />);
+    expect(tileThemes(container)).toEqual(['dark-v10']);
+  });
+});
