@@ -175,6 +175,51 @@ describe('map', () => {
   });
 });
 
+describe('menu card sheet', () => {
+  it('opens at half the height, goes full when its content is dragged up, and closes when dragged down', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Gastronomie', exact: true }).last().tap();
+    const list = shownPage(page, 'GastroListRoute');
+    await list.getByRole('button', { name: 'Speisekarte' }).first().tap({ timeout: 20_000 });
+    const sheet = page
+      .getByRole('dialog', { name: /./ })
+      .filter({ has: page.getByTestId('gastro-menu-card') });
+    const card = sheet.getByTestId('gastro-menu-card');
+    await card.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    const height = await page.evaluate(() => window.innerHeight);
+    const top = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('ion-modal.menu-card-sheet')
+            ?.shadowRoot?.querySelector('.modal-wrapper')
+            ?.getBoundingClientRect().top ?? -1,
+      );
+    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(height / 2, -1);
+    await screenshot(page, 'touch-menu-card-half');
+
+    // Up from the content: the sheet grows to the full height before the card scrolls.
+    const box = await card.getByRole('heading', { level: 2 }).boundingBox();
+    if (!box) throw new Error('no heading');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, x, box.y + 10, box.y + 10 - height * 0.4);
+    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(0, -1);
+    expect(await card.evaluate((element) => element.scrollTop)).toBe(0);
+    await screenshot(page, 'touch-menu-card-full');
+
+    // Down a little: back at half, never below it; far down: closed.
+    await touchDrag(page, x, 150, 150 + height * 0.2);
+    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(height / 2, -1);
+    await touchDrag(page, x, height / 2 + 40, height - 10);
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('index search', () => {
   const field = (page: Page) => page.getByRole('searchbox', { name: 'Wonach suchst du?' });
   const hits = (page: Page) => page.getByTestId('solr-search-entry');
@@ -285,9 +330,17 @@ describe('region switcher map', () => {
       await pin.waitFor({ timeout: 10_000 });
       await page.waitForTimeout(800);
       await pin.locator('.region-switcher-pin__marker').tap();
-      return switcher
-        .getByTestId('region-sheet')
-        .getByRole('button', { name: 'Kelmsfeld und Umgebung favorisieren' });
+      // The sheet lays over the page and leaves the map above it usable.
+      const sheet = page.getByTestId('region-sheet');
+      await sheet.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      const top = (await sheet.boundingBox())?.y ?? 0;
+      const above = await page.evaluate(
+        (y) => document.elementFromPoint(window.innerWidth / 2, y)?.closest('.leaflet-container') !== null,
+        top - 60,
+      );
+      expect(above).toBe(true);
+      return sheet.getByRole('button', { name: 'Kelmsfeld und Umgebung favorisieren' });
     };
 
     let heart = await openSwitcher();
