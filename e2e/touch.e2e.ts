@@ -191,15 +191,16 @@ describe('menu card sheet', () => {
     const card = sheet.getByTestId('gastro-menu-card');
     await card.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
     const height = await page.evaluate(() => window.innerHeight);
-    const top = () =>
-      page.evaluate(
-        () =>
-          document
-            .querySelector('ion-modal.menu-card-sheet')
-            ?.shadowRoot?.querySelector('.modal-wrapper')
-            ?.getBoundingClientRect().top ?? -1,
-      );
-    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(height / 2, -1);
+    // The share of the sheet above the bottom edge.
+    const shown = () =>
+      page.evaluate(() => {
+        const box = document
+          .querySelector('ion-modal.menu-card-sheet')
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getBoundingClientRect();
+        return box ? Math.round(((window.innerHeight - box.top) / box.height) * 100) / 100 : -1;
+      });
+    await expect.poll(shown, { timeout: 5_000 }).toBe(0.5);
     await screenshot(page, 'touch-menu-card-half');
 
     // Up from the content: the sheet grows to the full height before the card scrolls.
@@ -207,13 +208,27 @@ describe('menu card sheet', () => {
     if (!box) throw new Error('no heading');
     const x = box.x + box.width / 2;
     await touchDrag(page, x, box.y + 10, box.y + 10 - height * 0.4);
-    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(0, -1);
-    expect(await card.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(shown, { timeout: 5_000 }).toBe(1);
+    const scrolled = () =>
+      sheet.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        return (await content.getScrollElement()).scrollTop;
+      });
+    expect(await scrolled()).toBe(0);
     await screenshot(page, 'touch-menu-card-full');
+
+    // Full, the card scrolls; down, it goes back to its top before the sheet follows.
+    await touchDrag(page, x, height - 100, height - 400);
+    await expect.poll(scrolled, { timeout: 5_000 }).toBeGreaterThan(100);
+    expect(await shown()).toBe(1);
+    await touchDrag(page, x, 200, 700);
+    await expect.poll(scrolled, { timeout: 5_000 }).toBe(0);
+    expect(await shown()).toBe(1);
 
     // Down a little: back at half, never below it; far down: closed.
     await touchDrag(page, x, 150, 150 + height * 0.2);
-    await expect.poll(top, { timeout: 5_000 }).toBeCloseTo(height / 2, -1);
+    await expect.poll(shown, { timeout: 5_000 }).toBe(0.5);
+    // The snap ends before the next drag, as a finger would wait for it.
+    await page.waitForTimeout(600);
     await touchDrag(page, x, height / 2 + 40, height - 10);
     await sheet.waitFor({ state: 'detached', timeout: 5_000 });
     expect(errors).toEqual([]);

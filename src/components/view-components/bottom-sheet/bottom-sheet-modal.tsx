@@ -1,6 +1,6 @@
 // The app's bottom sheets on Ionic's sheet modal. Without sizes the sheet is as tall as its
 // content; a tap beside it or a drag down closes it, and `onClose` then reports the close.
-import { IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import './bottom-sheet-modal.css';
 
@@ -26,6 +26,11 @@ export interface BottomSheetModalProps {
   readonly testId?: string;
   /** Hides the sheet while its page is out of sight (default shown). */
   readonly open?: boolean;
+  /**
+   * Puts the content in a scroll area of the sheet: a drag on it sizes the sheet until the largest
+   * size, and only then scrolls. Its own scrolling element hands over with `attachSheetScrollArea`.
+   */
+  readonly scrolls?: boolean;
   /** Reports the size the user dragged the sheet to. */
   readonly onSizeChange?: (breakpoint: number) => void;
   readonly onClose: () => void;
@@ -43,7 +48,12 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
     props.sizes ? undefined : 'bottom-sheet-modal--content',
     props.className,
   ];
-  const style = props.background ? ({ '--background': props.background } as CSSProperties) : undefined;
+  // A theme colour may be a tint: it lies over the page colour, never over what is behind the sheet.
+  const style = props.background
+    ? ({
+        '--background': `linear-gradient(${props.background}, ${props.background}), var(--ion-background-color, #fff)`,
+      } as CSSProperties)
+    : undefined;
   return (
     <IonModal
       isOpen={props.open ?? true}
@@ -64,13 +74,17 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
       onDidDismiss={props.onClose}
     >
       <div role="dialog" aria-modal={modal} aria-label={props.label} className="bottom-sheet-modal__body">
-        {props.children}
+        {props.scrolls ? (
+          <IonContent className="bottom-sheet-modal__scroll">{props.children}</IonContent>
+        ) : (
+          props.children
+        )}
       </div>
     </IonModal>
   );
 }
 
-/** Marks `element` as the sheet's scroll area, so a drag on it sizes the sheet before it scrolls. */
+/** Lets the sheet's scroll area scroll `element`, so a drag on it sizes the sheet before it scrolls. */
 export function attachSheetScrollArea(element: HTMLElement | null): void {
-  element?.classList.add('ion-content-scroll-host');
+  element?.classList.add('bottom-sheet-modal__scrolled');
 }

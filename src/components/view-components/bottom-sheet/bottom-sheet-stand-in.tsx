@@ -19,6 +19,7 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
         data-testid={props.testId}
         data-initial-breakpoint={props.sizes?.initialBreakpoint}
         data-breakpoints={props.sizes?.breakpoints.join(' ')}
+        data-scrolls={props.scrolls}
         onClick={(event) => event.stopPropagation()}
       >
         {props.children}

@@ -58,6 +58,7 @@ export async function showGastroMenuCardSheet(
     <BottomSheetModal
       label={content.name}
       sizes={SIZES}
+      scrolls
       background={cssColor(ThemeService.instance.region.primaryBackgroundColor)}
       className="menu-card-sheet"
       testId="menu-card-sheet"

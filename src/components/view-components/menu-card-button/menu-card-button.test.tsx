@@ -123,6 +123,6 @@ describe('MenuCardButton', () => {
     expect(dialog.dataset.initialBreakpoint).toBe('0.5');
     expect(dialog.dataset.breakpoints).toBe('0 0.5 1');
     // The sheet's gesture sizes the sheet before this area scrolls.
-    expect(screen.getByTestId('menu-card-content')).toHaveClass('ion-content-scroll-host');
+    expect(screen.getByTestId('menu-card-content')).toHaveClass('bottom-sheet-modal__scrolled');
   });
 });
