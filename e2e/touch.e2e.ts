@@ -364,6 +364,28 @@ describe('region switcher map', () => {
     await heart.tap();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(flipped);
     await screenshot(page, 'touch-region-map-heart');
+    // The sheet belongs to the map page: it leaves with it and comes back with it.
+    const switcher = shownPage(page, 'RegionSwitcherRoute');
+    await switcher.getByRole('radio', { name: 'LISTENANSICHT' }).tap();
+    await page.getByTestId('region-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await switcher.getByRole('radio', { name: 'KARTENANSICHT' }).tap();
+    await page.getByTestId('region-sheet').waitFor({ timeout: 5_000 });
+    // The active region's sheet is the small one; dragged up it stops at the large one.
+    const shownHeight = () =>
+      page.evaluate(() => {
+        const top = document
+          .querySelector('ion-modal.region-switcher-sheet')
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getBoundingClientRect().top;
+        return top === undefined ? -1 : Math.round(window.innerHeight - top);
+      });
+    const screenHeight = await page.evaluate(() => window.innerHeight);
+    const large = Math.round(screenHeight / 3 - 26);
+    await expect.poll(shownHeight, { timeout: 5_000 }).toBeCloseTo(large - 90, -1);
+    await page.waitForTimeout(600);
+    const grip = (await page.getByTestId('region-sheet').boundingBox())!;
+    await touchDrag(page, grip.x + grip.width / 2, grip.y + 10, grip.y - 300);
+    await expect.poll(shownHeight, { timeout: 5_000 }).toBeCloseTo(large, -1);
 
     await page.waitForTimeout(500);
     await page.reload();

@@ -37,6 +37,10 @@ export interface BottomSheetModalProps {
   readonly children: ReactNode;
 }
 
+/** The user cannot drag or tap such a sheet away; the code still closes it (`open` false). */
+const closesOnlyByCode = (_data: unknown, role?: string): Promise<boolean> =>
+  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
 const CONTENT_HEIGHT: BottomSheetSizes = { breakpoints: [0, 1], initialBreakpoint: 1 };
 
 export function BottomSheetModal(props: BottomSheetModalProps) {
@@ -66,7 +70,7 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
       initialBreakpoint={sizes.initialBreakpoint}
       backdropBreakpoint={sizes.backdropBreakpoint ?? 0}
       backdropDismiss={dismissible}
-      canDismiss={dismissible}
+      canDismiss={dismissible || closesOnlyByCode}
       handle={props.handle ?? props.sizes !== undefined}
       // A sheet that leaves the page usable must not hold the focus either.
       focusTrap={modal}
