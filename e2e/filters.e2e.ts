@@ -165,3 +165,51 @@ describe('date filter', () => {
     expect(session!.errors).toEqual([]);
   });
 });
+
+describe('filter sheets', () => {
+  it.each([
+    ['company', 'JobListRoute', /Jobs nach Unternehmen filtern/i, 'NACH UNTERNEHMEN FILTERN', 1 / 2.4],
+    ['sort', 'JobListSearchRoute', /Sortieren nach/, 'Sortieren nach', 1 / 2],
+  ])(
+    'the %s sheet rises from the bottom, stays open for taps in it and closes beside it or on select',
+    async (shot, route, opener, title, share) => {
+      session = await openApp();
+      const { page } = session;
+      await startToShell(page);
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
+      );
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.locator('ion-menu').getByRole('button', { name: 'Jobs', exact: true }).last().click();
+      let screen = shownPage(page, 'JobListRoute');
+      await screen.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
+      if (route !== 'JobListRoute') {
+        await screen.getByRole('button', { name: 'Suchen' }).first().click();
+        screen = shownPage(page, route);
+      }
+      const row = screen.getByRole('button', { name: opener });
+      const sheet = page.getByRole('dialog', { name: title });
+      const height = await page.evaluate(() => window.innerHeight);
+
+      await row.click({ timeout: 20_000 });
+      await sheet.waitFor();
+      await expect
+        .poll(async () => {
+          const box = await sheet.boundingBox();
+          return box ? [Math.round(box.y + box.height), Math.round(box.height)] : [];
+        })
+        .toEqual([height, Math.round(height * share)]);
+      await screenshot(page, `filter-sheet-${shot}`);
+      await sheet.getByText(title, { exact: true }).click();
+      await page.waitForTimeout(300);
+      expect(await sheet.isVisible()).toBe(true);
+      await page.mouse.click(20, 120);
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+
+      await row.click();
+      await sheet.getByRole('button', { name: 'Auswählen' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+      expect(session.errors).toEqual([]);
+    },
+  );
+});

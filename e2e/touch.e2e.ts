@@ -270,6 +270,66 @@ describe('map', () => {
   });
 });
 
+describe('menu card sheet', () => {
+  it('opens at half the height, goes full when its content is dragged up, and closes when dragged down', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Gastronomie', exact: true }).last().tap();
+    const list = shownPage(page, 'GastroListRoute');
+    await list.getByRole('button', { name: 'Speisekarte' }).first().tap({ timeout: 20_000 });
+    const sheet = page
+      .getByRole('dialog', { name: /./ })
+      .filter({ has: page.getByTestId('gastro-menu-card') });
+    const card = sheet.getByTestId('gastro-menu-card');
+    await card.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    const height = await page.evaluate(() => window.innerHeight);
+    // The share of the sheet above the bottom edge.
+    const shown = () =>
+      page.evaluate(() => {
+        const box = document
+          .querySelector('ion-modal.menu-card-sheet')
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getBoundingClientRect();
+        return box ? Math.round(((window.innerHeight - box.top) / box.height) * 100) / 100 : -1;
+      });
+    await expect.poll(shown, { timeout: 5_000 }).toBe(0.5);
+    await screenshot(page, 'touch-menu-card-half');
+
+    // Up from the content: the sheet grows to the full height before the card scrolls.
+    const box = await card.getByRole('heading', { level: 2 }).boundingBox();
+    if (!box) throw new Error('no heading');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, x, box.y + 10, box.y + 10 - height * 0.4);
+    await expect.poll(shown, { timeout: 5_000 }).toBe(1);
+    const scrolled = () =>
+      sheet.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        return (await content.getScrollElement()).scrollTop;
+      });
+    expect(await scrolled()).toBe(0);
+    await screenshot(page, 'touch-menu-card-full');
+
+    // Full, the card scrolls; down, it goes back to its top before the sheet follows.
+    await touchDrag(page, x, height - 100, height - 400);
+    await expect.poll(scrolled, { timeout: 5_000 }).toBeGreaterThan(100);
+    expect(await shown()).toBe(1);
+    await touchDrag(page, x, 200, 700);
+    await expect.poll(scrolled, { timeout: 5_000 }).toBe(0);
+    expect(await shown()).toBe(1);
+
+    // Down a little: back at half, never below it; far down: closed.
+    await touchDrag(page, x, 150, 150 + height * 0.2);
+    await expect.poll(shown, { timeout: 5_000 }).toBe(0.5);
+    // The snap ends before the next drag, as a finger would wait for it.
+    await page.waitForTimeout(600);
+    await touchDrag(page, x, height / 2 + 40, height - 10);
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('index search', () => {
   const field = (page: Page) => page.getByRole('searchbox', { name: 'Wonach suchst du?' });
   const hits = (page: Page) => page.getByTestId('solr-search-entry');
@@ -380,9 +440,17 @@ describe('region switcher map', () => {
       await pin.waitFor({ timeout: 10_000 });
       await page.waitForTimeout(800);
       await pin.locator('.region-switcher-pin__marker').tap();
-      return switcher
-        .getByTestId('region-sheet')
-        .getByRole('button', { name: 'Kelmsfeld und Umgebung favorisieren' });
+      // The sheet lays over the page and leaves the map above it usable.
+      const sheet = page.getByTestId('region-sheet');
+      await sheet.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      const top = (await sheet.boundingBox())?.y ?? 0;
+      const above = await page.evaluate(
+        (y) => document.elementFromPoint(window.innerWidth / 2, y)?.closest('.leaflet-container') !== null,
+        top - 60,
+      );
+      expect(above).toBe(true);
+      return sheet.getByRole('button', { name: 'Kelmsfeld und Umgebung favorisieren' });
     };
 
     let heart = await openSwitcher();
@@ -391,6 +459,28 @@ describe('region switcher map', () => {
     await heart.tap();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(flipped);
     await screenshot(page, 'touch-region-map-heart');
+    // The sheet belongs to the map page: it leaves with it and comes back with it.
+    const switcher = shownPage(page, 'RegionSwitcherRoute');
+    await switcher.getByRole('radio', { name: 'LISTENANSICHT' }).tap();
+    await page.getByTestId('region-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await switcher.getByRole('radio', { name: 'KARTENANSICHT' }).tap();
+    await page.getByTestId('region-sheet').waitFor({ timeout: 5_000 });
+    // The active region's sheet is the small one; dragged up it stops at the large one.
+    const shownHeight = () =>
+      page.evaluate(() => {
+        const top = document
+          .querySelector('ion-modal.region-switcher-sheet')
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getBoundingClientRect().top;
+        return top === undefined ? -1 : Math.round(window.innerHeight - top);
+      });
+    const screenHeight = await page.evaluate(() => window.innerHeight);
+    const large = Math.round(screenHeight / 3 - 26);
+    await expect.poll(shownHeight, { timeout: 5_000 }).toBeCloseTo(large - 90, -1);
+    await page.waitForTimeout(600);
+    const grip = (await page.getByTestId('region-sheet').boundingBox())!;
+    await touchDrag(page, grip.x + grip.width / 2, grip.y + 10, grip.y - 300);
+    await expect.poll(shownHeight, { timeout: 5_000 }).toBeCloseTo(large, -1);
 
     await page.waitForTimeout(500);
     await page.reload();

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Pages load lazily; on a busy machine the first one of a file can take longer than a second.
 configure({ asyncUtilTimeout: 20_000 });
@@ -27,3 +27,10 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
 // Ionic's components finish their start-up on a 32 ms timer and lazy imports; let those settle
 // before the DOM environment is torn down, or they fail on a missing `window`.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+// happy-dom cannot present Ionic's sheet modal; the sheets' content is tested in a stand-in.
+vi.mock('./components/view-components/bottom-sheet/bottom-sheet-modal', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  BottomSheetModal: (await import('./components/view-components/bottom-sheet/bottom-sheet-stand-in'))
+    .BottomSheetModal,
+}));

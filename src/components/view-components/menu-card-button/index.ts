@@ -1,7 +1,6 @@
 export { isMenuCardButtonShown, MENU_CARD_GLYPH, MenuCardButton } from './menu-card-button';
 export type { MenuCardButtonProps } from './menu-card-button';
 export {
-  DraggableMenuCardSheet,
   MENU_CARD_SHEET_MAX_SIZE,
   MENU_CARD_SHEET_MIN_SIZE,
   setGastroMenuCardScreenBuilder,

@@ -107,7 +107,7 @@ describe('MenuCardButton', () => {
     await screen.findByRole('dialog');
     fireEvent.click(screen.getByTestId('menu-card-content'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('menu-card-sheet-backdrop'));
+    fireEvent.click(screen.getByTestId('sheet-backdrop'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     fireEvent.click(button()!);
@@ -116,52 +116,13 @@ describe('MenuCardButton', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('grows when dragged up, never below half, and closes when dragged well below its minimum', async () => {
+  it('opens at half the height, grows to the full one, closes below half and links the content scroll', async () => {
     mount();
     fireEvent.click(button()!);
     const dialog = await screen.findByRole('dialog');
-    const grip = screen.getByTestId('menu-card-sheet-grip');
-    const height = window.innerHeight;
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(50);
-
-    fireEvent.pointerDown(grip, { clientY: 600, pointerId: 1 });
-    fireEvent.pointerMove(grip, { clientY: 600 - height * 0.25, pointerId: 1 });
-    fireEvent.pointerUp(grip, { pointerId: 1 });
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(75);
-
-    // Down by a little past the minimum: it springs back at half the height.
-    fireEvent.pointerDown(grip, { clientY: 100, pointerId: 1 });
-    fireEvent.pointerMove(grip, { clientY: 100 + height * 0.3, pointerId: 1 });
-    fireEvent.pointerUp(grip, { pointerId: 1 });
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(50);
-    expect(dialog.style.transform).toBe('');
-
-    fireEvent.pointerDown(grip, { clientY: 100, pointerId: 1 });
-    fireEvent.pointerMove(grip, { clientY: 100 + height * 0.3, pointerId: 1 });
-    fireEvent.pointerUp(grip, { pointerId: 1 });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  });
-
-  it('takes content drags for the sheet until it is full, and downward ones only while scrolled to the top', async () => {
-    mount();
-    fireEvent.click(button()!);
-    const dialog = await screen.findByRole('dialog');
-    const content = screen.getByTestId('menu-card-content');
-    const height = window.innerHeight;
-    const swipe = (from: number, to: number) => {
-      fireEvent.touchStart(content, { touches: [{ clientY: from }] });
-      fireEvent.touchMove(content, { touches: [{ clientY: to }] });
-      fireEvent.touchEnd(content, { touches: [] });
-    };
-    swipe(600, 600 - height * 0.2);
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(70);
-
-    content.scrollTop = 40;
-    swipe(100, 100 + height * 0.2);
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(70);
-
-    content.scrollTop = 0;
-    swipe(100, 100 + height * 0.1);
-    expect(parseFloat(dialog.style.height)).toBeCloseTo(60);
+    expect(dialog.dataset.initialBreakpoint).toBe('0.5');
+    expect(dialog.dataset.breakpoints).toBe('0 0.5 1');
+    // The sheet's gesture sizes the sheet before this area scrolls.
+    expect(screen.getByTestId('menu-card-content')).toHaveClass('bottom-sheet-modal__scrolled');
   });
 });

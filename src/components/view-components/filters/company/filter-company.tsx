@@ -5,6 +5,7 @@ import { cssColor } from '../../../../services/theme/colors';
 import { LocalizationService } from '../../../../services/localization-service';
 import { ThemeService } from '../../../../services/theme-service';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
+import { BottomSheetModal } from '../../bottom-sheet/bottom-sheet-modal';
 import { FontAwesomeIcon } from '../../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../font-awesome-icon/icon-data';
 import { FilterLoadError } from '../category/filter-chip';
@@ -97,15 +98,8 @@ function CompanyPickerSheet({
   const screenHeight = window.innerHeight;
   const buttonStyle = theme.textPrimaryBigStyle.toCss();
   return (
-    <div className="filter-company-backdrop" onClick={onCancel}>
-      <div
-        className="filter-company-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={{ height: screenHeight / 2.4 }}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <BottomSheetModal label={SHEET_TITLE.toUpperCase()} onClose={onCancel}>
+      <div className="filter-company-sheet" style={{ height: screenHeight / 2.4 }}>
         <h2 id={titleId} className="filter-company-title" style={theme.textBigStyle.toCss()}>
           {SHEET_TITLE.toUpperCase()}
         </h2>
@@ -132,6 +126,6 @@ function CompanyPickerSheet({
           />
         </div>
       </div>
-    </div>
+    </BottomSheetModal>
   );
 }

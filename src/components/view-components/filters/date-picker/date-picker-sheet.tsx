@@ -1,5 +1,6 @@
 // A bottom sheet with a cancel button, a title and a confirm button over a date wheel.
 import { type CSSProperties, useState } from 'react';
+import { BottomSheetModal } from '../../bottom-sheet/bottom-sheet-modal';
 import { DateWheel } from './date-wheel';
 import { clampDay } from './date-wheel-model';
 import './date-picker-sheet.css';
@@ -25,14 +26,8 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
   const { minimum, maximum } = props;
   const [shown, setShown] = useState(() => clampDay(props.initial, minimum, maximum));
   return (
-    <div className="date-picker-sheet-backdrop" onClick={props.onCancel}>
-      <div
-        className="date-picker-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={props.title}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <BottomSheetModal label={props.title} onClose={props.onCancel}>
+      <div className="date-picker-sheet">
         <div className="date-picker-sheet-bar">
           <button
             type="button"
@@ -65,6 +60,6 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           }}
         />
       </div>
-    </div>
+    </BottomSheetModal>
   );
 }

@@ -103,7 +103,7 @@ describe('FilterSort', () => {
     if (how === 'cancel')
       await user.click(within(dialog).getByRole('button', { name: texts().general.cancel }));
     else if (how === 'going back') act(() => void router.pop());
-    else await user.click(screen.getByTestId('sort-picker-backdrop'));
+    else await user.click(screen.getByTestId('sheet-backdrop'));
     expect(sheet()).toBeNull();
     expect([controller.selectedIndex, loads]).toEqual([0, []]);
     expect(row()).toHaveTextContent(rowText(controller, 0));

@@ -3,6 +3,7 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { LocalizationService } from '../../../../services/localization-service';
 import { ThemeService } from '../../../../services/theme-service';
+import { BottomSheetModal } from '../../bottom-sheet/bottom-sheet-modal';
 import type { FilterSortController } from './filter-sort-controller';
 import './sort-picker-sheet.css';
 
@@ -52,14 +53,8 @@ export function SortPickerSheet({ controller, close }: SortPickerSheetProps) {
 
   const action = theme.textPrimaryStyle.toCss();
   return (
-    <div className="sort-picker-sheet__backdrop" data-testid="sort-picker-backdrop" onClick={close}>
-      <div
-        className="sort-picker-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <BottomSheetModal label={texts.viewComponents.listFilters.sortBy} onClose={close}>
+      <div className="sort-picker-sheet">
         <div id={titleId} className="sort-picker-sheet__title" style={theme.textBoldStyle.toCss()}>
           {texts.viewComponents.listFilters.sortBy}
         </div>
@@ -98,6 +93,6 @@ export function SortPickerSheet({ controller, close }: SortPickerSheetProps) {
           <div className="sort-picker-sheet__spacer" />
         </div>
       </div>
-    </div>
+    </BottomSheetModal>
   );
 }

@@ -1,3 +1,4 @@
+// Hand-made: Ionic's sheet modal snaps and covers the page; this one follows the finger below the controls.
 // The draggable sheet under the map's controls. It starts showing its handle and two rows,
 // shrinks to the handle alone and grows to the whole height it is given; it does not snap.
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';

@@ -90,7 +90,10 @@ describe('RegionSwitcherMapWidget', () => {
     expect(sheet()).toBeNull();
     fireEvent.click(pin(title));
     await waitFor(() => expect(sheet()).not.toBeNull());
-    expect(sheet()?.parentElement?.dataset.size).toBe(size);
+    const dialog = sheet()!.closest<HTMLElement>('[role="dialog"]')!;
+    const [small, large] = dialog.dataset.breakpoints!.split(' ').map(Number);
+    expect(Number(dialog.dataset.initialBreakpoint)).toBe(size === 'small' ? small : large);
+    expect(large! - small!).toBeCloseTo(90 / window.innerHeight);
     expect(within(sheet() as HTMLElement).getByText(`${title} entdecken`)).toBeTruthy();
     expect(activate() !== null).toBe(button);
   });

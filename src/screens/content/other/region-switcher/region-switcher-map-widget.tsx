@@ -1,7 +1,11 @@
 // The map page of the region switcher: every region as a pin, clustered where they crowd, the
 // own position, a locate button and, once a pin was tapped, a sheet with that region.
 import { IonSpinner } from '@ionic/react';
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import {
+  BottomSheetModal,
+  type BottomSheetSizes,
+} from '../../../../components/view-components/bottom-sheet/bottom-sheet-modal';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { mapTileTheme } from '../../../../components/view-components/info/map-tile-layer';
@@ -29,6 +33,8 @@ export const LOCATE_ZOOM = 8;
 export interface RegionSwitcherMapWidgetProps {
   readonly mapController: RegionSwitcherMapController;
   readonly reload: () => void;
+  /** Whether the pager shows this page (default yes); the region sheet only shows with it. */
+  readonly shown?: boolean;
 }
 
 /** Flags of every region, so the pins are drawn again when one changes. */
@@ -36,7 +42,11 @@ function regionsVersion(regions: readonly SystemVO[]): string {
   return regions.map((vo) => `${vo.system.systemUid}:${vo.active ? 1 : 0}${vo.favoured ? 1 : 0}`).join(',');
 }
 
-export function RegionSwitcherMapWidget({ mapController, reload }: RegionSwitcherMapWidgetProps) {
+export function RegionSwitcherMapWidget({
+  mapController,
+  reload,
+  shown = true,
+}: RegionSwitcherMapWidgetProps) {
   const [selectedSystem, setSelectedSystem] = useState<SystemVO | undefined>(undefined);
   return (
     <div className="region-switcher-map-page" data-testid="pagViewMap">
@@ -49,6 +59,7 @@ export function RegionSwitcherMapWidget({ mapController, reload }: RegionSwitche
             locating={locating}
             mapController={mapController}
             reload={reload}
+            shown={shown}
             selectedSystem={selectedSystem}
             onPinTap={setSelectedSystem}
           />
@@ -118,7 +129,12 @@ function MapPage(props: MapPageProps) {
           )}
         </button>
         {props.selectedSystem && (
-          <RegionSheet background={background} initiallySmall={props.selectedSystem.active}>
+          <RegionSheet
+            label={props.selectedSystem.system.regionTitle}
+            shown={props.shown ?? true}
+            background={background}
+            initiallySmall={props.selectedSystem.active}
+          >
             <RegionSwitcherDraggable system={props.selectedSystem} position={own} reload={props.reload} />
           </RegionSheet>
         )}
@@ -128,48 +144,37 @@ function MapPage(props: MapPageProps) {
 }
 
 interface RegionSheetProps {
+  readonly label: string;
+  /** False while the pager shows the list: the sheet belongs to the map page. */
+  readonly shown: boolean;
   readonly background: string;
   /** Only the first size depends on it; later taps keep the size the user left. */
   readonly initiallySmall: boolean;
   readonly children: ReactNode;
 }
 
-function RegionSheet({ background, initiallySmall, children }: RegionSheetProps) {
-  const [screenHeight] = useState(() => window.innerHeight);
-  const [sizes] = useState(() => regionSheetSizes(screenHeight, initiallySmall));
-  const [fraction, setFraction] = useState(sizes.initial);
-  const [dragging, setDragging] = useState(false);
-  const sheet = useRef<HTMLDivElement>(null);
-
-  const onGrab = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const startY = event.clientY;
-    const start = fraction;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
-    const move = (e: PointerEvent) =>
-      setFraction(Math.max(sizes.min, Math.min(sizes.max, start + (startY - e.clientY) / screenHeight)));
-    const up = () => {
-      setDragging(false);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
+/** Stays open while a region is chosen and leaves the map usable around it. */
+function RegionSheet({ label, shown, background, initiallySmall, children }: RegionSheetProps) {
+  const [sizes] = useState(() => regionSheetSizes(window.innerHeight, initiallySmall));
+  // Shown again after the list page, it comes back at the size the user left.
+  const [size, setSize] = useState(sizes.initial);
+  const sheetSizes: BottomSheetSizes = {
+    breakpoints: [sizes.min, sizes.max],
+    initialBreakpoint: size,
+    backdropBreakpoint: 1,
   };
-
   return (
-    <div className="region-switcher-sheet-place">
-      <div
-        ref={sheet}
-        className={`region-switcher-sheet${dragging ? ' region-switcher-sheet--dragging' : ''}`}
-        data-size={fraction === sizes.max ? 'large' : fraction === sizes.min ? 'small' : 'between'}
-        style={{ backgroundColor: background, height: fraction * screenHeight }}
-      >
-        <div className="region-switcher-sheet__grab" onPointerDown={onGrab}>
-          <span />
-        </div>
-        {children}
-      </div>
-    </div>
+    <BottomSheetModal
+      label={label}
+      sizes={sheetSizes}
+      dismissible={false}
+      open={shown}
+      background={background}
+      className="region-switcher-sheet"
+      onSizeChange={setSize}
+      onClose={() => undefined}
+    >
+      {children}
+    </BottomSheetModal>
   );
 }

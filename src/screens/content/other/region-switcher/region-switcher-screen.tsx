@@ -121,7 +121,9 @@ export function RegionSwitcherScreen() {
             <RegionSwitcherListWidget />
           </section>
           <section className="region-switcher-pager__page" aria-hidden={showList}>
-            {mapShown && <RegionSwitcherMapWidget mapController={mapController} reload={reload} />}
+            {mapShown && (
+              <RegionSwitcherMapWidget mapController={mapController} reload={reload} shown={!showList} />
+            )}
           </section>
         </div>
       </div>
