@@ -15,6 +15,7 @@ import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
 import { TemperatureFormatter } from '../../formatters/temperature-formatter';
 import { CustomDrawerContent, resetCustomDrawerForTests } from './custom-drawer';
 import { formatHeaderDate, timeBasedGreeting } from './drawer-header-texts';
+import { presentedAlert } from './alert-dialog-test-support';
 
 const MENU = [
   { type: 'entry', title: 'Veranstaltungen', icon: 'calendar-alt', action: { route: '/events' } },
@@ -118,7 +119,7 @@ describe('CustomDrawer rows', () => {
     setLaunchPlatform(fakeLinks(false));
     const { closeMenu } = await mountDrawer();
     fireEvent.click(drawer().getByText('Stadtwerke'));
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     expect(dialog).toHaveTextContent('Link konnte nicht geöffnet werden.');
     expect(dialog).toHaveTextContent('https://stadtwerke.example/');
     expect(closeMenu).not.toHaveBeenCalled();

@@ -11,6 +11,10 @@ import { GeneralWebserviceProvider } from '../../../../webservice-provider/gener
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { errorLines } from './partner-request-errors';
 import { registerPartnerRequestPages } from './register-partner-request-pages';
+import {
+  alertLines,
+  presentedAlert,
+} from '../../../../components/view-components/custom-drawer/alert-dialog-test-support';
 
 const INVALID_EMAIL = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
 const UNEXPECTED = 'Ein unerwarteter Fehler ist aufgetreten.';
@@ -85,9 +89,7 @@ describe('PartnerRequestScreen', () => {
     fillAll();
     fireEvent.click(consent());
     fireEvent.click(sendButton());
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
-    });
+    const dialog = await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     expect(send).toHaveBeenCalledWith('Bäckerei Korn', 'Jana Korn', 'jana@korn.example', '0561 12345');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
@@ -108,12 +110,8 @@ describe('PartnerRequestScreen', () => {
       fillAll();
       fireEvent.click(consent());
       fireEvent.click(sendButton());
-      const dialog = await screen.findByRole('alertdialog', {
-        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-      });
-      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual(
-        lines,
-      );
+      const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+      expect(alertLines(dialog)).toEqual(lines);
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       expect(input('NAME*').value).toBe('Jana Korn');
@@ -134,12 +132,8 @@ describe('PartnerRequestScreen', () => {
       fillAll();
       fireEvent.click(consent());
       fireEvent.click(sendButton());
-      const dialog = await screen.findByRole('alertdialog', {
-        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-      });
-      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual([
-        UNEXPECTED,
-      ]);
+      const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+      expect(alertLines(dialog)).toEqual([UNEXPECTED]);
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
@@ -161,7 +155,7 @@ describe('PartnerRequestScreen', () => {
     expect(sendButton()).toHaveAttribute('aria-busy', 'true');
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(new PartnerRequestResponse(true)));
-    await screen.findByRole('alertdialog', { name: 'Ihre Anfrage wurde erfolgreich gesendet.' });
+    await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     expect(send).toHaveBeenCalledTimes(1);
   });
 

@@ -22,6 +22,10 @@ import {
   PRODUCT_REQUEST_PATH,
   productRequestBody,
 } from './product-request-body';
+import {
+  alertLines,
+  presentedAlert,
+} from '../../../../../components/view-components/custom-drawer/alert-dialog-test-support';
 
 vi.mock('../../../../../components/view-components/media/media-gallery', () => ({
   MediaGallery: ({ medias }: { medias: readonly { title: string }[] }) => (
@@ -286,8 +290,8 @@ describe('ProductDetailScreen', () => {
     const { page } = await openProduct();
     fillIn(page);
     send(page);
-    const dialog = await screen.findByRole('alertdialog');
-    expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
+    const dialog = await presentedAlert();
+    expect(alertLines(dialog)).toEqual([
       'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
       'Bitte stimmen Sie der Datenschutzerklärung zu.',
     ]);
@@ -305,11 +309,9 @@ describe('ProductDetailScreen', () => {
     const { page } = await openProduct();
     fillIn(page);
     send(page);
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     expect(dialog).toHaveTextContent('Ihre Anfrage konnte leider nicht gesendet werden.');
-    expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
-      'Ein unerwarteter Fehler ist aufgetreten.',
-    ]);
+    expect(alertLines(dialog)).toEqual(['Ein unerwarteter Fehler ist aufgetreten.']);
     expect(severe).toHaveBeenCalledWith(
       'Unable to send product request',
       expect.anything(),
