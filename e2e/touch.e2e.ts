@@ -1,7 +1,7 @@
 // Taps, drags and focus changes as a person makes them, in Chromium on the demo back end: the map,
 // the tabs, the search and the sheets.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -217,6 +217,36 @@ describe('index search', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => field(page).inputValue()).toBe('Parken');
     await hits(page).first().waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a retry in the snack bar when the next page fails; a tap on it loads that page', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await searchOnce(page, 'Kelmsfeld');
+    await expect.poll(() => hits(page).count()).toBe(20);
+    const faults = new URL('/__admin/faults', inject('backendOrigin'));
+    const added = await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 }),
+    });
+    expect(added.status).toBe(201);
+    try {
+      await hits(page).last().scrollIntoViewIfNeeded();
+      const snackBar = page.locator('ion-toast.solr-search-snack-bar');
+      await snackBar
+        .getByText('Something went wrong while fetching a new page.')
+        .waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'touch-search-snack-bar');
+      await snackBar.getByRole('button', { name: 'Retry' }).tap();
+      await expect.poll(() => hits(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
+      await snackBar.waitFor({ state: 'detached' });
+    } finally {
+      await fetch(faults, { method: 'DELETE' });
+    }
     expect(errors).toEqual([]);
   });
 
