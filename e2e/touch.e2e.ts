@@ -379,3 +379,37 @@ describe('app-bar gradient', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('consent switch', () => {
+  it('flips on a tap and back on the next, and shows red once a send found it off', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Partner werden', exact: true }).last().tap();
+    const form = shownPage(page, 'PartnerRequestRoute');
+    const consent = form.getByRole('switch', { name: 'Datenschutzerklärung' });
+    await consent.waitFor({ timeout: 20_000 });
+    await expect(consent.getAttribute('aria-checked')).resolves.toBe('false');
+
+    await consent.scrollIntoViewIfNeeded();
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('false');
+
+    await form.getByRole('button', { name: 'ANFRAGE SENDEN' }).tap();
+    await form.getByText('Bitte stimmen Sie der Datenschutzerklärung zu.').waitFor();
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+    const track = () =>
+      consent.evaluate(
+        (toggle) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-icon')!).backgroundColor,
+      );
+    await expect.poll(track).toBe('rgb(244, 67, 54)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'touch-consent-switch');
+    expect(errors).toEqual([]);
+  });
+});

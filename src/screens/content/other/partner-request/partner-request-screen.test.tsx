@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type * as IonicReact from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { Json } from '../../../../data/json/json-reader';
 import { PartnerRequestResponse } from '../../../../data/models/reply/partner-request-response';
@@ -15,6 +16,13 @@ import {
   alertLines,
   presentedAlert,
 } from '../../../../components/view-components/custom-drawer/alert-dialog-test-support';
+
+// Ionic's switch hears no taps under happy-dom; a button stands in for it.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof IonicReact>()),
+  IonToggle: (await import('../../../../components/view-components/form-field/ion-toggle-stand-in'))
+    .IonToggleStandIn,
+}));
 
 const INVALID_EMAIL = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
 const UNEXPECTED = 'Ein unerwarteter Fehler ist aufgetreten.';

@@ -32,9 +32,12 @@ vi.mock('../../../../../components/view-components/media/media-gallery', () => (
     <div data-testid="gallery">{medias.map((m) => m.title).join(',')}</div>
   ),
 }));
-// Ionic's refresher ignores its events under happy-dom; a button stands in for the pull.
+// Ionic's refresher ignores its events under happy-dom; a button stands in for the pull, and one
+// for the consent switch.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof IonicReact>()),
+  IonToggle: (await import('../../../../../components/view-components/form-field/ion-toggle-stand-in'))
+    .IonToggleStandIn,
   IonRefresher: ({ onIonRefresh }: { onIonRefresh: (event: unknown) => void }) => (
     <button type="button" onClick={() => onIonRefresh({ detail: { complete: () => undefined } })}>
       pull to refresh
@@ -248,7 +251,7 @@ describe('ProductDetailScreen', () => {
     );
     fireEvent.click(consent(page));
     expect(consent(page)).toHaveAttribute('aria-checked', 'true');
-    expect(consent(page)).toHaveStyle({ backgroundColor: cssColor(Colors.red) });
+    expect(consent(page).style.getPropertyValue('--track-background-checked')).toBe(cssColor(Colors.red));
     expect(alerts(page)).toHaveLength(1);
     send(page);
     await waitFor(() => expect(alerts(page)).toHaveLength(0));
