@@ -146,7 +146,8 @@ describe('PartnerRequestScreen', () => {
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
       expect(consent()).toHaveAttribute('aria-checked', 'true');
-      expect(sendButton()).toBeEnabled();
+      // The form is free again once the dialog has finished closing.
+      await waitFor(() => expect(sendButton()).toBeEnabled());
       expect(reported).not.toHaveBeenCalled();
     },
   );

@@ -323,7 +323,7 @@ describe('ProductDetailScreen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect([field(page, 'NAME*').value, field(page, 'E-MAIL*').value]).toEqual(['Anna', 'anna@beispiel.de']);
-    expect(within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' })).toBeEnabled();
+    await waitFor(() => expect(within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' })).toBeEnabled());
   });
 
   it('sends once on a double tap and shows the button busy until the answer', async () => {
