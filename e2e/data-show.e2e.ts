@@ -80,6 +80,39 @@ describe('car-park table', () => {
   });
 });
 
+describe('alert dialog', () => {
+  it('tells of a car park without address; its OK and a tap beside it close it', async () => {
+    session = await openApp();
+    const { page, context, errors } = session;
+    // The car parks are listed once the position is known.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.2281, longitude: 9.4109 });
+    await startToShell(page);
+    const parking = await openParking(page);
+    const card = parking.locator('.parking-card', { hasText: 'Parkplatz Festwiese' });
+    await card.waitFor({ timeout: 20_000 });
+    const dialog = page.getByRole('alertdialog', { name: 'Keine Adresse vorhanden.' });
+
+    await card.click();
+    await dialog.waitFor();
+    await expect(dialog.textContent()).resolves.toContain('Für diesen Eintrag ist keine Adresse hinterlegt.');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'alert-no-address');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await card.click();
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    await page.mouse.click(20, 20);
+    await dialog.waitFor({ state: 'detached' });
+    // Closed dialogs leave nothing over the page: the card takes taps again.
+    await card.click();
+    await dialog.waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('news dates', () => {
   it('shows a late UTC publication on the same day in the row and on the page, far east of UTC', async () => {
     session = await openApp('/', { timezoneId: 'Pacific/Kiritimati' });

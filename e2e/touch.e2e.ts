@@ -1,7 +1,7 @@
 // Taps, drags and focus changes as a person makes them, in Chromium on the demo back end: the map,
 // the tabs, the search and the sheets.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
@@ -375,6 +375,36 @@ describe('index search', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers a retry in the snack bar when the next page fails; a tap on it loads that page', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await searchOnce(page, 'Kelmsfeld');
+    await expect.poll(() => hits(page).count()).toBe(20);
+    const faults = new URL('/__admin/faults', inject('backendOrigin'));
+    const added = await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 }),
+    });
+    expect(added.status).toBe(201);
+    try {
+      await hits(page).last().scrollIntoViewIfNeeded();
+      const snackBar = page.locator('ion-toast.solr-search-snack-bar');
+      await snackBar
+        .getByText('Something went wrong while fetching a new page.')
+        .waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'touch-search-snack-bar');
+      await snackBar.getByRole('button', { name: 'Retry' }).tap();
+      await expect.poll(() => hits(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
+      await snackBar.waitFor({ state: 'detached' });
+    } finally {
+      await fetch(faults, { method: 'DELETE' });
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('goes back from the search opened on the dashboard of a region without a search tab', async () => {
     session = await openApp();
     const { page, errors } = session;
@@ -531,6 +561,40 @@ describe('app-bar gradient', () => {
     // corner is near the end colour and the bottom-left near the begin colour.
     expect(green.topRight).toBeGreaterThan(138);
     expect(green.bottomLeft).toBeLessThan(117);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('consent switch', () => {
+  it('flips on a tap and back on the next, and shows red once a send found it off', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu').getByRole('button', { name: 'Partner werden', exact: true }).last().tap();
+    const form = shownPage(page, 'PartnerRequestRoute');
+    const consent = form.getByRole('switch', { name: 'Datenschutzerklärung' });
+    await consent.waitFor({ timeout: 20_000 });
+    await expect(consent.getAttribute('aria-checked')).resolves.toBe('false');
+
+    await consent.scrollIntoViewIfNeeded();
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('false');
+
+    await form.getByRole('button', { name: 'ANFRAGE SENDEN' }).tap();
+    await form.getByText('Bitte stimmen Sie der Datenschutzerklärung zu.').waitFor();
+    await consent.tap();
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+    const track = () =>
+      consent.evaluate(
+        (toggle) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-icon')!).backgroundColor,
+      );
+    await expect.poll(track).toBe('rgb(244, 67, 54)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'touch-consent-switch');
     expect(errors).toEqual([]);
   });
 });

@@ -5,7 +5,11 @@ import { afterAll, afterEach, vi } from 'vitest';
 // Pages load lazily; on a busy machine the first one of a file can take longer than a second.
 configure({ asyncUtilTimeout: 20_000 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // Ionic moves presented overlays to the body, where they outlive the unmounted tree.
+  document.querySelectorAll('ion-alert, ion-toast').forEach((overlay) => overlay.remove());
+});
 
 // Component tests never reach the internet: a picture or request to an outside host fails at once,
 // as offline, instead of waiting on a name lookup that a build machine may not answer.

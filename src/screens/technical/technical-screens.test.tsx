@@ -25,6 +25,7 @@ import { PushPermissionRequestScreen } from './push-permission-request-screen';
 import { supportMailBody } from './support-mail';
 import { registerPageBuilder } from '../../routing/page-builders';
 import { render } from '@testing-library/react';
+import { presentedAlert } from '../../components/view-components/alert-dialog/alert-dialog-test-support';
 
 const fatal = (error: unknown, solutions: SolutionCallback[] = []) =>
   new FatalAppStateError({
@@ -281,7 +282,7 @@ describe('PushPermissionRequestScreen', () => {
     ));
     const router = await mountApp([new LoadingRoute(), new PushPermissionRequestRoute()]);
     fireEvent.click(await screen.findByRole('button', { name: 'Mitteilungen erlauben' }));
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     expect(dialog).toHaveTextContent('Plazio');
     expect(router.topPage?.name).toBe('PushPermissionRequestRoute');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -1,8 +1,17 @@
-// A small modal dialog with a title, a text and one closing action, shown above every page
-// through the router's overlays (so going back closes it first).
-import { useEffect, useId, useRef } from 'react';
+// The app's alert dialog is Ionic's alert, shown through the router's overlays so that going back
+// closes it first. Its texts are shown as plain text; a message keeps its line breaks.
+import { type AlertButton, useIonAlert } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
 import './alert-dialog.css';
+
+export interface AlertDialogAction {
+  readonly text: string;
+  /** Shown in the destructive colour. */
+  readonly destructive?: boolean;
+  /** Runs when the action is tapped; the dialog closes once it has settled. */
+  readonly run?: () => unknown;
+}
 
 export interface AlertDialogContent {
   readonly title: string;
@@ -11,39 +20,73 @@ export interface AlertDialogContent {
   readonly action?: string;
 }
 
+export interface AlertDialogProps extends AlertDialogContent {
+  /** The actions in their order; one action labelled `action` unless given. */
+  readonly actions?: readonly AlertDialogAction[];
+  /** Whether a tap beside the dialog closes it. */
+  readonly closeOnBackdrop?: boolean;
+  /** Background and action colour, when the dialog follows the region's theme. */
+  readonly background?: string;
+  readonly accent?: string;
+  readonly onClose: () => void;
+}
+
+/** Presents the alert while mounted; `onClose` runs once the user closed it. */
 export function AlertDialog({
   title,
   message,
   action = 'OK',
+  actions,
+  closeOnBackdrop = false,
+  background,
+  accent,
   onClose,
-}: AlertDialogContent & { onClose: () => void }) {
-  const titleId = useId();
-  const messageId = useId();
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => button.current?.focus(), []);
-  return (
-    <div className="alert-dialog-backdrop">
-      <div
-        className="alert-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-      >
-        <div className="alert-dialog-body">
-          <h2 id={titleId} className="alert-dialog-title">
-            {title}
-          </h2>
-          <p id={messageId} className="alert-dialog-message">
-            {message}
-          </p>
-        </div>
-        <button ref={button} type="button" className="alert-dialog-action" onClick={onClose}>
-          {action}
-        </button>
-      </div>
-    </div>
-  );
+}: AlertDialogProps) {
+  const [present, dismiss] = useIonAlert();
+  // The alert is drawn once, as it stood when it opened; a later close handler still counts.
+  const opened = useRef({ title, message, action, actions, closeOnBackdrop, background, accent });
+  const closing = useRef(onClose);
+  useEffect(() => {
+    closing.current = onClose;
+  });
+
+  useEffect(() => {
+    const shown = opened.current;
+    let gone = false;
+    const buttons: AlertButton[] = (shown.actions ?? [{ text: shown.action }]).map((entry) => ({
+      text: entry.text,
+      cssClass: entry.destructive ? 'alert-dialog-action--destructive' : undefined,
+      handler: async () => {
+        // A failing action still closes the dialog; the action reports its own failure.
+        await Promise.resolve()
+          .then(entry.run)
+          .catch(() => undefined);
+      },
+    }));
+    const colours = {
+      ...(shown.background ? { '--background': shown.background } : {}),
+      ...(shown.accent ? { '--ion-color-primary': shown.accent } : {}),
+    } as CSSProperties;
+    void present({
+      header: shown.title,
+      message: shown.message,
+      buttons,
+      backdropDismiss: shown.closeOnBackdrop,
+      cssClass: 'alert-dialog',
+      htmlAttributes: { style: colours },
+      onDidDismiss: () => {
+        if (!gone) closing.current();
+      },
+    }).then(() => {
+      // Closed from outside (going back) while it was still being built.
+      if (gone) void dismiss();
+    });
+    return () => {
+      gone = true;
+      void dismiss();
+    };
+  }, [present, dismiss]);
+  return null;
 }
 
 /** Shows the dialog; resolves once it is closed. */

@@ -20,6 +20,7 @@ import { WeatherWebserviceProvider } from '../../../webservice-provider/weather-
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
   vi.spyOn(WeatherWebserviceProvider.instance, 'forecast').mockImplementation(source);
+import { presentedAlert } from '../alert-dialog/alert-dialog-test-support';
 
 const MENU = [
   { type: 'entry', title: 'Veranstaltungen', icon: 'calendar-alt', action: { route: '/events' } },
@@ -123,7 +124,7 @@ describe('CustomDrawer rows', () => {
     setLaunchPlatform(fakeLinks(false));
     const { closeMenu } = await mountDrawer();
     fireEvent.click(drawer().getByText('Stadtwerke'));
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     expect(dialog).toHaveTextContent('Link konnte nicht geöffnet werden.');
     expect(dialog).toHaveTextContent('https://stadtwerke.example/');
     expect(closeMenu).not.toHaveBeenCalled();

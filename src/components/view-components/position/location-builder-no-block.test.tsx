@@ -9,6 +9,7 @@ import type { PositionViewBuilder } from './location-builder';
 import { LocationBuilderNoBlock, LocationBuilderNoBlockState } from './location-builder-no-block';
 import type { PositionViewContext } from './position-view-context';
 import { catalogue, messages, probe, renderScreen, setUpPositions } from './position-test-kit';
+import { presentedAlert } from '../alert-dialog/alert-dialog-test-support';
 
 const state = (name: string) => screen.getByTestId(`${name}-state`).textContent;
 const shown = (name: string, text: string) => waitFor(() => expect(state(name)).toBe(text));
@@ -87,7 +88,7 @@ describe('LocationBuilderNoBlock', () => {
       renderScreen(<LocationBuilderNoBlock builder={probe('a')} />);
       await shown('a', FAILED);
       fireEvent.click(screen.getByTestId('a-state'));
-      const dialog = await screen.findByRole('alertdialog');
+      const dialog = await presentedAlert();
       expect(dialog).toHaveTextContent(catalogue(language).viewComponents.locationBuilder.activateInSettings);
       // Cancel closes without opening the settings; a new request follows.
       fireEvent.click(screen.getByRole('button', { name: catalogue(language).general.cancel }));
@@ -116,7 +117,7 @@ describe('LocationBuilderNoBlock', () => {
     renderScreen(<LocationBuilderNoBlock builder={probe('a')} />);
     await shown('a', FAILED);
     fireEvent.click(screen.getByTestId('a-state'));
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     const texts = catalogue('en').viewComponents.locationBuilder;
     expect(dialog).toHaveTextContent(texts.locationServicesDisabled);
     expect(dialog).toHaveTextContent(texts.activateLocationService);

@@ -9,6 +9,7 @@ import {
 import { LocationBuilder, LocationBuilderState } from './location-builder';
 import { LocationBuilderNoBlock } from './location-builder-no-block';
 import { catalogue, messages, probe, renderScreen, setUpPositions } from './position-test-kit';
+import { presentedAlert } from '../alert-dialog/alert-dialog-test-support';
 
 const state = (name: string) => screen.getByTestId(`${name}-state`).textContent;
 const shown = (name: string, text: string) => waitFor(() => expect(state(name)).toBe(text));
@@ -113,7 +114,7 @@ describe('LocationBuilder', () => {
       renderScreen(<LocationBuilder builder={probe('a')} />);
       await shown('a', 'none disabled=true loading=false');
       fireEvent.click(tapTarget());
-      const dialog = await screen.findByRole('alertdialog');
+      const dialog = await presentedAlert();
       const texts = catalogueTexts(language);
       expect(dialog).toHaveTextContent(texts.positioningDisabled);
       expect(dialog).toHaveTextContent(texts.activateInSettings);
@@ -138,7 +139,7 @@ describe('LocationBuilder', () => {
     service.current = () => Promise.resolve(fakePosition(1, 2));
     fireEvent.click(tapTarget());
     if (dialogs) {
-      const dialog = await screen.findByRole('alertdialog');
+      const dialog = await presentedAlert();
       expect(dialog).toHaveTextContent(catalogueTexts('en').locationServicesDisabled);
       fireEvent.click(screen.getByRole('button', { name: catalogueTexts('en').openSettings }));
     }

@@ -9,6 +9,10 @@ import { SystemsService } from '../../../../services/systems-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { openAdForm } from './ad-form-widget';
+import {
+  alertLines,
+  presentedAlert,
+} from '../../../../components/view-components/alert-dialog/alert-dialog-test-support';
 
 const FIELDS = [
   ['FIRMENNAME*', 'Bäckerei Korn'],
@@ -87,7 +91,7 @@ describe('AdFormWidget', () => {
     fillAll();
     for (const [title, index] of taps) tap(title, index);
     fireEvent.click(sendButton());
-    await screen.findByRole('alertdialog');
+    await presentedAlert();
     expect(send).toHaveBeenCalledWith(
       'Bäckerei Korn',
       'Jana Korn',
@@ -112,9 +116,7 @@ describe('AdFormWidget', () => {
     fillAll();
     tap('Aldenau');
     fireEvent.click(sendButton());
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
-    });
+    const dialog = await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     for (const [label] of FIELDS) expect(input(label).value).toBe('');
@@ -126,10 +128,8 @@ describe('AdFormWidget', () => {
     await open();
     fillAll();
     fireEvent.click(sendButton());
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-    });
-    expect(dialog.querySelectorAll('.request-result-dialog__line')).toHaveLength(0);
+    const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+    expect(alertLines(dialog)).toEqual([]);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(input('E-MAIL*').value).toBe('jana@korn.example');
@@ -142,12 +142,8 @@ describe('AdFormWidget', () => {
     await open();
     fillAll();
     fireEvent.click(sendButton());
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-    });
-    expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual([
-      'Ein unerwarteter Fehler ist aufgetreten.',
-    ]);
+    const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+    expect(alertLines(dialog)).toEqual(['Ein unerwarteter Fehler ist aufgetreten.']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
@@ -167,9 +163,7 @@ describe('AdFormWidget', () => {
     await waitFor(() => expect(sendButton()).toBeDisabled());
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(new PartnerRequestResponse(true)));
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
-    });
+    const dialog = await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(sendButton()).toBeEnabled());
     expect(send).toHaveBeenCalledTimes(1);

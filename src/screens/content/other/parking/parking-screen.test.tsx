@@ -13,6 +13,7 @@ import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { ADDRESS_TABLE_ASSET, LIVE_TABLE_PATH } from './car-park-loader';
 import { parkingDependencies } from './parking-screen';
 import { registerParkingPages } from './register-parking-pages';
+import { presentedAlert } from '../../../../components/view-components/alert-dialog/alert-dialog-test-support';
 
 // The device stands at 51.0, 9.0; the address table places the car parks due north of it.
 const ADDRESSES = [
@@ -121,11 +122,11 @@ describe('ParkingScreen', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.click(card('Nahes Haus'));
-    const dialog = await screen.findByRole('alertdialog', { name: 'Route konnte nicht geladen werden.' });
+    const dialog = await presentedAlert('Route konnte nicht geladen werden.');
     expect(launch).toHaveBeenCalledWith(51.0306, 9.0);
     expect(dialog).toHaveTextContent('Beim Aufruf der Route ist ein unerwarteter Fehler aufgetreten.');
     // A tap beside the dialog closes it.
-    fireEvent.click(document.querySelector('.alert-dialog-backdrop')!);
+    fireEvent.click(document.querySelector('ion-alert ion-backdrop')!);
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
   });
 
@@ -134,7 +135,7 @@ describe('ParkingScreen', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.click(card('Ohne Adresse'));
-    const dialog = await screen.findByRole('alertdialog', { name: 'Keine Adresse vorhanden.' });
+    const dialog = await presentedAlert('Keine Adresse vorhanden.');
     expect(dialog).toHaveTextContent('Für diesen Eintrag ist keine Adresse hinterlegt.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());

@@ -57,14 +57,7 @@ const NO_ADDRESS: AlertDialogContent = {
 /** The dialog closes on its action and on a tap beside it. */
 async function showDismissibleDialog(root: RootStackRouter, content: AlertDialogContent): Promise<void> {
   await root.showOverlay<void>((close) => (
-    <div
-      className="parking-dialog"
-      onClick={(event) => {
-        if ((event.target as Element).classList.contains('alert-dialog-backdrop')) close();
-      }}
-    >
-      <AlertDialog {...content} onClose={() => close()} />
-    </div>
+    <AlertDialog {...content} closeOnBackdrop onClose={() => close()} />
   ));
 }
 

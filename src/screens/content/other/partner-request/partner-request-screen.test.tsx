@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type * as IonicReact from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { Json } from '../../../../data/json/json-reader';
 import { PartnerRequestResponse } from '../../../../data/models/reply/partner-request-response';
@@ -11,6 +12,17 @@ import { GeneralWebserviceProvider } from '../../../../webservice-provider/gener
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { errorLines } from './partner-request-errors';
 import { registerPartnerRequestPages } from './register-partner-request-pages';
+import {
+  alertLines,
+  presentedAlert,
+} from '../../../../components/view-components/alert-dialog/alert-dialog-test-support';
+
+// Ionic's switch hears no taps under happy-dom; a button stands in for it.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof IonicReact>()),
+  IonToggle: (await import('../../../../components/view-components/form-field/ion-toggle-stand-in'))
+    .IonToggleStandIn,
+}));
 
 const INVALID_EMAIL = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
 const UNEXPECTED = 'Ein unerwarteter Fehler ist aufgetreten.';
@@ -87,9 +99,7 @@ describe('PartnerRequestScreen', () => {
     fillAll();
     fireEvent.click(consent());
     fireEvent.click(sendButton());
-    const dialog = await screen.findByRole('alertdialog', {
-      name: 'Ihre Anfrage wurde erfolgreich gesendet.',
-    });
+    const dialog = await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     expect(send).toHaveBeenCalledWith('Bäckerei Korn', 'Jana Korn', 'jana@korn.example', '0561 12345');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
@@ -110,12 +120,8 @@ describe('PartnerRequestScreen', () => {
       fillAll();
       fireEvent.click(consent());
       fireEvent.click(sendButton());
-      const dialog = await screen.findByRole('alertdialog', {
-        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-      });
-      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual(
-        lines,
-      );
+      const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+      expect(alertLines(dialog)).toEqual(lines);
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       expect(input('NAME*').value).toBe('Jana Korn');
@@ -136,17 +142,14 @@ describe('PartnerRequestScreen', () => {
       fillAll();
       fireEvent.click(consent());
       fireEvent.click(sendButton());
-      const dialog = await screen.findByRole('alertdialog', {
-        name: 'Ihre Anfrage konnte leider nicht gesendet werden.',
-      });
-      expect([...dialog.querySelectorAll('.request-result-dialog__line')].map((l) => l.textContent)).toEqual([
-        UNEXPECTED,
-      ]);
+      const dialog = await presentedAlert('Ihre Anfrage konnte leider nicht gesendet werden.');
+      expect(alertLines(dialog)).toEqual([UNEXPECTED]);
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       for (const [label, value] of FIELDS) expect(input(label).value).toBe(value);
       expect(consent()).toHaveAttribute('aria-checked', 'true');
-      expect(sendButton()).toBeEnabled();
+      // The form is free again once the dialog has finished closing.
+      await waitFor(() => expect(sendButton()).toBeEnabled());
       expect(reported).not.toHaveBeenCalled();
     },
   );
@@ -163,7 +166,7 @@ describe('PartnerRequestScreen', () => {
     expect(sendButton()).toHaveAttribute('aria-busy', 'true');
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(new PartnerRequestResponse(true)));
-    await screen.findByRole('alertdialog', { name: 'Ihre Anfrage wurde erfolgreich gesendet.' });
+    await presentedAlert('Ihre Anfrage wurde erfolgreich gesendet.');
     expect(send).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 // The consent field of the partner request: an iOS switch beside the privacy sentence, whose link
 // opens the privacy page. Only the form's validation shows or clears its error.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { IonToggle } from '@ionic/react';
+import { type CSSProperties, useCallback, useState, useSyncExternalStore } from 'react';
 import { useFormField } from '../../../../components/view-components/form-field/form-controller';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { PrivacyAndImprintRoute } from '../../../../routing/route-records';
@@ -40,18 +41,19 @@ export function RequestPatnerSwitchFormField({ controller }: RequestPatnerSwitch
   const active = cssColor(error === undefined ? theme.primaryColor : Colors.red);
   return (
     <div className="partner-consent">
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
+      <IonToggle
         aria-label={texts.privacyPolicy}
-        className={`partner-consent__switch${value ? ' partner-consent__switch--on' : ''}`}
-        style={{ backgroundColor: value ? active : cssColor(theme.backgroundColorLightGrey) }}
+        className="partner-consent__switch"
+        checked={value}
+        style={
+          {
+            '--track-background': cssColor(theme.backgroundColorLightGrey),
+            '--track-background-checked': active,
+          } as CSSProperties
+        }
         data-active-color={active}
-        onClick={() => controller.setValue(!value)}
-      >
-        <span className="partner-consent__knob" />
-      </button>
+        onIonChange={(event) => controller.setValue(event.detail.checked)}
+      />
       <div className="partner-consent__text">
         <span style={theme.textStyle.toCss()}>{texts.confirmThe} </span>
         <a

@@ -1,6 +1,6 @@
 // The index search: suggestions while typing, paged hits for a submitted query, the last five
 // queries while the empty field has focus, and recommendations while the field is idle.
-import { IonContent } from '@ionic/react';
+import { IonContent, useIonToast } from '@ionic/react';
 import { type FocusEvent, type Ref, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
@@ -139,7 +139,9 @@ export function SolrSearchInfiniteScroll() {
   const [focused, setFocused] = useState(false);
   const [q, setQ] = useState<string | undefined>(undefined);
   const [historyVersion, bumpHistory] = useReducer((n: number) => n + 1, 0);
-  const [snackBar, setSnackBar] = useState(false);
+  const [presentToast, dismissToast] = useIonToast();
+  // The snack bar stands on the foot of the page, above the tab bar.
+  const pageFoot = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   // The page loader reads the query at the time of the request.
   const query = useRef<string | undefined>(undefined);
@@ -165,19 +167,22 @@ export function SolrSearchInfiniteScroll() {
     };
     const offPage = paging.addPageRequestListener((key) => void fetchPage(key));
     const offStatus = paging.addStatusListener((status) => {
-      if (status === 'subsequentPageError') setSnackBar(true);
+      if (status !== 'subsequentPageError') return;
+      void presentToast({
+        message: SOLR_SEARCH_TEXTS.nextPageFailed,
+        duration: SNACK_BAR_MS,
+        position: 'bottom',
+        positionAnchor: pageFoot.current ?? undefined,
+        cssClass: 'solr-search-snack-bar',
+        buttons: [{ text: SOLR_SEARCH_TEXTS.retry, handler: () => paging.retryLastFailedRequest() }],
+      });
     });
     return () => {
       offPage();
       offStatus();
+      void dismissToast();
     };
-  }, [paging]);
-
-  useEffect(() => {
-    if (!snackBar) return undefined;
-    const timer = setTimeout(() => setSnackBar(false), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snackBar]);
+  }, [paging, presentToast, dismissToast]);
 
   const setQuery = (value: string | undefined) => {
     query.current = value;
@@ -332,20 +337,7 @@ export function SolrSearchInfiniteScroll() {
       <IonContent className="solr-search-content" forceOverscroll>
         {body}
       </IonContent>
-      {snackBar && (
-        <div className="solr-search-snack-bar" role="status">
-          <span>{SOLR_SEARCH_TEXTS.nextPageFailed}</span>
-          <button
-            type="button"
-            onClick={() => {
-              setSnackBar(false);
-              paging.retryLastFailedRequest();
-            }}
-          >
-            {SOLR_SEARCH_TEXTS.retry}
-          </button>
-        </div>
-      )}
+      <div ref={pageFoot} className="solr-search-page-foot" aria-hidden="true" />
     </div>
   );
 }

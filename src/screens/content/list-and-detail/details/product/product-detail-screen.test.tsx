@@ -22,15 +22,22 @@ import {
   PRODUCT_REQUEST_PATH,
   productRequestBody,
 } from './product-request-body';
+import {
+  alertLines,
+  presentedAlert,
+} from '../../../../../components/view-components/alert-dialog/alert-dialog-test-support';
 
 vi.mock('../../../../../components/view-components/media/media-gallery', () => ({
   MediaGallery: ({ medias }: { medias: readonly { title: string }[] }) => (
     <div data-testid="gallery">{medias.map((m) => m.title).join(',')}</div>
   ),
 }));
-// Ionic's refresher ignores its events under happy-dom; a button stands in for the pull.
+// Ionic's refresher ignores its events under happy-dom; a button stands in for the pull, and one
+// for the consent switch.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof IonicReact>()),
+  IonToggle: (await import('../../../../../components/view-components/form-field/ion-toggle-stand-in'))
+    .IonToggleStandIn,
   IonRefresher: ({ onIonRefresh }: { onIonRefresh: (event: unknown) => void }) => (
     <button type="button" onClick={() => onIonRefresh({ detail: { complete: () => undefined } })}>
       pull to refresh
@@ -244,7 +251,7 @@ describe('ProductDetailScreen', () => {
     );
     fireEvent.click(consent(page));
     expect(consent(page)).toHaveAttribute('aria-checked', 'true');
-    expect(consent(page)).toHaveStyle({ backgroundColor: cssColor(Colors.red) });
+    expect(consent(page).style.getPropertyValue('--track-background-checked')).toBe(cssColor(Colors.red));
     expect(alerts(page)).toHaveLength(1);
     send(page);
     await waitFor(() => expect(alerts(page)).toHaveLength(0));
@@ -286,8 +293,8 @@ describe('ProductDetailScreen', () => {
     const { page } = await openProduct();
     fillIn(page);
     send(page);
-    const dialog = await screen.findByRole('alertdialog');
-    expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
+    const dialog = await presentedAlert();
+    expect(alertLines(dialog)).toEqual([
       'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
       'Bitte stimmen Sie der Datenschutzerklärung zu.',
     ]);
@@ -305,11 +312,9 @@ describe('ProductDetailScreen', () => {
     const { page } = await openProduct();
     fillIn(page);
     send(page);
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await presentedAlert();
     expect(dialog).toHaveTextContent('Ihre Anfrage konnte leider nicht gesendet werden.');
-    expect([...dialog.querySelectorAll('.product-request-dialog__line')].map((l) => l.textContent)).toEqual([
-      'Ein unerwarteter Fehler ist aufgetreten.',
-    ]);
+    expect(alertLines(dialog)).toEqual(['Ein unerwarteter Fehler ist aufgetreten.']);
     expect(severe).toHaveBeenCalledWith(
       'Unable to send product request',
       expect.anything(),
@@ -318,7 +323,7 @@ describe('ProductDetailScreen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect([field(page, 'NAME*').value, field(page, 'E-MAIL*').value]).toEqual(['Anna', 'anna@beispiel.de']);
-    expect(within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' })).toBeEnabled();
+    await waitFor(() => expect(within(page).getByRole('button', { name: 'PRODUKT ANFRAGEN' })).toBeEnabled());
   });
 
   it('sends once on a double tap and shows the button busy until the answer', async () => {

@@ -1,11 +1,10 @@
 // The dialog over the product page when a request was refused: the title, one line per error
 // the back end named, and one button that closes it.
-import { useEffect, useId, useRef } from 'react';
+import { AlertDialog } from '../../../../../components/view-components/alert-dialog/alert-dialog';
 import type { RootStackRouter } from '../../../../../platform/router/root-stack-router';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
-import './product-request-dialog.css';
 
 export interface ProductRequestDialogProps {
   readonly lines: readonly string[];
@@ -13,39 +12,16 @@ export interface ProductRequestDialogProps {
 }
 
 export function ProductRequestDialog({ lines, onClose }: ProductRequestDialogProps) {
-  const titleId = useId();
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => button.current?.focus(), []);
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
   return (
-    <div className="product-request-dialog-backdrop">
-      <div className="product-request-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="product-request-dialog__body">
-          <h2 id={titleId} className="product-request-dialog__title" style={theme.textStyle.toCss()}>
-            {texts.viewComponents.form.requestCouldNotBeSent}
-          </h2>
-          {lines.length > 0 && (
-            <div className="product-request-dialog__lines">
-              {lines.map((line, index) => (
-                <p key={index} className="product-request-dialog__line" style={theme.textStyle.toCss()}>
-                  {line}
-                </p>
-              ))}
-            </div>
-          )}
-        </div>
-        <button
-          ref={button}
-          type="button"
-          className="product-request-dialog__action"
-          style={{ color: cssColor(theme.primaryColor) }}
-          onClick={onClose}
-        >
-          {texts.general.okay}
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      title={texts.viewComponents.form.requestCouldNotBeSent}
+      message={lines.join('\n')}
+      action={texts.general.okay}
+      accent={cssColor(theme.primaryColor)}
+      onClose={onClose}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // The consent field of the product request: a small iOS switch beside the privacy sentence,
 // whose link opens the privacy page. Only the form's validation shows or clears its error.
-import { useCallback, useState } from 'react';
+import { IonToggle } from '@ionic/react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { useFormField } from '../../../../../components/view-components/form-field/form-controller';
 import { useRootRouter } from '../../../../../platform/router/router-hooks';
 import { PrivacyAndImprintRoute } from '../../../../../routing/route-records';
@@ -38,25 +39,21 @@ export function RequestProductSwitchFormField({ controller }: RequestProductSwit
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations.viewComponents.form;
   const activeColor = cssColor(error === undefined ? theme.primaryColor : Colors.red);
-  const flip = () => {
-    controller.setValue(!shown);
-    setShown(!shown);
+  const flip = (on: boolean) => {
+    controller.setValue(on);
+    setShown(on);
   };
 
   return (
     <div className="request-product-consent">
       <span className="request-product-consent__box">
-        <button
-          type="button"
-          role="switch"
-          aria-checked={shown}
+        <IonToggle
           aria-label={texts.privacyPolicy}
-          className={`request-product-consent__switch${shown ? ' request-product-consent__switch--on' : ''}`}
-          style={{ backgroundColor: shown ? activeColor : undefined }}
-          onClick={flip}
-        >
-          <span className="request-product-consent__knob" />
-        </button>
+          className="request-product-consent__switch"
+          checked={shown}
+          style={{ '--track-background-checked': activeColor } as CSSProperties}
+          onIonChange={(event) => flip(event.detail.checked)}
+        />
       </span>
       <div className="request-product-consent__text">
         <span style={theme.textStyle.toCss()}>{texts.confirmThe} </span>
