@@ -2,8 +2,11 @@
 // closes it first. Its texts are shown as plain text; a message keeps its line breaks.
 import { type AlertButton, useIonAlert } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { Logger } from '../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
 import './alert-dialog.css';
+
+const logger = Logger.get('AlertDialog');
 
 export interface AlertDialogAction {
   readonly text: string;
@@ -77,13 +80,16 @@ export function AlertDialog({
       onDidDismiss: () => {
         if (!gone) closing.current();
       },
-    }).then(() => {
-      // Closed from outside (going back) while it was still being built.
-      if (gone) void dismiss();
-    });
+    }).then(
+      () => {
+        // Closed from outside (going back) while it was still being built.
+        if (gone) dismiss().catch(() => undefined);
+      },
+      (error: unknown) => logger.warning('Could not show the dialog', error),
+    );
     return () => {
       gone = true;
-      void dismiss();
+      dismiss().catch(() => undefined);
     };
   }, [present, dismiss]);
   return null;

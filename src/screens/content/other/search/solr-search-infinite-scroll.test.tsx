@@ -24,6 +24,17 @@ vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', as
   openCustomDrawer: vi.fn(async () => true),
 }));
 
+// Ionic's toast cannot draw under happy-dom (its enter animation finds no wrapper in the shadow
+// root and throws out of reach); the snack bar is tapped end to end, here its options are read.
+const toast = vi.hoisted(() => ({
+  present: vi.fn(async (_options: unknown) => undefined),
+  dismiss: vi.fn(async () => undefined),
+}));
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  useIonToast: () => [toast.present, toast.dismiss],
+}));
+
 const hit = (overrides: JsonOverrides = {}) => SolrSearchQuery.fromJson(solrSearchQueryJson(overrides));
 const hits = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => hit({ uid: `h-${from + i}`, title: `Treffer ${from + i}` }));
@@ -156,12 +167,12 @@ describe('SolrSearchInfiniteScroll', () => {
     await waitFor(() => expect(triggers).toHaveLength(1));
     await act(async () => triggers[0]?.build());
     expect(await screen.findByText('Something went wrong. Tap to try again.')).toBeInTheDocument();
-    // The snack bar is Ionic's toast, which draws in its shadow root; its tap is tested end to end.
-    const snackBar = await waitFor(() => {
-      const toast = document.querySelector('ion-toast') as HTMLIonToastElement | null;
-      expect(toast).not.toBeNull();
-      return toast!;
-    });
+    await waitFor(() => expect(toast.present).toHaveBeenCalled());
+    const snackBar = toast.present.mock.lastCall![0] as {
+      message: string;
+      duration: number;
+      buttons?: ({ text: string; handler?: () => unknown } | string)[];
+    };
     expect(snackBar.message).toBe('Something went wrong while fetching a new page.');
     expect(snackBar.duration).toBe(SNACK_BAR_MS);
     const retry = (snackBar.buttons ?? []).find(

@@ -175,12 +175,13 @@ export function SolrSearchInfiniteScroll() {
         positionAnchor: pageFoot.current ?? undefined,
         cssClass: 'solr-search-snack-bar',
         buttons: [{ text: SOLR_SEARCH_TEXTS.retry, handler: () => paging.retryLastFailedRequest() }],
-      });
+        // The page may be gone before the snack bar is up.
+      }).catch((error: unknown) => logger.warning('Could not show the snack bar', error));
     });
     return () => {
       offPage();
       offStatus();
-      void dismissToast();
+      dismissToast().catch(() => undefined);
     };
   }, [paging, presentToast, dismissToast]);
 
