@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubLayoutSizes } from '../../content/other/map/stub-layout-sizes';
 import { RegionSelectionMap, type RegionSelectionMapProps } from './region-selection-map';
 
 const props = (dark: boolean): RegionSelectionMapProps => ({
@@ -13,20 +14,7 @@ const props = (dark: boolean): RegionSelectionMapProps => ({
   onToggle: () => undefined,
 });
 
-// Leaflet reads the container's size; happy-dom lays nothing out.
-const sizes = { clientWidth: 390, clientHeight: 600 };
-const saved = Object.keys(sizes).map(
-  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
-);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(sizes))
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
-});
-afterAll(() => {
-  for (const [key, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
-});
+stubLayoutSizes();
 
 const tileThemes = (container: HTMLElement) => [
   ...new Set(

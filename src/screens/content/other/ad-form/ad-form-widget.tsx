@@ -16,13 +16,12 @@ import { useSendOnce } from '../../../../components/view-components/form-field/u
 import { Logger } from '../../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
-import { LocalizationService } from '../../../../services/localization-service';
 import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { FormAppBar, FormHeaderImage, MARK_GLYPH } from '../partner-request/form-app-bar';
-import { showRequestResultDialog } from '../partner-request/request-result-dialog';
+import { showRequestResultDialog, showSendFailureDialog } from '../partner-request/request-result-dialog';
 import './ad-form-widget.css';
 
 const logger = Logger.get('AdFormWidget');
@@ -94,12 +93,7 @@ export function AdFormWidget({ onClose }: AdFormWidgetProps) {
   // A post that did not go through (offline, a refused status): the form stays as it was.
   const failed = async (error: unknown) => {
     logger.warning('Unable to send advertising request', error);
-    if (!mounted.current) return;
-    await showRequestResultDialog(root, {
-      success: false,
-      lines: [LocalizationService.instance.localizations.general.errorUnexpected],
-      onOkay: () => undefined,
-    });
+    if (mounted.current) await showSendFailureDialog(root);
   };
   const sending = useSendOnce(send, failed);
 

@@ -22,7 +22,7 @@ import { FormAppBar, FormHeaderImage, MARK_GLYPH } from './form-app-bar';
 import { errorLines } from './partner-request-errors';
 import { RequestPatnerSwitchFormField } from './request-patner-switch-form-field';
 import { RequestProductCheckboxController } from './request-product-checkbox-controller';
-import { showRequestResultDialog } from './request-result-dialog';
+import { showRequestResultDialog, showSendFailureDialog } from './request-result-dialog';
 import './partner-request-screen.css';
 
 const logger = Logger.get('PartnerRequestScreen');
@@ -76,12 +76,7 @@ export function PartnerRequestScreen() {
   // A post that did not go through (offline, a refused status): the form stays as it was.
   const failed = async (error: unknown) => {
     logger.warning('Unable to send partner request', error);
-    if (!mounted.current) return;
-    await showRequestResultDialog(root, {
-      success: false,
-      lines: [LocalizationService.instance.localizations.general.errorUnexpected],
-      onOkay: () => undefined,
-    });
+    if (mounted.current) await showSendFailureDialog(root);
   };
   const sending = useSendOnce(send, failed);
 

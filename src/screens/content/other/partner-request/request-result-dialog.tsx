@@ -37,3 +37,12 @@ export async function showRequestResultDialog(
 ): Promise<void> {
   await root.showOverlay<void>((close) => <RequestResultDialog {...content} onClose={() => close()} />);
 }
+
+/** The dialog for a post that did not go through (offline, a refused status); the form stays as it was. */
+export function showSendFailureDialog(root: RootStackRouter): Promise<void> {
+  return showRequestResultDialog(root, {
+    success: false,
+    lines: [LocalizationService.instance.localizations.general.errorUnexpected],
+    onOkay: () => undefined,
+  });
+}
