@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { licenseListPlugin } from './scripts/license-list';
-import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks';
+import { licenseListPlugin } from './scripts/license-list.ts';
+import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks.ts';
 
 export default defineConfig({
   plugins: [react(), licenseListPlugin()],
