@@ -1,7 +1,7 @@
 // Replies of the demo back end in forms that real back ends send, as a user meets them.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it, inject } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 const LIVE_TABLE = '/data/parkhausdaten/parkhausdaten.csv';
 
@@ -20,24 +20,6 @@ async function addFault(fault: Record<string, unknown>): Promise<void> {
   });
   expect(response.status).toBe(201);
 }
-
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
-
-const shownPage = (page: Page, route: string) =>
-  page
-    .locator(
-      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
-    )
-    .last();
 
 async function openParking(page: Page) {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));

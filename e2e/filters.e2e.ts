@@ -2,7 +2,7 @@
 // event lists, as a user drags and picks them.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,25 +12,6 @@ afterEach(async () => {
 
 const HERE = { latitude: 51.32, longitude: 9.49 };
 const EVENT_LIST = '/api/event/event/list/21';
-
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
-
-/** The page on top inside the tabs. */
-const shownPage = (page: Page, route: string) =>
-  page
-    .locator(
-      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
-    )
-    .last();
 
 /** The app with the device position known, on the events list; every list request is kept. */
 async function openEvents(): Promise<{ page: Page; list: Locator; requests: URL[] }> {

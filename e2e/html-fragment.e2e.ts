@@ -2,7 +2,7 @@
 // error lines, known tags render, relative links and pictures resolve on the region.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,17 +29,6 @@ const CORPUS = [
   '<p><a href="/veranstaltungen/123">relativ</a></p>',
   '<p><img src="/media/region/logo.png"></p>',
 ].join('');
-
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));

@@ -2,7 +2,7 @@
 // place in Chromium on the demo back end: the tab bar stays, and back or reload bring the app back.
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,17 +12,6 @@ afterEach(async () => {
 
 /** The news detail screen's own code file of the build. */
 const NEWS_DETAIL_CHUNK = /\/assets\/news-detail-screen-[^/]*\.js(\?.*)?$/;
-
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
 
 const shownPage = (page: Page, route: string) =>
   page.locator(`.router-tab:not([hidden]) .router-page[data-route="${route}"]`).last();

@@ -1,24 +1,13 @@
 // Paths that behave differently on a phone, seen from the browser side in Chromium.
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
 
 describe('pictures from a host without CORS headers', () => {
   it('shows the picture through the plain image element and logs no error', async () => {

@@ -1,7 +1,7 @@
 // The tab shell, its side menu and the technical screens in Chromium on the demo back end.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell } from './support';
 
 const SYSTEMS_PATH = '/app/systems.php';
 
@@ -22,18 +22,6 @@ async function addFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 /** From the first start through the introduction (and the permission page, if shown) to the tabs. */
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await screenshot(page, 'shell-introduction');
-  await letsGo.click();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.click();
-  await bar.waitFor({ timeout: 20_000 });
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 /** The routes of the pages a user can see inside the tabs, innermost last. */
 const visibleTabPages = (page: Page) =>
@@ -54,7 +42,7 @@ describe('tab shell', () => {
   it('comes up after the first start with the region tabs, the start tab active', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
     const names = await page.getByRole('tablist').getByRole('tab').allTextContents();
     expect(names).toEqual(['Start', 'News', 'Karte', 'Suche', 'Favoriten']);
     expect(await tab(page, 'Start').getAttribute('aria-selected')).toBe('true');
@@ -68,7 +56,7 @@ describe('tab shell', () => {
   it('keeps the page of each tab while another tab is shown', async () => {
     session = await openApp();
     const { page } = session;
-    await startToShell(page);
+    await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
     // A menu row whose path is no tab opens its page inside the current tab.
     await openMenu(page);
     await page.getByRole('button', { name: 'Veranstaltungen' }).click();
@@ -90,7 +78,7 @@ describe('tab shell', () => {
   it('opens the side menu and its pages over the tabs', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
     await openMenu(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-menu');
@@ -118,7 +106,7 @@ describe('technical screens', () => {
     await screenshot(page, 'shell-error');
     await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
     await reload.click();
-    await startToShell(page);
+    await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
   });
 
   it('shows page-not-found for a menu path the app does not know', async () => {
@@ -139,7 +127,7 @@ describe('technical screens', () => {
       await route.fulfill({ response, json: regions });
     });
     await page.reload();
-    await startToShell(page);
+    await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
     await openMenu(page);
     await page.getByRole('button', { name: 'Verloren' }).click();
     await page.getByText('Seite wurde nicht gefunden.', { exact: false }).waitFor();

@@ -59,3 +59,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * A first start up to the tab shell: the introduction's button, the push permission if asked, the
+ * tab bar. `tap` uses touch taps instead of clicks; `onIntroduction` runs while the introduction shows.
+ */
+export async function startToShell(
+  page: Page,
+  { tap = false, onIntroduction }: { tap?: boolean; onIntroduction?: () => Promise<unknown> } = {},
+): Promise<void> {
+  const press = (button: ReturnType<Page['getByRole']>) => (tap ? button.tap() : button.click());
+  const letsGo = page.getByRole('button', { name: "Los geht's" });
+  await letsGo.waitFor({ timeout: 20_000 });
+  await onIntroduction?.();
+  await press(letsGo);
+  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
+  const bar = page.getByRole('tablist');
+  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
+  if (await allow.isVisible()) await press(allow);
+  await bar.waitFor({ timeout: 20_000 });
+}
+
+/** The page on top inside the shown tab, or a page of its own over the shell. */
+export const shownPage = (page: Page, route: string) =>
+  page
+    .locator(
+      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
+    )
+    .last();

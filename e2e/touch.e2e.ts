@@ -2,7 +2,7 @@
 // the tabs, the search and the sheets.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,29 +10,10 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function startToShell(page: Page): Promise<void> {
-  const letsGo = page.getByRole('button', { name: "Los geht's" });
-  await letsGo.waitFor({ timeout: 20_000 });
-  await letsGo.tap();
-  const allow = page.getByRole('button', { name: 'Mitteilungen erlauben' });
-  const bar = page.getByRole('tablist');
-  await Promise.race([allow.waitFor({ timeout: 20_000 }), bar.waitFor({ timeout: 20_000 })]);
-  if (await allow.isVisible()) await allow.tap();
-  await bar.waitFor({ timeout: 20_000 });
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
-/** The page on top inside the shown tab, or a page of its own over the shell. */
-const shownPage = (page: Page, route: string) =>
-  page
-    .locator(
-      `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
-    )
-    .last();
-
 async function openMapTab(page: Page): Promise<Locator> {
-  await startToShell(page);
+  await startToShell(page, { tap: true });
   await tab(page, 'Karte').tap();
   const map = shownPage(page, 'MapRoute');
   await map.locator('.map-sheet__list').waitFor({ timeout: 20_000 });
@@ -274,7 +255,7 @@ describe('menu card sheet', () => {
   it('opens at half the height, goes full when its content is dragged up, and closes when dragged down', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('ion-menu').getByRole('button', { name: 'Gastronomie', exact: true }).last().tap();
@@ -354,7 +335,7 @@ describe('index search', () => {
   it('runs a recent query tapped by finger, and one reached by keyboard', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     await searchOnce(page, 'Parken');
 
     let recent = await showRecentQueries(page);
@@ -378,7 +359,7 @@ describe('index search', () => {
   it('offers a retry in the snack bar when the next page fails; a tap on it loads that page', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     await searchOnce(page, 'Kelmsfeld');
     await expect.poll(() => hits(page).count()).toBe(20);
     const faults = new URL('/__admin/faults', inject('backendOrigin'));
@@ -424,7 +405,7 @@ describe('index search', () => {
       await route.fulfill({ response, json: dropSearchTab(await response.json()) });
     });
     await page.reload();
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     expect(await page.getByRole('tablist').getByRole('tab').allTextContents()).not.toContain('Suche');
     const dashboard = shownPage(page, 'DashboardRoute');
     await dashboard.locator('.dashboard-search').locator('input, [role="button"], button').first().tap();
@@ -444,7 +425,7 @@ describe('region switcher map', () => {
   it('keeps a favourite marked with the heart on the map sheet across a restart', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     // This edition holds one region; its menu lists the switcher when the back end says so.
     await page.route('**/app/systems.php*', async (route) => {
       const response = await route.fetch();
@@ -569,7 +550,7 @@ describe('consent switch', () => {
   it('flips on a tap and back on the next, and shows red once a send found it off', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await startToShell(page);
+    await startToShell(page, { tap: true });
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('ion-menu').getByRole('button', { name: 'Partner werden', exact: true }).last().tap();
