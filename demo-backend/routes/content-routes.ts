@@ -67,6 +67,21 @@ function detailOf<T extends Entry>(
   return entry ? { json: decorate(entry) } : notFound();
 }
 
+/** A kind with opening hours: rows nearest the user first, each with its open state now. */
+type OpenPlaceEntry = Entry & { readonly place: Position; readonly hours?: WeekHours };
+
+function openPlacesPage(list: readonly OpenPlaceEntry[], query: URLSearchParams, now: Date): DemoReply {
+  const rows = pageOf(
+    nearestFirst(list, (e) => e.place, userPosition(query)),
+    query,
+  );
+  return { json: rows.map((e) => withOpenState(placed(e.row, query, e.place), e.hours, now, true)) };
+}
+
+function openPlaceDetail(list: readonly OpenPlaceEntry[], uid: string | undefined, now: Date): DemoReply {
+  return detailOf(list, uid, (e) => withOpenState(e.detail, e.hours, now, false));
+}
+
 export function registerContentRoutes(router: Router, ctx: RegionContext): void {
   const c = ctx.content;
 
@@ -141,15 +156,9 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (e) => e.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((e) => withOpenState(placed(e.row, q, e.place), e.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
-  router.get('/api/poi/poi/detail/21/:uid', ({ params }) =>
-    detailOf(c.pois, params.uid, (e) => withOpenState(e.detail, e.hours, ctx.now(), false)),
-  );
+  router.get('/api/poi/poi/detail/21/:uid', ({ params }) => openPlaceDetail(c.pois, params.uid, ctx.now()));
   router.get('/api/poi/category/list/21', () => ({ json: c.poiCategories }));
 
   // Gastronomy
@@ -167,14 +176,10 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(g.searchText, q) &&
         withinDistance(g.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (g) => g.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((g) => withOpenState(placed(g.row, q, g.place), g.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
   router.get('/api/gastro/gastro/detail/22/:uid', ({ params }) =>
-    detailOf(c.gastros, params.uid, (g) => withOpenState(g.detail, g.hours, ctx.now(), false)),
+    openPlaceDetail(c.gastros, params.uid, ctx.now()),
   );
   router.get('/api/gastro/category/list/21', () => ({ json: c.gastroCategories }));
   router.get('/api/gastro/menu-cuisine/list/21', () => ({ json: c.cuisines }));
@@ -209,14 +214,10 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (e) => e.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((e) => withOpenState(placed(e.row, q, e.place), e.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
   router.get('/api/profile/profile/detail/22/:uid', ({ params }) =>
-    detailOf(c.profiles, params.uid, (e) => withOpenState(e.detail, e.hours, ctx.now(), false)),
+    openPlaceDetail(c.profiles, params.uid, ctx.now()),
   );
   router.get('/api/profile/category/tree/21', () => ({ json: c.profileTree }));
 
