@@ -7,6 +7,7 @@ import {
   gastroDetailJson,
   gastroListEntryJson,
 } from '../../fixtures/content-fixtures';
+import { OPEN_STATE_CODES } from '../../fixtures/open-state-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
 import { SystemsService } from '../../../services/systems-service';
 import { OpenState } from '../opening-hours/open-state';
@@ -35,17 +36,7 @@ describe('GastroDetailModel', () => {
     expect(gastro.date).toBeUndefined();
   });
 
-  it.each([
-    [1, OpenState.closed],
-    [2, OpenState.open],
-    [4, OpenState.uponRequest],
-    [5, OpenState.closedButUponRequest],
-    [6, OpenState.openAndUponRequest],
-    [3, OpenState.notDefined],
-    [0, OpenState.notDefined],
-    [7, OpenState.notDefined],
-    [-4, OpenState.notDefined],
-  ])('open state code %s gives %s', (code, state) => {
+  it.each(OPEN_STATE_CODES)('open state code %s gives %s', (code, state) => {
     expect(GastroDetailModel.fromJson(gastroDetailJson({ open_state: code })).openState).toBe(state);
     expect(GastroInfiniteListEntryModel.fromJson(gastroListEntryJson({ open_state: code })).openState).toBe(
       state,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { poiCategoryJson, poiDetail, poiDetailJson, poiListEntryJson } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
+import { OPEN_STATE_CODES, OPEN_STATE_CODES_OR_NONE } from '../../fixtures/open-state-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
 import { SystemsService } from '../../../services/systems-service';
 import { OpenState } from '../opening-hours/open-state';
@@ -12,18 +13,6 @@ const activateRegion = () => SystemsService.instance.useSystems([systemVO({ acti
 // The case tables below read records while the tests are collected.
 activateRegion();
 beforeEach(activateRegion);
-
-const OPEN_STATE_CODES: [number | null | undefined, OpenState][] = [
-  [1, OpenState.closed],
-  [2, OpenState.open],
-  [4, OpenState.uponRequest],
-  [5, OpenState.closedButUponRequest],
-  [6, OpenState.openAndUponRequest],
-  [0, OpenState.notDefined],
-  [3, OpenState.notDefined],
-  [7, OpenState.notDefined],
-  [-1, OpenState.notDefined],
-];
 
 describe('POIDetailModel', () => {
   it('reads a detail with its slider resolved against the active region', () => {
@@ -41,12 +30,9 @@ describe('POIDetailModel', () => {
     expect(poi.date).toBeUndefined();
   });
 
-  it.each([...OPEN_STATE_CODES, [null, OpenState.notDefined], [undefined, OpenState.notDefined]] as const)(
-    'open state code %s gives %s',
-    (code, state) => {
-      expect(POIDetailModel.fromJson(poiDetailJson({ open_state: code })).openState).toBe(state);
-    },
-  );
+  it.each(OPEN_STATE_CODES_OR_NONE)('open state code %s gives %s', (code, state) => {
+    expect(POIDetailModel.fromJson(poiDetailJson({ open_state: code })).openState).toBe(state);
+  });
 
   it.each([
     ['an empty slider', [], []],
