@@ -67,6 +67,16 @@ function detailOf<T extends Entry>(
   return entry ? { json: decorate(entry) } : notFound();
 }
 
+/** "relevance" puts the top entries first, each group in its given order. */
+function topFirstByRelevance<T extends { readonly top: boolean }>(
+  list: readonly T[],
+  query: URLSearchParams,
+) {
+  return query.get('sort-criteria') === 'relevance'
+    ? [...list].sort((a, b) => Number(b.top) - Number(a.top))
+    : list;
+}
+
 /** A kind with opening hours: rows nearest the user first, each with its open state now. */
 type OpenPlaceEntry = Entry & { readonly place: Position; readonly hours?: WeekHours };
 
@@ -105,7 +115,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
     const from = parseFilterDate(q.get('filter-from'));
     const to = parseFilterDate(q.get('filter-to'));
     const today = new Date(ctx.now().getFullYear(), ctx.now().getMonth(), ctx.now().getDate());
-    let list = c.events.filter(
+    const list = c.events.filter(
       (e: EventEntry) =>
         e.to >= (from ?? today) &&
         (!to || e.from <= to) &&
@@ -114,9 +124,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    if (q.get('sort-criteria') === 'relevance')
-      list = [...list].sort((a, b) => Number(b.top) - Number(a.top));
-    return { json: pageOf(list, q).map((e) => placed(e.row, q, e.place)) };
+    return { json: pageOf(topFirstByRelevance(list, q), q).map((e) => placed(e.row, q, e.place)) };
   });
   router.get('/api/event/event/detail/21/:uid', ({ params }) => detailOf(c.events, params.uid));
   router.get('/api/event/category/list/21', () => ({ json: c.eventCategories }));
@@ -127,7 +135,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
     const category = q.get('filter-category');
     const company = q.get('filter-company');
     const topOnly = flagParam(q, 'filter-top-job');
-    let list = c.jobs.filter(
+    const list = c.jobs.filter(
       (j: JobEntry) =>
         (!category || j.categoryUid === category) &&
         (!company || j.company === company) &&
@@ -135,9 +143,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(j.searchText, q) &&
         withinDistance(j.place, q),
     );
-    if (q.get('sort-criteria') === 'relevance')
-      list = [...list].sort((a, b) => Number(b.top) - Number(a.top));
-    return { json: pageOf(list, q).map((j) => placed(j.row, q, j.place)) };
+    return { json: pageOf(topFirstByRelevance(list, q), q).map((j) => placed(j.row, q, j.place)) };
   });
   router.get('/api/job/job/detail/21/:uid', ({ params }) => detailOf(c.jobs, params.uid));
   router.get('/api/job/category/list/21/', () => ({ json: c.jobCategories }));
