@@ -36,6 +36,7 @@ import { ProfileCategoryModel } from '../profile/profile-category-model';
 import { ProfileCategoryTreeModel } from '../profile/profile-category-tree-model';
 import { ProfileDetailModel } from '../profile/profile-detail-model';
 import { ProfileInfinitelistEntryModel } from '../profile/profile-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
 type Read = (json: unknown) => unknown;
 type Build = (overrides?: JsonOverrides) => JsonObject;
@@ -88,10 +89,7 @@ const READERS: [string, ReaderCase][] = [
   row(AdvantageCategoryModel, f.advantageCategoryJson, 'advantage_category_uid', ['category_order', '3']),
 ];
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('content readers', () => {
   // Own fields only; addresses serialise as their text.

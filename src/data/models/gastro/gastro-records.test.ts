@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StateError } from '../../errors';
 import {
   cuisineJson,
@@ -15,11 +15,9 @@ import { CuisineModel } from './cuisine-model';
 import { GastroCategoryModel } from './gastro-category-model';
 import { GastroDetailModel } from './gastro-detail-model';
 import { GastroInfiniteListEntryModel } from './gastro-infinite-list-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('GastroDetailModel', () => {
   it('reads a detail without open state, offline flag and picture with their defaults', () => {

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { poiCategoryJson, poiDetail, poiDetailJson, poiListEntryJson } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
 import { OPEN_STATE_CODES, OPEN_STATE_CODES_OR_NONE } from '../../fixtures/open-state-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
-import { SystemsService } from '../../../services/systems-service';
 import { OpenState } from '../opening-hours/open-state';
 import { POICategoryModel } from './poi-category-model';
 import { POIDetailModel } from './poi-detail-model';
 import { POIInfinitelistEntryModel } from './poi-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('POIDetailModel', () => {
   it('reads a detail with its slider resolved against the active region', () => {
