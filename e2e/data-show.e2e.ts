@@ -1,13 +1,13 @@
 // Replies of the demo back end in forms that real back ends send, as a user meets them.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AppSession } from './support';
 import {
   addFault,
   clearFaults,
   openApp,
   openMenuEntry,
   screenshot,
-  type AppSession,
   startToShell,
   shownPage,
 } from './support';
