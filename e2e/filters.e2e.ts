@@ -2,7 +2,7 @@
 // event lists, as a user drags and picks them.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { openMenuEntry, openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -25,9 +25,7 @@ async function openEvents(): Promise<{ page: Page; list: Locator; requests: URL[
     if (url.pathname === EVENT_LIST) requests.push(url);
   });
   await startToShell(page);
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: 'Veranstaltungen', exact: true }).last().click();
+  await openMenuEntry(page, 'Veranstaltungen');
   const list = shownPage(page, 'EventListRoute');
   await list.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
   return { page, list, requests };
@@ -157,11 +155,7 @@ describe('filter sheets', () => {
       session = await openApp();
       const { page } = session;
       await startToShell(page);
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-      );
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.locator('ion-menu').getByRole('button', { name: 'Jobs', exact: true }).last().click();
+      await openMenuEntry(page, 'Jobs');
       let screen = shownPage(page, 'JobListRoute');
       await screen.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
       if (route !== 'JobListRoute') {

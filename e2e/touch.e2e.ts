@@ -1,8 +1,18 @@
 // Taps, drags and focus changes as a person makes them, in Chromium on the demo back end: the map,
 // the tabs, the search and the sheets.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  addFault,
+  clearFaults,
+  openApp,
+  openMenuEntry,
+  screenshot,
+  type AppSession,
+  startToShell,
+  shownPage,
+  tileThemes,
+} from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -18,6 +28,18 @@ async function openMapTab(page: Page): Promise<Locator> {
   const map = shownPage(page, 'MapRoute');
   await map.locator('.map-sheet__list').waitFor({ timeout: 20_000 });
   return map;
+}
+
+/** Searches the map for one entry by its name; answers its marker once it stands alone in the list. */
+async function findOnMap(map: Locator, name: string): Promise<Locator> {
+  const search = map.getByRole('searchbox');
+  await search.tap();
+  await search.fill(name);
+  await search.press('Enter');
+  const marker = map.locator('.map-marker');
+  await marker.waitFor({ timeout: 10_000 });
+  await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+  return marker;
 }
 
 /** The map's zoom: the tile level Leaflet shows on top. */
@@ -81,14 +103,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    const marker = map.locator('.map-marker');
-    await marker.waitFor({ timeout: 10_000 });
-    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
-    await marker.tap();
+    await (await findOnMap(map, 'Kosmetikstudio Anmut')).tap();
     const showMore = page.getByRole('button', { name: 'Mehr anzeigen' });
     await showMore.waitFor({ timeout: 5_000 });
     await screenshot(page, 'touch-map-popup');
@@ -102,14 +117,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    const marker = map.locator('.map-marker');
-    await marker.waitFor({ timeout: 10_000 });
-    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
-    await marker.tap();
+    await (await findOnMap(map, 'Kosmetikstudio Anmut')).tap();
     const popup = page.getByRole('dialog', { name: 'Kosmetikstudio Anmut' });
     await popup.waitFor({ timeout: 5_000 });
     // The phone is turned while the popup is up.
@@ -132,12 +140,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const themes = () =>
-      map
-        .locator('.leaflet-tile-loaded')
-        .evaluateAll((tiles) => [
-          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
-        ]);
+    const themes = () => tileThemes(map);
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
@@ -150,21 +153,12 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+    await findOnMap(map, 'Kosmetikstudio Anmut');
     await map.locator('.map-position-row').first().tap();
     const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
     const small = detail.getByTestId('map-view');
     await small.scrollIntoViewIfNeeded({ timeout: 10_000 });
-    const themes = () =>
-      small
-        .locator('.leaflet-tile-loaded')
-        .evaluateAll((tiles) => [
-          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
-        ]);
+    const themes = () => tileThemes(small);
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
@@ -256,9 +250,7 @@ describe('menu card sheet', () => {
     session = await openApp();
     const { page, errors } = session;
     await startToShell(page, { tap: true });
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu').getByRole('button', { name: 'Gastronomie', exact: true }).last().tap();
+    await openMenuEntry(page, 'Gastronomie', { tap: true });
     const list = shownPage(page, 'GastroListRoute');
     await list.getByRole('button', { name: 'Speisekarte' }).first().tap({ timeout: 20_000 });
     const sheet = page
@@ -362,13 +354,7 @@ describe('index search', () => {
     await startToShell(page, { tap: true });
     await searchOnce(page, 'Kelmsfeld');
     await expect.poll(() => hits(page).count()).toBe(20);
-    const faults = new URL('/__admin/faults', inject('backendOrigin'));
-    const added = await fetch(faults, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 }),
-    });
-    expect(added.status).toBe(201);
+    await addFault({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 });
     try {
       await hits(page).last().scrollIntoViewIfNeeded();
       const snackBar = page.locator('ion-toast.solr-search-snack-bar');
@@ -381,7 +367,7 @@ describe('index search', () => {
       await expect.poll(() => hits(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
       await snackBar.waitFor({ state: 'detached' });
     } finally {
-      await fetch(faults, { method: 'DELETE' });
+      await clearFaults();
     }
     expect(errors).toEqual([]);
   });
@@ -440,11 +426,7 @@ describe('region switcher map', () => {
     await page.reload();
     await page.getByRole('tablist').waitFor({ timeout: 20_000 });
     const openSwitcher = async () => {
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-      );
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.locator('ion-menu').getByRole('button', { name: 'Regionen', exact: true }).last().tap();
+      await openMenuEntry(page, 'Regionen', { tap: true });
       const switcher = shownPage(page, 'RegionSwitcherRoute');
       await switcher.getByRole('radio', { name: 'KARTENANSICHT' }).tap();
       const pin = switcher.locator('.region-switcher-pin', { hasText: 'Kelmsfeld und Umgebung' });
@@ -551,9 +533,7 @@ describe('consent switch', () => {
     session = await openApp();
     const { page, errors } = session;
     await startToShell(page, { tap: true });
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu').getByRole('button', { name: 'Partner werden', exact: true }).last().tap();
+    await openMenuEntry(page, 'Partner werden', { tap: true });
     const form = shownPage(page, 'PartnerRequestRoute');
     const consent = form.getByRole('switch', { name: 'Datenschutzerklärung' });
     await consent.waitFor({ timeout: 20_000 });
