@@ -44,9 +44,9 @@ export function IonItemOption({
   onClick,
   children,
   ...shown
-}: Shown & { readonly 'aria-label'?: string; readonly expandable?: boolean; readonly onClick?: () => void }) {
+}: Shown & { readonly expandable?: boolean; readonly onClick?: () => void }) {
   return (
-    <button type="button" aria-label={shown['aria-label']} className={shown.className} onClick={onClick}>
+    <button type="button" className={shown.className} onClick={onClick}>
       {children}
     </button>
   );

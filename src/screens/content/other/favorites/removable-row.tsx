@@ -53,8 +53,10 @@ export function RemovableRow({ children, label, removeLabel, onRemove, onTap }: 
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={remove}>
-        <IonItemOption expandable className="removable-row-remove" aria-label={removeLabel} onClick={remove}>
+        <IonItemOption expandable className="removable-row-remove" onClick={remove}>
           <FontAwesomeIcon icon={DELETE_GLYPH} size={22} color="#ffffff" />
+          {/* Ionic's option button takes its name from its content only. */}
+          <span className="removable-row-remove-label">{removeLabel}</span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
