@@ -353,6 +353,15 @@ describe('job list wheels', () => {
     await page.waitForTimeout(500);
     expect(requests.length).toBe(before + 1);
     expect(await row.textContent()).toContain(': RELEVANZ');
+
+    // Scrolled back and selected, the first order is in force again.
+    await row.click();
+    await expect.poll(() => standingLine(wheel)).toBe('Relevanz');
+    await scrollWheel(page, wheel, -1);
+    await expect.poll(() => standingLine(wheel)).toBe('Datum');
+    await sheet.getByRole('button', { name: 'Auswählen' }).click();
+    // The list of that order was asked for at the start; it may come from the cache.
+    await expect.poll(() => row.textContent()).toContain(': DATUM');
     expect(session!.errors).toEqual([]);
   });
 });

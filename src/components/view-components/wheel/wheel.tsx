@@ -2,6 +2,7 @@
 // highlight is the column's value. Scrolling, a tap on a line or the arrow keys turn a column.
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import './wheel.css';
 
 export interface WheelLine {
@@ -39,7 +40,10 @@ export function Wheel({ columns, lineStyle }: WheelProps) {
           value={column.value}
           onIonChange={(event) => {
             const value = event.detail.value;
-            if (typeof value === 'number' && value !== column.value) column.onTurn(value);
+            if (typeof value !== 'number' || value === column.value) return;
+            // A turn comes to rest on a timer, outside any input event; drawn at once, the turn is
+            // neither left waiting behind other rendering nor lost to a select that follows.
+            flushSync(() => column.onTurn(value));
           }}
         >
           {column.lines.map((line) => (
