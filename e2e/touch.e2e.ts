@@ -615,6 +615,8 @@ describe('favourites', () => {
     const openAmount = () =>
       sliding.first().evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount());
 
+    await screenshot(page, 'favourites-list');
+
     // A short drag with the mouse springs back.
     await page.mouse.move(right, y);
     await page.mouse.down();
