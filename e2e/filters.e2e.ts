@@ -13,24 +13,45 @@ afterEach(async () => {
 const HERE = { latitude: 51.32, longitude: 9.49 };
 const EVENT_LIST = '/api/event/event/list/21';
 
-/** The app with the device position known, on the events list; every list request is kept. */
-async function openEvents(): Promise<{ page: Page; list: Locator; requests: URL[] }> {
+const JOB_LIST = '/api/job/job/list/21/';
+
+/** The app on a list opened from the side menu; every request for that list is kept. */
+async function openList(
+  entry: string,
+  route: string,
+  path: string,
+  prepare?: (session: AppSession) => Promise<void>,
+): Promise<{ page: Page; list: Locator; requests: URL[] }> {
   session = await openApp();
-  const { page, context } = session;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
+  const { page } = session;
+  await prepare?.(session);
   const requests: URL[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === EVENT_LIST) requests.push(url);
+    if (url.pathname === path) requests.push(url);
   });
   await startToShell(page);
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
   await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: 'Veranstaltungen', exact: true }).last().click();
-  const list = shownPage(page, 'EventListRoute');
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).last().click();
+  const list = shownPage(page, route);
   await list.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
   return { page, list, requests };
+}
+
+/** The app with the device position known, on the events list. */
+const openEvents = () =>
+  openList('Veranstaltungen', 'EventListRoute', EVENT_LIST, async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+  });
+
+/** The app on the job list, or on its search list. */
+async function openJobs(route: string): Promise<{ page: Page; screen: Locator; requests: URL[] }> {
+  const { page, list, requests } = await openList('Jobs', 'JobListRoute', JOB_LIST);
+  if (route === 'JobListRoute') return { page, screen: list, requests };
+  await list.getByRole('button', { name: 'Suchen' }).first().click();
+  return { page, screen: shownPage(page, route), requests };
 }
 
 const slider = (scope: Locator) => scope.getByRole('slider', { name: 'Entfernung' });
@@ -223,20 +244,7 @@ describe('filter sheets', () => {
   ])(
     'the %s sheet rises from the bottom, stays open for taps in it and closes beside it or on select',
     async (shot, route, opener, title, share) => {
-      session = await openApp();
-      const { page } = session;
-      await startToShell(page);
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-      );
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.locator('ion-menu').getByRole('button', { name: 'Jobs', exact: true }).last().click();
-      let screen = shownPage(page, 'JobListRoute');
-      await screen.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
-      if (route !== 'JobListRoute') {
-        await screen.getByRole('button', { name: 'Suchen' }).first().click();
-        screen = shownPage(page, route);
-      }
+      const { page, screen } = await openJobs(route);
       const row = screen.getByRole('button', { name: opener });
       const sheet = page.getByRole('dialog', { name: title });
       const height = await page.evaluate(() => window.innerHeight);
@@ -259,34 +267,10 @@ describe('filter sheets', () => {
       await row.click();
       await sheet.getByRole('button', { name: 'Auswählen' }).click();
       await sheet.waitFor({ state: 'detached', timeout: 5_000 });
-      expect(session.errors).toEqual([]);
+      expect(session!.errors).toEqual([]);
     },
   );
 });
-
-const JOB_LIST = '/api/job/job/list/21/';
-
-/** The app on the job list, or on its search list; every job list request is kept. */
-async function openJobs(route: 'JobListRoute' | 'JobListSearchRoute') {
-  session = await openApp();
-  const { page } = session;
-  const requests: URL[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === JOB_LIST) requests.push(url);
-  });
-  await startToShell(page);
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: 'Jobs', exact: true }).last().click();
-  let screen = shownPage(page, 'JobListRoute');
-  await screen.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
-  if (route !== 'JobListRoute') {
-    await screen.getByRole('button', { name: 'Suchen' }).first().click();
-    screen = shownPage(page, route);
-  }
-  return { page, screen, requests };
-}
 
 describe('job list wheels', () => {
   it('the company wheel chooses the line a scroll comes to rest on, and only on select', async () => {

@@ -28,20 +28,29 @@ const zoomOf = (map: Locator) =>
     return top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0];
   });
 
-/** A finger drag from one point straight up or down, in small steps as a finger moves. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger drag from one point to another, in small steps as a finger moves. */
+async function fingerDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   // Held still before lifting, so the drag ends without a fling.
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger drag straight up or down. */
+const touchDrag = (page: Page, x: number, fromY: number, toY: number) =>
+  fingerDrag(page, { x, y: fromY }, { x, y: toY });
 
 describe('map', () => {
   it('zooms into a tapped cluster and lists a cluster that zooming cannot part', async () => {
@@ -580,19 +589,9 @@ describe('consent switch', () => {
   });
 });
 
-/** A finger swipe sideways along one row, in small steps, held still before lifting. */
-async function touchSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger swipe sideways along one row. */
+const touchSwipe = (page: Page, y: number, fromX: number, toX: number) =>
+  fingerDrag(page, { x: fromX, y }, { x: toX, y });
 
 describe('favourites', () => {
   it('removes a favourite by a full swipe from the end edge; a short one springs back, a half one opens', async () => {
