@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '../../../../components/view-components/font-awe
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import './removable-row.css';
 
-export const DELETE_GLYPH = lightGlyph(0xedf4);
+const DELETE_GLYPH = lightGlyph(0xedf4);
 
 export interface RemovableRowProps {
   readonly children: ReactNode;
