@@ -50,20 +50,29 @@ const zoomOf = (map: Locator) =>
     return top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0];
   });
 
-/** A finger drag from one point straight up or down, in small steps as a finger moves. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger drag from one point to another, in small steps as a finger moves. */
+async function fingerDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   // Held still before lifting, so the drag ends without a fling.
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger drag straight up or down. */
+const touchDrag = (page: Page, x: number, fromY: number, toY: number) =>
+  fingerDrag(page, { x, y: fromY }, { x, y: toY });
 
 describe('map', () => {
   it('zooms into a tapped cluster and lists a cluster that zooming cannot part', async () => {
@@ -556,6 +565,70 @@ describe('consent switch', () => {
     await expect.poll(track).toBe('rgb(244, 67, 54)');
     await page.waitForTimeout(300);
     await screenshot(page, 'touch-consent-switch');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A finger swipe sideways along one row. */
+const touchSwipe = (page: Page, y: number, fromX: number, toX: number) =>
+  fingerDrag(page, { x: fromX, y }, { x: toX, y });
+
+describe('favourites', () => {
+  it('removes a favourite by a full swipe from the end edge; a short one springs back, a half one opens', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page, { tap: true });
+    await tab(page, 'News').tap();
+    await shownPage(page, 'NewsListRoute').locator('.load-component-row').first().tap({ timeout: 20_000 });
+    const detail = shownPage(page, 'NewsDetailRoute');
+    await detail.getByRole('button', { name: 'Zu Favoriten hinzufügen' }).tap({ timeout: 20_000 });
+    await detail.getByRole('button', { name: 'Aus Favoriten entfernen' }).waitFor({ timeout: 20_000 });
+    await tab(page, 'Favoriten').tap();
+    const favourites = shownPage(page, 'FavoriteListRoute');
+    const sliding = favourites.locator('ion-item-sliding');
+    await sliding.first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const box = (await sliding.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const right = box.x + box.width - 30;
+    const openAmount = () =>
+      sliding.first().evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount());
+
+    await screenshot(page, 'favourites-list');
+
+    // A short drag with the mouse springs back.
+    await page.mouse.move(right, y);
+    await page.mouse.down();
+    await page.mouse.move(right - 30, y, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(openAmount).toBe(0);
+    await page.waitForTimeout(700);
+
+    // Half way, the red background with the delete glyph stays open; a tap on the row shuts it.
+    await touchSwipe(page, y, right, right - 100);
+    await expect.poll(openAmount).toBeGreaterThan(50);
+    const remove = favourites.getByRole('button', { name: 'Aus Favoriten entfernen' });
+    await remove.waitFor();
+    await screenshot(page, 'favourites-row-open');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'favourites-row-open-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.touchscreen.tap(box.x + 40, y);
+    await expect.poll(openAmount).toBe(0);
+    expect(await sliding.count()).toBe(1);
+    expect(await favourites.isVisible()).toBe(true);
+    await page.waitForTimeout(700);
+
+    // All the way, it is gone: from the screen and from the store, as a restart shows.
+    await touchSwipe(page, y, right, box.x + 20);
+    await favourites.getByText('Sie haben noch keine Favoriten gespeichert.').waitFor({ timeout: 5_000 });
+    await page.reload();
+    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    await tab(page, 'Favoriten').tap();
+    await shownPage(page, 'FavoriteListRoute')
+      .getByText('Sie haben noch keine Favoriten gespeichert.')
+      .waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
   });
 });
