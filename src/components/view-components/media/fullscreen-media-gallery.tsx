@@ -11,7 +11,7 @@ import { imageSourceOf } from './image-source';
 import { isVideo, setUpGallery } from './media-gallery-setup';
 import { PageView } from './page-view';
 import { VideoPlayer } from './video-player';
-import { ZoomablePhotoView } from './zoomable-photo-view';
+import { ZoomablePhotoView } from '../zoomable-photo-view/zoomable-photo-view';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './media-gallery.css';
 

@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import type { TouchEvent as ReactTouchEvent } from 'react';
 import { ImageErrorWidget } from '../network-image/image-error-widget';
 import { useCachedImage } from '../network-image/use-cached-image';
-import type { ImageSource } from './image-source';
-import { useLocalFileImage } from './use-local-file-image';
+import type { ImageSource } from '../media/image-source';
+import { useLocalFileImage } from '../media/use-local-file-image';
 
 export interface ZoomablePhotoViewProps {
   readonly source: ImageSource;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverScale } from './zoomable-photo-view';
+import { coverScale } from '../html-view/zoomable-photo-view';
 
 describe('coverScale', () => {
   it.each([
