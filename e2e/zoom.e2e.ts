@@ -40,7 +40,11 @@ const width = (box: Box) => box.right - box.left;
 
 type Point = { x: number; y: number };
 
-async function touch(cdp: CDPSession, type: string, touchPoints: Point[]): Promise<void> {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  touchPoints: Point[],
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 }
 
