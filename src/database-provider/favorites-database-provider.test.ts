@@ -21,6 +21,7 @@ import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
 import { FavoritesDatabaseProvider } from './favorites-database-provider';
 import { GeneralDatabaseProvider } from './general-database-provider';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -29,9 +30,9 @@ let stopLog: () => void;
 
 /** A new process on the same files, with the general store set up first as start-up does. */
 async function start(): Promise<FavoritesDatabaseProvider> {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  FavoritesDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(FavoritesDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
   return FavoritesDatabaseProvider.instance;
 }

@@ -7,6 +7,7 @@ import { setApplicationDocumentsDirectory } from '../platform/documents/document
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { AppState } from '../state/app-state';
 import { GeneralDatabaseProvider } from './general-database-provider';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -15,9 +16,9 @@ let stopLog: () => void;
 
 /** A new process: fresh singletons on the same files. */
 function restart(): GeneralDatabaseProvider {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  AppState.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(AppState);
   return GeneralDatabaseProvider.instance;
 }
 

@@ -36,6 +36,7 @@ import { extensionOf, FavoriteMediaFiles, relativePathFor } from './favorite-med
 import { type HtmlParser, setHtmlParser } from './html-document';
 import type { OfflineMigrationProviderInterface } from './offline-migration-provider';
 import { offlineMigrationProviders } from './offline-migration-providers';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 const DOCS = '/docs';
 const PNG = [0x89, 0x50, 0x4e, 0x47];
@@ -58,9 +59,9 @@ afterAll(async () => {
 
 /** A new process over the same files: stores opened again, the demo region active. */
 async function startProcess(): Promise<void> {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  FavoritesDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(FavoritesDatabaseProvider);
   SystemsService.instance.useSystems([systemVO({ active: true, json: { base_url: backend.origin } })]);
   await GeneralDatabaseProvider.instance.initialize();
   await FavoritesDatabaseProvider.instance.initialize();

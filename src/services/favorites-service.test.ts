@@ -11,15 +11,16 @@ import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-fi
 import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { type FavoriteMigrationProvider, FavoritesService } from './favorites-service';
 import { SystemsService } from './systems-service';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 beforeEach(async () => {
   setFileBackend(new MemoryFileBackend());
   setApplicationDocumentsDirectory('/docs');
   SystemsService.instance.useSystems([systemVO({ active: true })]);
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  FavoritesDatabaseProvider.resetForTests();
-  FavoritesService.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(FavoritesDatabaseProvider);
+  forgetInstances(FavoritesService);
   await GeneralDatabaseProvider.instance.initialize();
   await FavoritesDatabaseProvider.instance.initialize();
 });

@@ -4,12 +4,13 @@ import { FixedBrightness, setBrightnessSource } from '../platform/brightness/pla
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { cssColor, withOpacity } from './theme/colors';
 import { ThemeService } from './theme-service';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 let brightness: FixedBrightness;
 let records: LogRecord[];
 let stop: () => void;
 beforeEach(() => {
-  ThemeService.resetForTests();
+  forgetInstances(ThemeService);
   brightness = new FixedBrightness('light');
   setBrightnessSource(brightness);
   Logger.root.level = Level.ALL;

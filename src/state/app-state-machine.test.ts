@@ -26,6 +26,7 @@ import type { AppNavigator } from './app-navigator';
 import type { AppPushService } from './app-push-service';
 import { AppState, GENERIC_USER_MESSAGE, HELD_TEXTS_WAIT_MS, SOCKET_USER_MESSAGE } from './app-state';
 import type { FatalAppStateError } from './fatal-app-state-error';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
 
@@ -94,7 +95,7 @@ let stopLog: () => void;
 
 /** A new process on the same files. */
 async function startApp(): Promise<AppState> {
-  for (const reset of [
+  forgetInstances(
     AppState,
     BoxStore,
     GeneralDatabaseProvider,
@@ -105,9 +106,7 @@ async function startApp(): Promise<AppState> {
     FavoritesService,
     DistanceFormatter,
     TemperatureFormatter,
-  ]) {
-    reset.resetForTests();
-  }
+  );
   navigator = new FakeNavigator();
   push = new FakePush();
   const state = AppState.instance;

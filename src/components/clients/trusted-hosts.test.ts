@@ -9,9 +9,10 @@ import { activateRegions } from './test-support';
 import { defaultTrustPolicy } from './trusted-hosts';
 import { InMemoryTokenStore } from './token-store';
 import { HttpRequest } from '../../platform/http/http-request';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 afterEach(() => {
-  SystemsService.resetForTests();
+  forgetInstances(SystemsService);
   UUID.resetForTests();
 });
 

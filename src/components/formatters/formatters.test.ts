@@ -12,6 +12,7 @@ import { setMeasurementChannel } from '../../platform/measurement/measurement-ch
 import { SystemsService } from '../../services/systems-service';
 import { DistanceFormatter } from './distance-formatter';
 import { TemperatureFormatter } from './temperature-formatter';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 const answers: Partial<Record<MeasurementMethod, string | undefined>> = {};
 let records: LogRecord[] = [];
@@ -33,9 +34,9 @@ function device(distance: string | undefined, temperature: string | undefined): 
 }
 
 beforeEach(() => {
-  DistanceFormatter.resetForTests();
-  TemperatureFormatter.resetForTests();
-  SystemsService.resetForTests();
+  forgetInstances(DistanceFormatter);
+  forgetInstances(TemperatureFormatter);
+  forgetInstances(SystemsService);
   setMeasurementChannel({ invokeMethod: async (method) => answers[method] });
   records = [];
   stopLogging = Logger.onRecord.subscribe((r) => records.push(r));

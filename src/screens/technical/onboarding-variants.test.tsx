@@ -6,6 +6,7 @@ import { IntroductionRoute, LoadingRoute, PushPermissionRequestRoute } from '../
 import { AppState } from '../../state/app-state';
 import { mountApp, setUpRegion } from '../screen-test-kit';
 import { PushPermissionRequestScreen } from './push-permission-request-screen';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 function edition(multi: boolean): void {
   vi.spyOn(AppState.instance, 'isMultiApp', 'get').mockReturnValue(multi);
@@ -17,7 +18,7 @@ const isMakerGreen = (color: string) => /^(#96bf0d|rgba?\(150, ?191, ?13(, ?1)?\
 const src = (img: HTMLElement) => new URL(img.getAttribute('src') ?? '', 'http://app.test/').pathname;
 
 beforeEach(() => {
-  AppState.resetForTests();
+  forgetInstances(AppState);
   setUpRegion();
 });
 afterEach(() => {

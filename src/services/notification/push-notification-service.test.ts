@@ -27,6 +27,7 @@ import { providerKit, type ProviderKit } from '../../webservice-provider/provide
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
 import { type PushBanner, PushNotificationService, TOKEN_TIMEOUT_MS } from './push-notification-service';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -115,10 +116,10 @@ beforeEach(async () => {
   files = new MemoryFileBackend();
   setFileBackend(files);
   setApplicationDocumentsDirectory('/docs');
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
-  AppState.resetForTests();
+  forgetInstances(AppState);
   AppState.instance.packageNameSource = async () => 'com.vorlind.kelmsfeld';
   await AppState.instance.determineAppSettings();
   fake = new FakeMessagingClient();
@@ -420,8 +421,8 @@ describe('messages and deep links', () => {
     );
 
     // The next process: a new service, the same store.
-    BoxStore.resetForTests();
-    GeneralDatabaseProvider.resetForTests();
+    forgetInstances(BoxStore);
+    forgetInstances(GeneralDatabaseProvider);
     await GeneralDatabaseProvider.instance.initialize();
     fake = new FakeMessagingClient();
     fake.status = AuthorizationStatus.authorized;

@@ -9,6 +9,7 @@ import { setApplicationDocumentsDirectory } from '../../platform/documents/docum
 import { SystemsService } from '../../services/systems-service';
 import { providerKit, type ProviderKit } from '../provider-test-kit';
 import { NotificationsWebServiceProvider, PushPaths } from './notifications-web-service-provider';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -28,8 +29,8 @@ beforeEach(async () => {
   kit.reset();
   setFileBackend(new MemoryFileBackend());
   setApplicationDocumentsDirectory('/docs');
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
   logs?.stop();
   logs = captureLogs();

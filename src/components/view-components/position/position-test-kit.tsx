@@ -15,6 +15,7 @@ import { fixtureRouter } from '../../../platform/router/test-fixture';
 import { LocalizationService } from '../../../services/localization-service';
 import { LocationBuilderState, type PositionViewBuilder } from './location-builder';
 import { LocationBuilderNoBlockState } from './location-builder-no-block';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 export function catalogue(language: 'de' | 'en'): LocalizationModel {
   const path = resolve(__dirname, `../../../../public/i18n/${language}_default.json`);
@@ -28,7 +29,7 @@ export function setUpPositions(language: 'de' | 'en' = 'de'): {
 } {
   LocationBuilderState.resetForTests();
   LocationBuilderNoBlockState.resetForTests();
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(catalogue(language));
   const service = new FakePositionService();
   setPositionService(service);

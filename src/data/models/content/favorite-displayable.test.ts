@@ -7,11 +7,12 @@ import { SystemsService } from '../../../services/systems-service';
 import { Locale } from '../../value-objects/locale';
 import { CategoryModel } from './category-model';
 import type { ContentDetailModel } from './content-detail-model';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
 activateRegion();
 beforeEach(activateRegion);
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 const DETAILS: [string, () => ContentDetailModel, string, string, string, string | undefined][] = [
   [

@@ -15,12 +15,13 @@ import { ContactModel } from './contact-model';
 import { JobCategoryModel } from './job-category-model';
 import { JobDetailModel } from './job-detail-model';
 import { JobInfinitelistEntryModel } from './job-infinitelist-entry-model';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
 // The case tables below read records while the tests are collected.
 activateRegion();
 beforeEach(activateRegion);
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 describe('JobDetailModel', () => {
   it('reads a detail and shows it in the favourites list', () => {

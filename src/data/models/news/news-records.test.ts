@@ -14,12 +14,13 @@ import { Locale } from '../../value-objects/locale';
 import { NewsCategoryModel } from './news-category-model';
 import { NewsDetailModel } from './news-detail-model';
 import { NewsInfinitelistEntryModel } from './news-infinitelist-entry-model';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
 // The case tables below read records while the tests are collected.
 activateRegion();
 beforeEach(activateRegion);
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 describe('NewsDetailModel', () => {
   it('reads a detail and shows it in the favourites list', () => {

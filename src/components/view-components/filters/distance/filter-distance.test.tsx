@@ -11,6 +11,7 @@ import { DistanceFormatter } from '../../../formatters/distance-formatter';
 import { LocationBuilderState } from '../../position/location-builder';
 import { FilterDistance } from './filter-distance';
 import { FilterDistanceController } from './filter-distance-controller';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const here = fakePosition(50.11, 8.68);
 let service: FakePositionService;
@@ -18,7 +19,7 @@ let service: FakePositionService;
 /** A kilometre region on a device that uses `deviceUnit`, with a position service that knows `here`. */
 async function setUp(deviceUnit: 'km' | 'mi' = 'km') {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   setMeasurementChannel({ invokeMethod: () => Promise.resolve(deviceUnit) });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   LocationBuilderState.resetForTests();

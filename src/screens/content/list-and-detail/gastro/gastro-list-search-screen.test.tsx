@@ -37,6 +37,7 @@ import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -58,7 +59,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   LocationBuilderState.resetForTests();

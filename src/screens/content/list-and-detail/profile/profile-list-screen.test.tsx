@@ -21,6 +21,7 @@ import {
 import { registerGastroProfilePages } from '../gastro/register-gastro-profile-pages';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -36,7 +37,7 @@ beforeAll(() => registerGastroProfilePages());
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   LocationBuilderState.resetForTests();

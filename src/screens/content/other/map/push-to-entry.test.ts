@@ -11,6 +11,7 @@ import type { RouteValue } from '../../../../platform/router/route-value';
 import type { StackRouter } from '../../../../platform/router/stack-router';
 import { PUSH_DELAY_MS, pushToEntry } from './push-to-entry';
 import { calculateDistance, resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const OWN = { latitude: 52.0, longitude: 8.0 };
 const place = () =>
@@ -33,9 +34,9 @@ async function openedDistance(): Promise<number | undefined> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   resetCurrentPositionForTests();
-  SystemsService.resetForTests();
+  forgetInstances(SystemsService);
   SystemsService.instance.useSystems([systemVO({ active: true })]);
 });
 afterEach(() => {

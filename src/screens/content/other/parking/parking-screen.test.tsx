@@ -14,6 +14,7 @@ import { ADDRESS_TABLE_ASSET, LIVE_TABLE_PATH } from './car-park-loader';
 import { parkingDependencies } from './parking-screen';
 import { registerParkingPages } from './register-parking-pages';
 import { presentedAlert } from '../../../../components/view-components/alert-dialog/alert-dialog-test-support';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 // The device stands at 51.0, 9.0; the address table places the car parks due north of it.
 const ADDRESSES = [
@@ -41,7 +42,7 @@ function answer(reply: FakeReply | Error) {
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   registerParkingPages();
   LocationBuilderState.resetForTests();

@@ -7,6 +7,7 @@ import { BannerWebserviceProvider } from '../../../../../webservice-provider/ban
 import { setUpRegion } from '../../../../screen-test-kit';
 import { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 import { FakeFavoritesStore } from './detail-test-kit';
+import { forgetInstances } from '../../../../../platform/instances/single-instances';
 
 const view = (overrides: Partial<DetailBaseViewProps<NewsDetailModel>> = {}) =>
   new DetailBaseViewState<NewsDetailModel>({
@@ -21,7 +22,7 @@ const view = (overrides: Partial<DetailBaseViewProps<NewsDetailModel>> = {}) =>
 
 beforeEach(() => {
   setUpRegion();
-  FavoritesService.resetForTests();
+  forgetInstances(FavoritesService);
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
 });
 afterEach(() => {

@@ -21,6 +21,7 @@ import { EntityType, type EntityTypeName } from '../../../../../webservice-provi
 import { DetailBaseView, type DetailBaseViewProps } from './detail-base-view';
 import { deferred, renderDetail, setUpDetailPage, type DetailFakes } from './detail-test-kit';
 import { countBackPressForReview, IN_APP_REVIEW_BOX } from './in-app-review-counter';
+import { forgetInstances } from '../../../../../platform/instances/single-instances';
 
 vi.mock('../../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   openCustomDrawer: vi.fn(async () => true),
@@ -321,7 +322,7 @@ describe('back with review counter', () => {
   const review = { isAvailable: vi.fn(async () => true), requestReview: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    BoxStore.resetForTests();
+    forgetInstances(BoxStore);
     BoxStore.instance.init('/store', new MemoryFileBackend());
     review.requestReview.mockClear();
     setInAppReviewPlatform(review);
