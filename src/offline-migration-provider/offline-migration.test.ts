@@ -36,7 +36,7 @@ import { extensionOf, FavoriteMediaFiles, relativePathFor } from './favorite-med
 import { type HtmlParser, setHtmlParser } from './html-document';
 import type { OfflineMigrationProviderInterface } from './offline-migration-provider';
 import { offlineMigrationProviders } from './offline-migration-providers';
-import { forgetInstances } from '../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const DOCS = '/docs';
 const PNG = [0x89, 0x50, 0x4e, 0x47];
@@ -71,7 +71,7 @@ beforeEach(async () => {
   files = new MemoryFileBackend();
   setFileBackend(files);
   setApplicationDocumentsDirectory(DOCS);
-  FavoriteMediaFiles.configureForTests(undefined);
+  forgetInstances(FavoriteMediaFiles);
   backend.faults.clear();
   await startProcess();
   Logger.root.level = Level.ALL;
@@ -369,7 +369,7 @@ describe('copies that are not kept', () => {
     const http = new FakeHttpClient((request) =>
       request.url.pathname === inline ? answer() : { status: 200, body: new Uint8Array(PNG) },
     );
-    FavoriteMediaFiles.configureForTests({ http: () => http });
+    provideInstance(FavoriteMediaFiles, new FavoriteMediaFiles({ http: () => http }));
     return http;
   }
 
@@ -427,7 +427,10 @@ describe('copies that are not kept', () => {
 
   it('leaves a picture the platform cannot read online without asking for it', async () => {
     const http = serveInline(() => ({ status: 200, body: new Uint8Array(PNG) }));
-    FavoriteMediaFiles.configureForTests({ http: () => http, canRead: (url) => url.pathname !== inline });
+    provideInstance(
+      FavoriteMediaFiles,
+      new FavoriteMediaFiles({ http: () => http, canRead: (url) => url.pathname !== inline }),
+    );
     const copy = await provider(record()).migrateModelAndSaveMedias(record());
     expect(htmlSrcs(copy.description)).toEqual([`${backend.origin}${inline}`, `file://${hashed(later)}`]);
     expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, later]);
@@ -464,7 +467,7 @@ describe('media file names', () => {
         send: () => new Promise<StreamedResponse>(() => undefined),
         close: () => undefined,
       };
-      FavoriteMediaFiles.configureForTests({ http: () => never });
+      provideInstance(FavoriteMediaFiles, new FavoriteMediaFiles({ http: () => never }));
       const saving = FavoriteMediaFiles.instance.saveSrc(new URL('https://x.example/slow.png'));
       const outcome = expect(saving).rejects.toThrow('Timed out after 5000 ms');
       await vi.advanceTimersByTimeAsync(5_000);

@@ -27,7 +27,7 @@ import { providerKit, type ProviderKit } from '../../webservice-provider/provide
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
 import { type PushBanner, PushNotificationService, TOKEN_TIMEOUT_MS } from './push-notification-service';
-import { forgetInstances } from '../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -48,16 +48,19 @@ const formOf = (i: number, path: string) =>
 const ok = (path: string, status = 200) => kit.replies.set(path, { status, body: { success: true } });
 
 function service(): PushNotificationService {
-  return PushNotificationService.resetForTests({
-    messaging: async () => fake,
-    router: () => router,
-    showBanner: (banner) => void banners.push(banner),
-    openUrl: async (url) => {
-      opened.push(url.href);
-      return true;
-    },
-    pause: async () => undefined,
-  });
+  return provideInstance(
+    PushNotificationService,
+    new PushNotificationService({
+      messaging: async () => fake,
+      router: () => router,
+      showBanner: (banner) => void banners.push(banner),
+      openUrl: async (url) => {
+        opened.push(url.href);
+        return true;
+      },
+      pause: async () => undefined,
+    }),
+  );
 }
 
 /** The permission screen: asks the messaging service and closes, as the real one does. */

@@ -1,3 +1,4 @@
+import { NotificationSettingsController } from './notifications/notification-settings-controller';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegionJson } from '../../../../data/fixtures/system-fixtures';
@@ -7,16 +8,16 @@ import { PushNotificationService } from '../../../../services/notification/push-
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
 import { setLicenseSource } from './licenses/license-list';
-import { NotificationSettingsScreenState } from './notifications/notification-settings-screen-state';
 import { registerPreferencesPages } from './register-preferences-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 const info: PackageInfo = { packageName: 'com.vorlind.kelmsfeld', version: '1.4.0', buildNumber: '27' };
 const news = { show_filter_local: true };
 
 beforeEach(() => {
   registerPreferencesPages();
-  NotificationSettingsScreenState.resetForTests();
-  const push = PushNotificationService.resetForTests();
+  forgetInstances(NotificationSettingsController);
+  const push = provideInstance(PushNotificationService, new PushNotificationService());
   vi.spyOn(push, 'tryInitialize').mockResolvedValue(false);
   vi.spyOn(SystemWebServiceProvider.instance, 'getHelp').mockResolvedValue([]);
 });

@@ -1,3 +1,4 @@
+import { NotificationSettingsController } from './notification-settings-controller';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemVO } from '../../../../../data/fixtures/system-fixtures';
@@ -10,6 +11,7 @@ import { SystemsService } from '../../../../../services/systems-service';
 import { setUpRegion, settle } from '../../../../screen-test-kit';
 import { NotificationSettingsScreen } from './notification-settings-screen';
 import { NotificationSettingsScreenState } from './notification-settings-screen-state';
+import { forgetInstances, provideInstance } from '../../../../../platform/instances/single-instances';
 
 const feed = (uid: string, allowed: boolean) => new FeedModel(uid, `Thema ${uid}`, allowed);
 
@@ -34,10 +36,10 @@ function regions(two = false) {
 
 beforeEach(() => {
   regions();
-  NotificationSettingsScreenState.resetForTests();
+  forgetInstances(NotificationSettingsController);
   flags = { token: true, requested: true, granted: true };
   feeds = { kelmsfeld: [feed('A', false), feed('B', false)] };
-  push = PushNotificationService.resetForTests();
+  push = provideInstance(PushNotificationService, new PushNotificationService());
   vi.spyOn(push, 'hasToken', 'get').mockImplementation(() => flags.token);
   vi.spyOn(push, 'permissionRequested', 'get').mockImplementation(() => flags.requested);
   vi.spyOn(push, 'permissionGranted', 'get').mockImplementation(() => flags.granted);
