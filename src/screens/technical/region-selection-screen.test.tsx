@@ -12,6 +12,7 @@ import { LocationBuilderNoBlockState } from '../../components/view-components/po
 import { setPositionService } from '../../platform/position/default-position-service';
 import { fakePosition, FakePositionService } from '../../platform/position/fake-position-service';
 import { PositionUnavailableException } from '../../platform/position/position-service';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 // Leaflet needs a laid-out page; the map here only records where it was moved.
 const centred = vi.hoisted(() => [] as LatLon[]);
@@ -40,7 +41,7 @@ beforeEach(() => {
   resetRegionSelectionStateForTests();
   centred.length = 0;
   // The position arrives only when a test hands it over.
-  LocationBuilderNoBlockState.resetForTests();
+  forgetInstances(LocationBuilderNoBlockState);
   service = new FakePositionService();
   pending = service.holdCurrent();
   setPositionService(service);

@@ -27,8 +27,8 @@ export function setUpPositions(language: 'de' | 'en' = 'de'): {
   service: FakePositionService;
   log: LogRecord[];
 } {
-  LocationBuilderState.resetForTests();
-  LocationBuilderNoBlockState.resetForTests();
+  forgetInstances(LocationBuilderState);
+  forgetInstances(LocationBuilderNoBlockState);
   forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(catalogue(language));
   const service = new FakePositionService();

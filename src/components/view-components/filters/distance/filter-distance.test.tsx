@@ -22,7 +22,7 @@ async function setUp(deviceUnit: 'km' | 'mi' = 'km') {
   forgetInstances(DistanceFormatter);
   setMeasurementChannel({ invokeMethod: () => Promise.resolve(deviceUnit) });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.lastKnown = here;
   setPositionService(service);

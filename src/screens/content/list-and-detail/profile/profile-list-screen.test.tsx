@@ -40,7 +40,7 @@ beforeEach(async () => {
   forgetInstances(DistanceFormatter);
   setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   setPositionService(new FakePositionService());
   loadComponentEnvironment.observeRow = () => () => undefined;
   rows = [profileListEntryJson()];

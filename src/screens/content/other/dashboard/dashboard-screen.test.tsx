@@ -22,6 +22,7 @@ import { DashboardHeaderController } from './dashboard-header-controller';
 import { DashboardScreenState } from './dashboard-screen-state';
 import { registerDashboardPages } from './register-dashboard-pages';
 import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -48,7 +49,7 @@ beforeEach(() => {
     ],
   });
   InfoBarController.resetForTests();
-  FilterNewsLocalController.resetForTests();
+  forgetInstances(FilterNewsLocalController);
   DashboardHeaderController.resetForTests();
   forecastFrom(async () =>
     Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] })),

@@ -21,6 +21,7 @@ import { DraggableClusterList } from './draggable-cluster-list';
 import { resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
 import { clusterOpensList } from './map-screen';
 import { registerMapPages } from './register-map-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   openCustomDrawer: vi.fn(() => Promise.resolve(true)),
@@ -51,7 +52,7 @@ beforeEach(() => {
   registerMapPages();
   setUpRegion();
   resetCurrentPositionForTests();
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.holdCurrent();
   setPositionService(service);

@@ -45,7 +45,7 @@ beforeEach(async () => {
   forgetInstances(DistanceFormatter);
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   registerParkingPages();
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   positions = new FakePositionService();
   positions.lastKnown = fakePosition(51.0, 9.0);
   setPositionService(positions);

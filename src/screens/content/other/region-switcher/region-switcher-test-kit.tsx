@@ -15,6 +15,7 @@ import { SystemsService } from '../../../../services/systems-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerRegionSwitcherPages } from './register-region-switcher-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 export interface RegionSpec {
   readonly title: string;
@@ -71,7 +72,7 @@ export function setUpSwitcher(specs: readonly RegionSpec[], bannerUrl?: string):
   vi.spyOn(central, 'fetch').mockResolvedValue([]);
   const banner = vi.fn(async () => bannerUrl);
   vi.spyOn(central, 'getBannerUrl').mockImplementation(banner);
-  LocationBuilderNoBlockState.resetForTests();
+  forgetInstances(LocationBuilderNoBlockState);
   const positions = new FakePositionService();
   setPositionService(positions);
   return { regions, calls, positions, banner };
