@@ -5,10 +5,11 @@ import { mainCacheClient, client, rebuildMainChain } from '../src/components/cli
 import { activateRegions } from '../src/components/clients/test-support';
 import { InMemoryTokenStore } from '../src/components/clients/token-store';
 import { InMemoryClientUidStore } from '../src/components/uuid/client-uid-store';
-import { UUID } from '../src/components/uuid/uuid';
+import { UUID, UuidParts } from '../src/components/uuid/uuid';
 import { listPageJson, newsListEntryJson } from '../src/data/fixtures/content-fixtures';
 import { NewsInfinitelistEntryModelListType, registerSerializables } from '../src/data/response-factories';
 import { FakeHttpClient } from '../src/platform/http/fake-http-client';
+import { provideInstance } from '../src/platform/instances/single-instances';
 
 const CALLS = 5_000;
 const TARGET_US = 50;
@@ -28,7 +29,7 @@ async function perCallMicros(fn: () => Promise<unknown>, rounds = 7): Promise<nu
 
 export default async function clientChainBench(): Promise<BenchResult[]> {
   activateRegions('https://kelmsfeld.example');
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   const page = listPageJson(newsListEntryJson, 'news_uid', 'n');
   const http = new FakeHttpClient((request) =>
     request.url.pathname.includes('/auth') ? { body: { bearer_token: 'token' } } : { body: page },

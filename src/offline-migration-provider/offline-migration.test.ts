@@ -7,7 +7,7 @@ import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
 import { rebuildMainChain } from '../components/clients/client';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
-import { UUID } from '../components/uuid/uuid';
+import { UUID, UuidParts } from '../components/uuid/uuid';
 import { systemVO } from '../data/fixtures/system-fixtures';
 import type { ContentDetailModel } from '../data/models/content/content-detail-model';
 import { EventDetailModel } from '../data/models/event/event-detail-model';
@@ -48,7 +48,7 @@ let stopLog: () => void;
 beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 });
   setHtmlParser(() => new new Window().DOMParser() as unknown as HtmlParser);
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   rebuildMainChain({ http: new FetchHttpClient(), auth: { tokens: new InMemoryTokenStore() } });
   registerSerializables();
 });

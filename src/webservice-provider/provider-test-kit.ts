@@ -5,11 +5,12 @@ import { multiCacheClient, rebuildCentralChain } from '../components/clients/mul
 import { activateRegions } from '../components/clients/test-support';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
-import { UUID } from '../components/uuid/uuid';
+import { UUID, UuidParts } from '../components/uuid/uuid';
 import { registerSerializables, registerSerializablesMulti } from '../data/response-factories';
 import { FakeHttpClient } from '../platform/http/fake-http-client';
 import type { FakeReply } from '../platform/http/fake-http-client';
 import type { HttpRequest } from '../platform/http/http-request';
+import { provideInstance } from '../platform/instances/single-instances';
 
 export const REGION = 'https://kelmsfeld.example';
 
@@ -29,7 +30,7 @@ export interface ProviderKit {
 
 export function providerKit(): ProviderKit {
   activateRegions(REGION);
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   const replies = new Map<string, FakeReply>();
   let hanging = false;
   const http = new FakeHttpClient((request) => {

@@ -48,7 +48,7 @@ beforeEach(() => {
       { icon: 'calendar', title: 'Termine', route: '/events' },
     ],
   });
-  InfoBarController.resetForTests();
+  forgetInstances(InfoBarController);
   forgetInstances(FilterNewsLocalController);
   DashboardHeaderController.resetForTests();
   forecastFrom(async () =>
