@@ -7,7 +7,7 @@ import { LoadingRoute, SelectSystemsRoute } from '../../routing/route-records';
 import { mountApp, settle, setUpRegion } from '../screen-test-kit';
 import type { LatLon } from './region-selection/region-selection-logic';
 import type { RegionSelectionMapProps } from './region-selection/region-selection-map';
-import { resetRegionSelectionStateForTests } from './region-selection/region-selection-state';
+import { regionSelectionState } from './region-selection/region-selection-state';
 import { LocationBuilderNoBlockState } from '../../components/view-components/position/location-builder-no-block';
 import { setPositionService } from '../../platform/position/default-position-service';
 import { fakePosition, FakePositionService } from '../../platform/position/fake-position-service';
@@ -38,7 +38,7 @@ let pending: ReturnType<FakePositionService['holdCurrent']>;
 
 beforeEach(() => {
   setUpRegion();
-  resetRegionSelectionStateForTests();
+  forgetInstances(regionSelectionState);
   centred.length = 0;
   // The position arrives only when a test hands it over.
   forgetInstances(LocationBuilderNoBlockState);

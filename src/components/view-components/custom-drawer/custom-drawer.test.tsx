@@ -13,9 +13,10 @@ import { StateGuard } from '../../../routing/state-guard';
 import { DashboardHeaderController } from '../../../screens/content/other/dashboard/dashboard-header-controller';
 import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
 import { TemperatureFormatter } from '../../formatters/temperature-formatter';
-import { CustomDrawerContent, resetCustomDrawerForTests } from './custom-drawer';
+import { CustomDrawerContent, customDrawerStaticEntries } from './custom-drawer';
 import { formatHeaderDate, timeBasedGreeting } from './drawer-header-texts';
 import { WeatherWebserviceProvider } from '../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -78,8 +79,8 @@ let records: LogRecord[] = [];
 let stop = () => {};
 beforeEach(() => {
   setUpRegion({ menu: MENU });
-  resetCustomDrawerForTests();
-  DashboardHeaderController.resetForTests();
+  forgetInstances(customDrawerStaticEntries);
+  forgetInstances(DashboardHeaderController);
   records = [];
   Logger.root.level = Level.ALL;
   stop = Logger.onRecord.subscribe((r) => {

@@ -5,6 +5,7 @@ import type { Forecast } from '../../../../data/models/reply/forecast-by-locatio
 import { withTimeout } from '../../../../platform/async/with-timeout';
 import { Emitter } from '../../../../platform/emitter/emitter';
 import { Logger } from '../../../../platform/logger/logger';
+import { singleInstance } from '../../../../platform/instances/single-instances';
 
 /** The header view that is rebuilt after a fetch. */
 export interface HeaderState {
@@ -20,12 +21,50 @@ async function providerForecast(): Promise<Forecast> {
   return WeatherWebserviceProvider.instance.forecast();
 }
 
+interface HeaderWeather {
+  headerState?: HeaderState;
+  fetching: boolean;
+  temperature?: number;
+  weatherIcon?: string;
+}
+
 export class DashboardHeaderController {
-  static headerState: HeaderState | undefined;
-  static fetching = false;
+  private static get shared(): HeaderWeather {
+    return singleInstance(DashboardHeaderController, () => ({ fetching: false }));
+  }
+
+  static get headerState(): HeaderState | undefined {
+    return DashboardHeaderController.shared.headerState;
+  }
+
+  static set headerState(state: HeaderState | undefined) {
+    DashboardHeaderController.shared.headerState = state;
+  }
+
+  static get fetching(): boolean {
+    return DashboardHeaderController.shared.fetching;
+  }
+
+  static set fetching(fetching: boolean) {
+    DashboardHeaderController.shared.fetching = fetching;
+  }
+
   /** In the region's input unit; undefined while a fetch runs and while none is known. */
-  static temperature: number | undefined;
-  static weatherIcon: string | undefined;
+  static get temperature(): number | undefined {
+    return DashboardHeaderController.shared.temperature;
+  }
+
+  static set temperature(temperature: number | undefined) {
+    DashboardHeaderController.shared.temperature = temperature;
+  }
+
+  static get weatherIcon(): string | undefined {
+    return DashboardHeaderController.shared.weatherIcon;
+  }
+
+  static set weatherIcon(icon: string | undefined) {
+    DashboardHeaderController.shared.weatherIcon = icon;
+  }
 
   private static readonly logger = Logger.get('DashboardHeaderController');
   private static readonly reloads = new Emitter<void>();
@@ -74,14 +113,6 @@ export class DashboardHeaderController {
   /** A header going away unregisters whatever header is registered. */
   static headerDisposed(): void {
     DashboardHeaderController.headerState = undefined;
-  }
-
-  static resetForTests(): void {
-    const self = DashboardHeaderController;
-    self.headerState = undefined;
-    self.fetching = false;
-    self.temperature = undefined;
-    self.weatherIcon = undefined;
   }
 
   private static reload(): void {

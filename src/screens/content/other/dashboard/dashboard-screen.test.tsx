@@ -50,7 +50,7 @@ beforeEach(() => {
   });
   forgetInstances(InfoBarController);
   forgetInstances(FilterNewsLocalController);
-  DashboardHeaderController.resetForTests();
+  forgetInstances(DashboardHeaderController);
   forecastFrom(async () =>
     Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] })),
   );

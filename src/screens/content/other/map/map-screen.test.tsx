@@ -18,7 +18,7 @@ import { GeneralWebserviceProvider } from '../../../../webservice-provider/gener
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
 import type { DataMarker } from './data-marker';
 import { DraggableClusterList } from './draggable-cluster-list';
-import { resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { setCurrentPosition, currentPosition } from './map-distance';
 import { clusterOpensList } from './map-screen';
 import { registerMapPages } from './register-map-pages';
 import { forgetInstances } from '../../../../platform/instances/single-instances';
@@ -51,7 +51,7 @@ function answer(filters: readonly MapFilter[], search: string) {
 beforeEach(() => {
   registerMapPages();
   setUpRegion();
-  resetCurrentPositionForTests();
+  forgetInstances(currentPosition);
   forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.holdCurrent();

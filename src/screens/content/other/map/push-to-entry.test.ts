@@ -10,7 +10,7 @@ import { SystemsService } from '../../../../services/systems-service';
 import type { RouteValue } from '../../../../platform/router/route-value';
 import type { StackRouter } from '../../../../platform/router/stack-router';
 import { PUSH_DELAY_MS, pushToEntry } from './push-to-entry';
-import { calculateDistance, resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { calculateDistance, setCurrentPosition, currentPosition } from './map-distance';
 import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const OWN = { latitude: 52.0, longitude: 8.0 };
@@ -35,7 +35,7 @@ async function openedDistance(): Promise<number | undefined> {
 beforeEach(() => {
   vi.useFakeTimers();
   forgetInstances(DistanceFormatter);
-  resetCurrentPositionForTests();
+  forgetInstances(currentPosition);
   forgetInstances(SystemsService);
   SystemsService.instance.useSystems([systemVO({ active: true })]);
 });
