@@ -23,7 +23,7 @@ import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
-import { forgetInstances } from '../../../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -49,7 +49,7 @@ beforeEach(async () => {
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   forgetInstances(LocationBuilderState);
   setPositionService(new FakePositionService());
-  loadComponentEnvironment.observeRow = () => () => undefined;
+  provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [entry()];
   requests = [];
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);

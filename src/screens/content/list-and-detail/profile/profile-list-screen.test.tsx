@@ -21,7 +21,7 @@ import {
 import { registerGastroProfilePages } from '../gastro/register-gastro-profile-pages';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
-import { forgetInstances } from '../../../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -42,7 +42,7 @@ beforeEach(async () => {
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   forgetInstances(LocationBuilderState);
   setPositionService(new FakePositionService());
-  loadComponentEnvironment.observeRow = () => () => undefined;
+  provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [profileListEntryJson()];
   requests = [];
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
