@@ -1,7 +1,7 @@
 // A cached `get` of a news list page through the whole main chain, against a direct map lookup
 // of the same decoded page. Target: the chain adds at most 50 µs per cached call.
 import type { BenchResult } from './measure';
-import { mainCacheClient, client, rebuildMainChain } from '../src/components/clients/client';
+import { mainCacheClient, client, buildMainChain, mainChain } from '../src/components/clients/client';
 import { activateRegions } from '../src/components/clients/test-support';
 import { InMemoryTokenStore } from '../src/components/clients/token-store';
 import { InMemoryClientUidStore } from '../src/components/uuid/client-uid-store';
@@ -34,7 +34,7 @@ export default async function clientChainBench(): Promise<BenchResult[]> {
   const http = new FakeHttpClient((request) =>
     request.url.pathname.includes('/auth') ? { body: { bearer_token: 'token' } } : { body: page },
   );
-  rebuildMainChain({ http, auth: { tokens: new InMemoryTokenStore() } });
+  provideInstance(mainChain, buildMainChain({ http, auth: { tokens: new InMemoryTokenStore() } }));
   registerSerializables();
 
   const query = () => ({

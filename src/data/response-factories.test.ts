@@ -243,7 +243,11 @@ describe('registration', () => {
     const multiModule = await import('../components/clients/multi-client');
     const factories = await import('./response-factories');
     const { Logger } = await import('../platform/logger/logger');
-    clientModule.rebuildMainChain({ http: new ScriptedClient({}) });
+    const instances = await import('../platform/instances/single-instances');
+    instances.provideInstance(
+      clientModule.mainChain,
+      clientModule.buildMainChain({ http: new ScriptedClient({}) }),
+    );
     multiModule.rebuildCentralChain({ http: new ScriptedClient({}) });
     const messages: string[] = [];
     Logger.onRecord.subscribe((r) => messages.push(`${r.loggerName}: ${r.message}`));

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { Window } from 'happy-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
-import { rebuildMainChain } from '../components/clients/client';
+import { buildMainChain, mainChain } from '../components/clients/client';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
 import { UUID, UuidParts } from '../components/uuid/uuid';
@@ -49,7 +49,10 @@ beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 });
   setHtmlParser(() => new new Window().DOMParser() as unknown as HtmlParser);
   provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
-  rebuildMainChain({ http: new FetchHttpClient(), auth: { tokens: new InMemoryTokenStore() } });
+  provideInstance(
+    mainChain,
+    buildMainChain({ http: new FetchHttpClient(), auth: { tokens: new InMemoryTokenStore() } }),
+  );
   registerSerializables();
 });
 afterAll(async () => {

@@ -1,6 +1,6 @@
 // Test wiring of the providers: both chains over one fake port that answers by path, with the
 // response factories registered and one active region.
-import { mainCacheClient, rebuildMainChain } from '../components/clients/client';
+import { mainCacheClient, buildMainChain, mainChain } from '../components/clients/client';
 import { multiCacheClient, rebuildCentralChain } from '../components/clients/multi-client';
 import { activateRegions } from '../components/clients/test-support';
 import { InMemoryTokenStore } from '../components/clients/token-store';
@@ -39,7 +39,7 @@ export function providerKit(): ProviderKit {
     return replies.get(request.url.pathname) ?? { status: 404, body: { error: 'not found' } };
   });
   const tokens = new InMemoryTokenStore();
-  rebuildMainChain({ http, auth: { tokens } });
+  provideInstance(mainChain, buildMainChain({ http, auth: { tokens } }));
   rebuildCentralChain({ http, auth: { tokens } });
   registerSerializables();
   registerSerializablesMulti();

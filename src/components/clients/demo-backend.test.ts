@@ -5,7 +5,7 @@ import type { DemoBackend } from '../../../demo-backend/server';
 import { FetchHttpClient } from '../../platform/http/fetch-http-client';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
 import { UUID, UuidParts } from '../uuid/uuid';
-import { client, rebuildMainChain } from './client';
+import { client, buildMainChain, mainChain } from './client';
 import { ResponseException } from './response-exception';
 import { JsonObjectType } from './result-type';
 import { activateRegions } from './test-support';
@@ -29,12 +29,15 @@ beforeEach(() => {
   provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   tokens = new InMemoryTokenStore();
   pauses = [];
-  rebuildMainChain({
-    http: new FetchHttpClient(),
-    auth: { tokens },
-    // The pauses are checked, not waited for.
-    retry: { sleep: async (ms) => void pauses.push(ms) },
-  });
+  provideInstance(
+    mainChain,
+    buildMainChain({
+      http: new FetchHttpClient(),
+      auth: { tokens },
+      // The pauses are checked, not waited for.
+      retry: { sleep: async (ms) => void pauses.push(ms) },
+    }),
+  );
   backend.faults.clear();
 });
 
