@@ -6,7 +6,8 @@ import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platfo
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
 import { icsFileName, icsText } from '../../platform/launcher/ics-text';
-import { calendarEventFromIcs, documentsRelativePath, Launcher } from './launcher';
+import { calendarEventFromIcs, documentsRelativePath, Launcher, calendarHttpClient } from './launcher';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 class FakePlatform implements LaunchPlatform {
   canLaunch = true;
@@ -58,7 +59,7 @@ afterEach(() => {
   stopLogging();
   setLaunchPlatform(undefined);
   Launcher.setRefusalListener(undefined);
-  Launcher.setHttpClient(undefined);
+  forgetInstances(calendarHttpClient);
   vi.unstubAllGlobals();
 });
 
@@ -209,7 +210,7 @@ function latin1Bytes(text: string): Uint8Array {
 /** Answers through the platform HTTP port, as native HTTP does on a phone (no CORS needed). */
 function serve(body: string, status = 200): FakeHttpClient {
   const http = new FakeHttpClient(() => ({ status, body, headers: { 'content-type': 'text/calendar' } }));
-  Launcher.setHttpClient(http);
+  provideInstance(calendarHttpClient, http);
   return http;
 }
 
@@ -286,7 +287,8 @@ describe('tryLaunchCalendar', () => {
     const text = EVENT_ICS.map((l) => (l.startsWith('LOCATION') ? 'LOCATION:@' : l)).join('\n');
     const [before, after] = text.split('@').map((part) => new TextEncoder().encode(part));
     const body = new Uint8Array([...before!, ...location, ...after!]);
-    Launcher.setHttpClient(
+    provideInstance(
+      calendarHttpClient,
       new FakeHttpClient(() => ({ status: 200, body, headers: { 'content-type': contentType } })),
     );
     expect(await Launcher.tryLaunchCalendar(address)).toBe(true);
