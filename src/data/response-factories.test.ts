@@ -248,7 +248,10 @@ describe('registration', () => {
       clientModule.mainChain,
       clientModule.buildMainChain({ http: new ScriptedClient({}) }),
     );
-    multiModule.rebuildCentralChain({ http: new ScriptedClient({}) });
+    instances.provideInstance(
+      multiModule.centralChain,
+      multiModule.buildCentralChain({ http: new ScriptedClient({}) }),
+    );
     const messages: string[] = [];
     Logger.onRecord.subscribe((r) => messages.push(`${r.loggerName}: ${r.message}`));
     return { clientModule, multiModule, factories, messages };

@@ -1,7 +1,7 @@
 // Test wiring of the providers: both chains over one fake port that answers by path, with the
 // response factories registered and one active region.
 import { mainCacheClient, buildMainChain, mainChain } from '../components/clients/client';
-import { multiCacheClient, rebuildCentralChain } from '../components/clients/multi-client';
+import { buildCentralChain, centralChain, multiCacheClient } from '../components/clients/multi-client';
 import { activateRegions } from '../components/clients/test-support';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
@@ -40,7 +40,7 @@ export function providerKit(): ProviderKit {
   });
   const tokens = new InMemoryTokenStore();
   provideInstance(mainChain, buildMainChain({ http, auth: { tokens } }));
-  rebuildCentralChain({ http, auth: { tokens } });
+  provideInstance(centralChain, buildCentralChain({ http, auth: { tokens } }));
   registerSerializables();
   registerSerializablesMulti();
   const sent = () => http.requests.filter((r) => !r.url.pathname.includes('/auth'));
