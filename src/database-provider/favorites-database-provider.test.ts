@@ -16,12 +16,12 @@ import { BoxStore } from '../platform/box-store/box-store';
 import { crc32 } from '../platform/box-store/crc32';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
 import { FavoritesDatabaseProvider } from './favorites-database-provider';
 import { GeneralDatabaseProvider } from './general-database-provider';
-import { forgetInstances } from '../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -40,7 +40,7 @@ async function start(): Promise<FavoritesDatabaseProvider> {
 beforeEach(() => {
   backend = new MemoryFileBackend();
   setFileBackend(backend);
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   Logger.root.level = Level.ALL;
   records = [];

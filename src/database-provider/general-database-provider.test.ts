@@ -3,11 +3,11 @@ import { systemVO } from '../data/fixtures/system-fixtures';
 import { BoxStore } from '../platform/box-store/box-store';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { AppState } from '../state/app-state';
 import { GeneralDatabaseProvider } from './general-database-provider';
-import { forgetInstances } from '../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -28,7 +28,7 @@ const lines = (logger: string, level?: Level) =>
 beforeEach(() => {
   backend = new MemoryFileBackend();
   setFileBackend(backend);
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   Logger.root.level = Level.ALL;
   records = [];
   stopLog = Logger.onRecord.subscribe((r) => records.push(r));

@@ -26,7 +26,7 @@ import { BoxStore } from '../platform/box-store/box-store';
 import type { Constructor } from '../platform/box-store/type-adapter';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
 import { HttpClientException, type HttpClient, type StreamedResponse } from '../platform/http/http-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
@@ -73,7 +73,7 @@ async function startProcess(): Promise<void> {
 beforeEach(async () => {
   files = new MemoryFileBackend();
   setFileBackend(files);
-  setApplicationDocumentsDirectory(DOCS);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve(DOCS));
   forgetInstances(FavoriteMediaFiles);
   backend.faults.clear();
   await startProcess();

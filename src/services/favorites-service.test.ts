@@ -8,14 +8,14 @@ import { GeneralDatabaseProvider } from '../database-provider/general-database-p
 import { BoxStore } from '../platform/box-store/box-store';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { type FavoriteMigrationProvider, FavoritesService } from './favorites-service';
 import { SystemsService } from './systems-service';
-import { forgetInstances } from '../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 beforeEach(async () => {
   setFileBackend(new MemoryFileBackend());
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   forgetInstances(BoxStore);
   forgetInstances(GeneralDatabaseProvider);

@@ -12,11 +12,11 @@ import { GeneralDatabaseProvider } from '../database-provider/general-database-p
 import { BoxStore } from '../platform/box-store/box-store';
 import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeHandler } from '../platform/http/fake-http-client';
 import { HttpClientException } from '../platform/http/http-client';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
-import { setMeasurementChannel } from '../platform/measurement/measurement-channel';
+import { measurementChannel } from '../platform/measurement/measurement-channel';
 import { RouteValue } from '../platform/router/route-value';
 import { FavoritesService } from '../services/favorites-service';
 import { LocalizationService } from '../services/localization-service';
@@ -26,7 +26,7 @@ import type { AppNavigator } from './app-navigator';
 import type { AppPushService } from './app-push-service';
 import { AppState, GENERIC_USER_MESSAGE, HELD_TEXTS_WAIT_MS, SOCKET_USER_MESSAGE } from './app-state';
 import type { FatalAppStateError } from './fatal-app-state-error';
-import { forgetInstances } from '../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
 
@@ -139,8 +139,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   files = new MemoryFileBackend();
   setFileBackend(files);
-  setApplicationDocumentsDirectory('/docs');
-  setMeasurementChannel({ invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c') });
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
+  provideInstance(measurementChannel, {
+    invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c'),
+  });
   directory = async () => [regionA(), regionB()];
   catalogueServer = () => ({ headers: { etag: '"1"' }, body: asset('i18n/en_default.json') });
   Logger.root.level = Level.ALL;

@@ -13,6 +13,8 @@ export function singleInstance<T>(key: object, make: () => T): T {
 }
 
 /** Puts a given instance in place of the one made so far: how an instance with other parts is injected. */
+export function provideInstance<T>(reader: () => T, instance: NoInfer<T>): T;
+export function provideInstance<T>(key: object, instance: T): T;
 export function provideInstance<T>(key: object, instance: T): T {
   made.set(key, instance);
   return instance;

@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixedBrightness, setBrightnessSource } from '../../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../../platform/brightness/platform-brightness';
 import { registerPageBuilder } from '../../routing/page-builders';
 import { IntroductionRoute, LoadingRoute, PushPermissionRequestRoute } from '../../routing/route-records';
 import { AppState } from '../../state/app-state';
 import { mountApp, setUpRegion } from '../screen-test-kit';
 import { PushPermissionRequestScreen } from './push-permission-request-screen';
-import { forgetInstances } from '../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 function edition(multi: boolean): void {
   vi.spyOn(AppState.instance, 'isMultiApp', 'get').mockReturnValue(multi);
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setBrightnessSource(undefined);
+  forgetInstances(brightnessSource);
 });
 
 describe('IntroductionScreen editions', () => {
@@ -39,7 +39,7 @@ describe('IntroductionScreen editions', () => {
     ['light', '/assets/vorlind-logo.svg'],
     ['dark', '/assets/vorlind-logo-dark.svg'],
   ])('greets in the maker look in a multi-region edition (%s)', async (brightness, logo) => {
-    setBrightnessSource(new FixedBrightness(brightness));
+    provideInstance(brightnessSource, new FixedBrightness(brightness));
     edition(true);
     await mountApp([new IntroductionRoute({ completeIntroductionCallback: () => undefined })]);
     const page = await screen.findByTestId('maker-introduction');

@@ -9,10 +9,10 @@ import type { LatLon } from './region-selection/region-selection-logic';
 import type { RegionSelectionMapProps } from './region-selection/region-selection-map';
 import { regionSelectionState } from './region-selection/region-selection-state';
 import { LocationBuilderNoBlockState } from '../../components/view-components/position/location-builder-no-block';
-import { setPositionService } from '../../platform/position/default-position-service';
+import { positionService } from '../../platform/position/default-position-service';
 import { fakePosition, FakePositionService } from '../../platform/position/fake-position-service';
 import { PositionUnavailableException } from '../../platform/position/position-service';
-import { forgetInstances } from '../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 // Leaflet needs a laid-out page; the map here only records where it was moved.
 const centred = vi.hoisted(() => [] as LatLon[]);
@@ -44,12 +44,12 @@ beforeEach(() => {
   forgetInstances(LocationBuilderNoBlockState);
   service = new FakePositionService();
   pending = service.holdCurrent();
-  setPositionService(service);
+  provideInstance(positionService, service);
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 0));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
+  forgetInstances(positionService);
   vi.unstubAllGlobals();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
-import { setLaunchPlatform } from '../../platform/launcher/launch-platform';
+import { launchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platform/launcher/launch-platform';
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
@@ -50,14 +50,14 @@ function severe(): string[] {
 
 beforeEach(() => {
   platform = new FakePlatform();
-  setLaunchPlatform(platform);
+  provideInstance(launchPlatform, Promise.resolve(platform));
   records = [];
   stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
 });
 
 afterEach(() => {
   stopLogging();
-  setLaunchPlatform(undefined);
+  forgetInstances(launchPlatform);
   Launcher.setRefusalListener(undefined);
   forgetInstances(calendarHttpClient);
   vi.unstubAllGlobals();
@@ -327,8 +327,8 @@ describe('the .ics file handed to the calendar', () => {
 });
 
 describe('tryLaunchLocalFile', () => {
-  beforeEach(() => setApplicationDocumentsDirectory('/documents'));
-  afterEach(() => setApplicationDocumentsDirectory(undefined));
+  beforeEach(() => provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/documents')));
+  afterEach(() => forgetInstances(getApplicationDocumentsDirectory));
 
   it('opens the file below the documents folder', async () => {
     expect(await Launcher.tryLaunchLocalFile('favorites/menu.pdf')).toBe(true);

@@ -6,11 +6,11 @@ import { captureLogs, type CapturedLogs } from '../../components/clients/test-su
 import { systemVO } from '../../data/fixtures/system-fixtures';
 import { LocalizationModel } from '../../data/models/localization/localization-model';
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
-import { setPackageInfoSource } from '../../platform/app-info/app-info';
+import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
 import { setFileBackend } from '../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { FakeMessagingClient } from '../../platform/messaging/fake-messaging';
 import { AuthorizationStatus, type PushMessage } from '../../platform/messaging/messaging';
 import type { RouteValue } from '../../platform/router/route-value';
@@ -100,7 +100,7 @@ const message = (data: Record<string, string>, notification?: PushMessage['notif
 
 beforeAll(() => {
   kit = providerKit();
-  setPackageInfoSource(async () => ({ packageName: 'p', version: '1.0.0', buildNumber: '1' }));
+  provideInstance(packageInfoSource, async () => ({ packageName: 'p', version: '1.0.0', buildNumber: '1' }));
   NotificationsWebServiceProvider.instance.osVersion = async () => '34';
   const catalogue = readFileSync(new URL('../../../public/i18n/de_default.json', import.meta.url), 'utf8');
   LocalizationService.instance.setLocalizations(LocalizationModel.fromJson(JSON.parse(catalogue)));
@@ -118,7 +118,7 @@ beforeEach(async () => {
   regions();
   files = new MemoryFileBackend();
   setFileBackend(files);
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   forgetInstances(BoxStore);
   forgetInstances(GeneralDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();

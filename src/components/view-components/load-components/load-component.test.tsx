@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
-import { setInAppReviewPlatform } from '../../../platform/review/in-app-review';
+import { inAppReview } from '../../../platform/review/in-app-review';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import {
   FiniteScroll,
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   forgetInstances(loadComponentEnvironment);
-  setInAppReviewPlatform(undefined);
+  forgetInstances(inAppReview);
 });
 
 describe('InfiniteScroll', () => {
@@ -162,7 +162,7 @@ describe('InfiniteScroll', () => {
     ['thumbs-down only thanks', true, 'Gefällt mir nicht'],
   ])('%s', async (_case, available, button) => {
     const review = { isAvailable: vi.fn(async () => available), requestReview: vi.fn(async () => undefined) };
-    setInAppReviewPlatform(review);
+    provideInstance(inAppReview, review);
     environment.random = () => 0.99;
     render(<InfiniteScroll controller={controllerOf(8).controller} itemBuilder={row} />);
     fireEvent.click(await screen.findByRole('button', { name: button }));

@@ -6,9 +6,9 @@ import { loadComponentEnvironment } from '../../../../components/view-components
 import { cuisineJson, gastroListEntryJson } from '../../../../data/fixtures/content-fixtures';
 import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
 import { GastroInfiniteListEntryModel } from '../../../../data/models/gastro/gastro-infinite-list-entry-model';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
 import type { AppRouter } from '../../../../routing/app-router';
 import { GastroDetailRouteArgs } from '../../../../routing/route-args';
 import { dashboardHomeRoute, GastroListRoute } from '../../../../routing/route-records';
@@ -45,10 +45,10 @@ beforeAll(() => {
 beforeEach(async () => {
   const region = setUpRegion();
   forgetInstances(DistanceFormatter);
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   forgetInstances(LocationBuilderState);
-  setPositionService(new FakePositionService());
+  provideInstance(positionService, new FakePositionService());
   provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [entry()];
   requests = [];

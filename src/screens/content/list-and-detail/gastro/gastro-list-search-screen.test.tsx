@@ -16,8 +16,8 @@ import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
 import { GastroCategoryModel } from '../../../../data/models/gastro/gastro-category-model';
 import { GastroInfiniteListEntryModel } from '../../../../data/models/gastro/gastro-infinite-list-entry-model';
 import { MenuTypeModel } from '../../../../data/models/reply/menu-type-model';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
 import type { AppRouter } from '../../../../routing/app-router';
 import { GastroDetailRouteArgs } from '../../../../routing/route-args';
@@ -60,10 +60,10 @@ beforeAll(() => {
 beforeEach(async () => {
   const region = setUpRegion();
   forgetInstances(DistanceFormatter);
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   forgetInstances(LocationBuilderState);
-  setPositionService(new FakePositionService());
+  provideInstance(positionService, new FakePositionService());
   provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   vi.spyOn(CacheService.instance, 'removeGastroMenus').mockResolvedValue();
   rows = [gastroListEntryJson()];

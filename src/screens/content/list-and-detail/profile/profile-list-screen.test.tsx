@@ -7,8 +7,8 @@ import { profileCategoryTreeJson, profileListEntryJson } from '../../../../data/
 import { ProfileCategoryTreeModel } from '../../../../data/models/profile/profile-category-tree-model';
 import { ProfileCategoryTreeVO } from '../../../../data/models/profile/profile-category-tree-vo';
 import { ProfileInfinitelistEntryModel } from '../../../../data/models/profile/profile-infinitelist-entry-model';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
 import type { AppRouter } from '../../../../routing/app-router';
 import { ProfileDetailRouteArgs } from '../../../../routing/route-args';
@@ -38,10 +38,10 @@ beforeAll(() => registerGastroProfilePages());
 beforeEach(async () => {
   const region = setUpRegion();
   forgetInstances(DistanceFormatter);
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   forgetInstances(LocationBuilderState);
-  setPositionService(new FakePositionService());
+  provideInstance(positionService, new FakePositionService());
   provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [profileListEntryJson()];
   requests = [];

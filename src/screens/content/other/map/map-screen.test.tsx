@@ -6,7 +6,7 @@ import type { MapFilter } from '../../../../data/models/map/map-filter';
 import { MapPositionModel } from '../../../../data/models/map/map-position-model';
 import { MapPositionModelType } from '../../../../data/models/map/map-position-model-type';
 import { MapPositionResponse } from '../../../../data/models/map/map-position-response';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService, fakePosition } from '../../../../platform/position/fake-position-service';
 import { RouterRoot } from '../../../../platform/router/router-root';
 import { fixtureRouter } from '../../../../platform/router/test-fixture';
@@ -21,7 +21,7 @@ import { DraggableClusterList } from './draggable-cluster-list';
 import { setCurrentPosition, currentPosition } from './map-distance';
 import { clusterOpensList } from './map-screen';
 import { registerMapPages } from './register-map-pages';
-import { forgetInstances } from '../../../../platform/instances/single-instances';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   openCustomDrawer: vi.fn(() => Promise.resolve(true)),
@@ -55,7 +55,7 @@ beforeEach(() => {
   forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.holdCurrent();
-  setPositionService(service);
+  provideInstance(positionService, service);
   places = [linde, museum, office];
   positions = vi.fn<Positions>(answer);
   vi.spyOn(GeneralWebserviceProvider.instance, 'positions').mockImplementation(positions);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemVO } from '../../../../../data/fixtures/system-fixtures';
 import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import { FeedSubscriptionResponseModel } from '../../../../../data/models/reply/feed-subscription-response-model';
-import { setPositionService } from '../../../../../platform/position/default-position-service';
+import { positionService } from '../../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../../platform/position/fake-position-service';
 import { PushNotificationService } from '../../../../../services/notification/push-notification-service';
 import { SystemsService } from '../../../../../services/systems-service';
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
+  forgetInstances(positionService);
 });
 
 async function open() {
@@ -90,7 +90,7 @@ describe('what the screen shows', () => {
   ])('with the permission %s shows its tile and action', async (_, requested, granted, message, action) => {
     flags = { token: true, requested, granted };
     const position = new FakePositionService();
-    setPositionService(position);
+    provideInstance(positionService, position);
     const ask = vi.spyOn(push, 'requestPermissionIfNotYet').mockResolvedValue();
     await open();
     expect(screen.getByText(message)).toBeInTheDocument();
