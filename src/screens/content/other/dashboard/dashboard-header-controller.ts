@@ -37,16 +37,8 @@ export class DashboardHeaderController {
     return DashboardHeaderController.shared.headerState;
   }
 
-  static set headerState(state: HeaderState | undefined) {
-    DashboardHeaderController.shared.headerState = state;
-  }
-
   static get fetching(): boolean {
     return DashboardHeaderController.shared.fetching;
-  }
-
-  static set fetching(fetching: boolean) {
-    DashboardHeaderController.shared.fetching = fetching;
   }
 
   /** In the region's input unit; undefined while a fetch runs and while none is known. */
@@ -54,16 +46,8 @@ export class DashboardHeaderController {
     return DashboardHeaderController.shared.temperature;
   }
 
-  static set temperature(temperature: number | undefined) {
-    DashboardHeaderController.shared.temperature = temperature;
-  }
-
   static get weatherIcon(): string | undefined {
     return DashboardHeaderController.shared.weatherIcon;
-  }
-
-  static set weatherIcon(icon: string | undefined) {
-    DashboardHeaderController.shared.weatherIcon = icon;
   }
 
   private static readonly logger = Logger.get('DashboardHeaderController');
@@ -79,10 +63,10 @@ export class DashboardHeaderController {
   /** Registers `newState` (if given), runs one fetch unless one runs already, refreshes the header. Never fails. */
   static async initialize({ newState }: { newState?: HeaderState } = {}): Promise<void> {
     const self = DashboardHeaderController;
-    if (newState) self.headerState = newState;
-    if (!self.fetching) {
-      self.fetching = true;
-      self.temperature = undefined;
+    if (newState) self.shared.headerState = newState;
+    if (!self.shared.fetching) {
+      self.shared.fetching = true;
+      self.shared.temperature = undefined;
       // Views outside the header show "-" while the fetch runs.
       self.reloads.emit();
       try {
@@ -90,7 +74,7 @@ export class DashboardHeaderController {
       } catch (error) {
         self.logger.warning('Failed to fetch weather with following error:', error);
       }
-      self.fetching = false;
+      self.shared.fetching = false;
     }
     self.reload();
   }
@@ -99,11 +83,11 @@ export class DashboardHeaderController {
   static async fetchWeather(): Promise<void> {
     const self = DashboardHeaderController;
     const forecast = await providerForecast();
-    self.temperature = forecast.main.temp;
+    self.shared.temperature = forecast.main.temp;
     try {
       const first = forecast.weather[0];
       if (!first) throw new DataRangeError('The forecast has no weather entries');
-      self.weatherIcon = first.icon;
+      self.shared.weatherIcon = first.icon;
       self.reload();
     } catch (error) {
       self.logger.warning('Error while parsing weather forecast.', error);
@@ -112,11 +96,11 @@ export class DashboardHeaderController {
 
   /** A header going away unregisters whatever header is registered. */
   static headerDisposed(): void {
-    DashboardHeaderController.headerState = undefined;
+    DashboardHeaderController.shared.headerState = undefined;
   }
 
   private static reload(): void {
-    DashboardHeaderController.headerState?.reload();
+    DashboardHeaderController.shared.headerState?.reload();
     DashboardHeaderController.reloads.emit();
   }
 }
