@@ -14,7 +14,7 @@ import { NewsDetailModel } from '../data/models/news/news-detail-model';
 import { POIDetailModel } from '../data/models/poi/poi-detail-model';
 import { BoxStore } from '../platform/box-store/box-store';
 import { crc32 } from '../platform/box-store/crc32';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
@@ -39,7 +39,7 @@ async function start(): Promise<FavoritesDatabaseProvider> {
 
 beforeEach(() => {
   backend = new MemoryFileBackend();
-  setFileBackend(backend);
+  provideInstance(fileBackend, backend);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   Logger.root.level = Level.ALL;

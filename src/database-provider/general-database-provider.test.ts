@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemVO } from '../data/fixtures/system-fixtures';
 import { BoxStore } from '../platform/box-store/box-store';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
@@ -27,7 +27,7 @@ const lines = (logger: string, level?: Level) =>
 
 beforeEach(() => {
   backend = new MemoryFileBackend();
-  setFileBackend(backend);
+  provideInstance(fileBackend, backend);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   Logger.root.level = Level.ALL;
   records = [];
@@ -120,7 +120,7 @@ describe('GeneralDatabaseProvider', () => {
       for (const files of states) {
         backend = new MemoryFileBackend();
         files.forEach((bytes, path) => backend.files.set(path, bytes));
-        setFileBackend(backend);
+        provideInstance(fileBackend, backend);
         const again = restart();
         await again.initialize();
         expect([['a', 'b'], ['c']]).toContainEqual(uidsOf(again.systems));

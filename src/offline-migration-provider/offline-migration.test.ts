@@ -24,7 +24,7 @@ import { FavoritesDatabaseProvider } from '../database-provider/favorites-databa
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';
 import type { Constructor } from '../platform/box-store/type-adapter';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
@@ -72,7 +72,7 @@ async function startProcess(): Promise<void> {
 
 beforeEach(async () => {
   files = new MemoryFileBackend();
-  setFileBackend(files);
+  provideInstance(fileBackend, files);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve(DOCS));
   forgetInstances(FavoriteMediaFiles);
   backend.faults.clear();

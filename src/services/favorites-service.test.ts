@@ -6,7 +6,7 @@ import { NewsDetailModel } from '../data/models/news/news-detail-model';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { type FavoriteMigrationProvider, FavoritesService } from './favorites-service';
@@ -14,7 +14,7 @@ import { SystemsService } from './systems-service';
 import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 beforeEach(async () => {
-  setFileBackend(new MemoryFileBackend());
+  provideInstance(fileBackend, new MemoryFileBackend());
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   forgetInstances(BoxStore);

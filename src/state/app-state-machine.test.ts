@@ -10,7 +10,7 @@ import { SystemVO } from '../data/value-objects/system-vo';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeHandler } from '../platform/http/fake-http-client';
@@ -138,7 +138,7 @@ const regionB = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   files = new MemoryFileBackend();
-  setFileBackend(files);
+  provideInstance(fileBackend, files);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   provideInstance(measurementChannel, {
     invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c'),

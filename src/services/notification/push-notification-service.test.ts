@@ -8,7 +8,7 @@ import { LocalizationModel } from '../../data/models/localization/localization-m
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
 import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
-import { setFileBackend } from '../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { FakeMessagingClient } from '../../platform/messaging/fake-messaging';
@@ -117,7 +117,7 @@ beforeEach(async () => {
   for (const path of Object.values(PushPaths)) ok(path);
   regions();
   files = new MemoryFileBackend();
-  setFileBackend(files);
+  provideInstance(fileBackend, files);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   forgetInstances(BoxStore);
   forgetInstances(GeneralDatabaseProvider);

@@ -3,7 +3,7 @@ import { captureLogs, type CapturedLogs } from '../../components/clients/test-su
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
 import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
-import { setFileBackend } from '../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { SystemsService } from '../../services/systems-service';
@@ -27,7 +27,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   kit.reset();
-  setFileBackend(new MemoryFileBackend());
+  provideInstance(fileBackend, new MemoryFileBackend());
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   forgetInstances(BoxStore);
   forgetInstances(GeneralDatabaseProvider);

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-database-provider';
-import { setFileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../../platform/box-store/file-backends/memory-file-backend';
 import { FixedBrightness, brightnessSource } from '../../../platform/brightness/platform-brightness';
 import { Level, Logger } from '../../../platform/logger/logger';
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   forgetInstances(brightnessSource);
-  setFileBackend(undefined);
+  forgetInstances(fileBackend);
 });
 
 function block(): HTMLElement {
@@ -292,7 +292,7 @@ describe('HtmlView pictures', () => {
   it('reads an offline picture from the device', async () => {
     const files = new MemoryFileBackend();
     await files.write('/documents/favorites/a.jpg', new Uint8Array([1, 2, 3]));
-    setFileBackend(files);
+    provideInstance(fileBackend, files);
     const resolve = vi
       .spyOn(FavoritesDatabaseProvider.instance, 'resolveLocalPath')
       .mockImplementation((path) => `/documents/${path.replace('file://', '')}`);
