@@ -33,7 +33,7 @@ import { FetchHttpClient } from '../platform/http/fetch-http-client';
 import { Level, Logger } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
 import { extensionOf, FavoriteMediaFiles, relativePathFor } from './favorite-media-files';
-import { type HtmlParser, setHtmlParser } from './html-document';
+import { type HtmlParser, htmlParserFactory } from './html-document';
 import type { OfflineMigrationProviderInterface } from './offline-migration-provider';
 import { offlineMigrationProviders } from './offline-migration-providers';
 import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
@@ -47,7 +47,7 @@ let stopLog: () => void;
 
 beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 });
-  setHtmlParser(() => new new Window().DOMParser() as unknown as HtmlParser);
+  provideInstance(htmlParserFactory, () => new new Window().DOMParser() as unknown as HtmlParser);
   provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   provideInstance(
     mainChain,
@@ -56,7 +56,7 @@ beforeAll(async () => {
   registerSerializables();
 });
 afterAll(async () => {
-  setHtmlParser(undefined);
+  forgetInstances(htmlParserFactory);
   await backend.close();
 });
 
