@@ -243,8 +243,15 @@ describe('registration', () => {
     const multiModule = await import('../components/clients/multi-client');
     const factories = await import('./response-factories');
     const { Logger } = await import('../platform/logger/logger');
-    clientModule.rebuildMainChain({ http: new ScriptedClient({}) });
-    multiModule.rebuildCentralChain({ http: new ScriptedClient({}) });
+    const instances = await import('../platform/instances/single-instances');
+    instances.provideInstance(
+      clientModule.mainChain,
+      clientModule.buildMainChain({ http: new ScriptedClient({}) }),
+    );
+    instances.provideInstance(
+      multiModule.centralChain,
+      multiModule.buildCentralChain({ http: new ScriptedClient({}) }),
+    );
     const messages: string[] = [];
     Logger.onRecord.subscribe((r) => messages.push(`${r.loggerName}: ${r.message}`));
     return { clientModule, multiModule, factories, messages };

@@ -35,6 +35,7 @@ import { ProductDetailModelAdapter } from './adapters/product-detail-model-adapt
 import { ProfileDetailModelAdapter } from './adapters/profile-detail-model-adapter';
 import { FavoriteTypeConfigurator } from './favorite-type-configurator';
 import { TypeAdapterWrapper } from './type-adapter-wrapper';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const FAVORITES_DIRECTORY_NAME = 'favorites';
 
@@ -91,15 +92,8 @@ export function favoritesNestedAdapters(): TypeAdapterWrapper<unknown>[] {
 }
 
 export class FavoritesDatabaseProvider {
-  private static _instance: FavoritesDatabaseProvider | undefined;
-
   static get instance(): FavoritesDatabaseProvider {
-    FavoritesDatabaseProvider._instance ??= new FavoritesDatabaseProvider();
-    return FavoritesDatabaseProvider._instance;
-  }
-
-  static resetForTests(): void {
-    FavoritesDatabaseProvider._instance = undefined;
+    return singleInstance(FavoritesDatabaseProvider, () => new FavoritesDatabaseProvider());
   }
 
   private readonly kinds = favoritesKinds();

@@ -16,6 +16,7 @@ import { withTimeout } from '../platform/async/with-timeout';
 import type { Constructor } from '../platform/box-store/type-adapter';
 import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const FAVORITE_TIMEOUT_MS = 10_000;
 
@@ -57,15 +58,8 @@ function typeName(type: unknown): string {
 }
 
 export class FavoritesService {
-  private static current: FavoritesService | undefined;
-
   static get instance(): FavoritesService {
-    FavoritesService.current ??= new FavoritesService();
-    return FavoritesService.current;
-  }
-
-  static resetForTests(): void {
-    FavoritesService.current = undefined;
+    return singleInstance(FavoritesService, () => new FavoritesService());
   }
 
   private changes: Emitter<ContentDetailModel[]> | undefined;

@@ -17,6 +17,7 @@ import { createPlatformHttpClient } from '../platform/http/platform-http-client'
 import { Logger } from '../platform/logger/logger';
 import { Locale } from '../data/value-objects/locale';
 import { SystemsService } from './systems-service';
+import { singleInstance } from '../platform/instances/single-instances';
 
 const DEFAULT_SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
   new Locale('de', 'DE'),
@@ -104,8 +105,6 @@ const defaultDependencies: LocalizationServiceDependencies = {
 const NO_TAG = '';
 
 export class LocalizationService {
-  private static current: LocalizationService | undefined;
-
   private readonly log = Logger.get('LocalizationService');
   private selected: Locale | undefined;
   private supported: readonly Locale[] = DEFAULT_SUPPORTED_LOCALES;
@@ -118,12 +117,7 @@ export class LocalizationService {
   private constructor() {}
 
   static get instance(): LocalizationService {
-    LocalizationService.current ??= new LocalizationService();
-    return LocalizationService.current;
-  }
-
-  static resetForTests(): void {
-    LocalizationService.current = undefined;
+    return singleInstance(LocalizationService, () => new LocalizationService());
   }
 
   get supportedLocales(): readonly Locale[] {

@@ -32,6 +32,7 @@ import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
 import { reportUnhandledError } from '../platform/errors/unhandled-error';
 import { delay } from '../platform/async/delay';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export type AppStateListener = () => void;
 
@@ -64,15 +65,8 @@ async function readPackageName(): Promise<string> {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export class AppState implements SystemsServiceHost {
-  private static singleton: AppState | undefined;
-
   static get instance(): AppState {
-    AppState.singleton ??= new AppState();
-    return AppState.singleton;
-  }
-
-  static resetForTests(): void {
-    AppState.singleton = undefined;
+    return singleInstance(AppState, () => new AppState());
   }
 
   private readonly log = Logger.get('AppState');

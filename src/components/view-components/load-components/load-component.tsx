@@ -13,6 +13,7 @@ import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController, LoadComponentState } from './load-component-scroll-controller';
 import './load-component.css';
 import { nearScreen, type NearScreenObserver } from './near-screen';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export interface LoadComponentProps<T> {
   readonly itemBuilder: (item: T) => ReactNode;
@@ -21,11 +22,16 @@ export interface LoadComponentProps<T> {
 
 export type RowObserver = NearScreenObserver;
 
-/** Where rows are built and where random numbers come from; tests put their own in place. */
-export const loadComponentEnvironment: { observeRow: RowObserver; random: () => number } = {
-  observeRow: nearScreen,
-  random: Math.random,
-};
+/** How built rows are watched for coming near the screen, and where random numbers come from. */
+export interface LoadComponentEnvironment {
+  observeRow: RowObserver;
+  random: () => number;
+}
+
+/** The app's: the near-screen observer and `Math.random`, unless another is handed in. */
+export function loadComponentEnvironment(): LoadComponentEnvironment {
+  return singleInstance(loadComponentEnvironment, () => ({ observeRow: nearScreen, random: Math.random }));
+}
 
 const THUMBS_UP = lightGlyph(60904);
 const THUMBS_DOWN = lightGlyph(60903);
@@ -103,7 +109,7 @@ function NextPageTrigger({
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!element.current) return undefined;
-    return loadComponentEnvironment.observeRow(element.current, () => void controller.loadNextChunk());
+    return loadComponentEnvironment().observeRow(element.current, () => void controller.loadNextChunk());
   }, [controller]);
   return <div ref={element}>{children}</div>;
 }
@@ -176,7 +182,7 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
   if (items.length > 0) {
     let draw = promptDraw;
     if (draw?.start !== con.startCount) {
-      draw = { start: con.startCount, show: loadComponentEnvironment.random() > 0.9 };
+      draw = { start: con.startCount, show: loadComponentEnvironment().random() > 0.9 };
       setPromptDraw(draw);
     }
     const showPrompt = draw.show;
