@@ -1,28 +1,49 @@
-// Ionic React imports every element it wraps, so the alert, toast and sheet modal elements came
-// with the first load although the first screen draws none of them, and so did the elements of
-// wrappers this app never draws (Ionic React defines those as it loads). For Ionic React only, the
-// build replaces the overlay element modules with loaders that define the element on first use
-// (src/platform/ionic-elements/lazy-elements.ts) and leaves the never-drawn elements out.
+// Ionic React imports every element it wraps, so the overlays, the sheet modal, the switch, the
+// pull-to-refresh control and the side menu came with the first load although what is drawn
+// first (the loading screen) draws none of them, and so did the elements of wrappers this app never draws (Ionic React
+// defines those as it loads). For Ionic React only, the build replaces those element modules:
+// the ones the app draws load on first use (src/platform/ionic-elements/lazy-elements.ts), the
+// never-drawn ones are left out.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const LOADERS = fileURLToPath(new URL('../src/platform/ionic-elements/lazy-elements.ts', import.meta.url));
 const PREFIX = '\0lazy-ionic-element:';
 
-/** The element modules Ionic React gets as loaders, with what its `defineCustomElement` does. */
-/** Ionic's element modules that load on first use. */
-export const LAZY_ELEMENTS = [
-  '@ionic/core/components/ion-alert.js',
-  '@ionic/core/components/ion-toast.js',
-  '@ionic/core/components/ion-modal.js',
-] as const;
-
-const STAND_INS: Record<string, string> = {
-  '@ionic/core/components/ion-alert.js': `export { defineAlertElement as defineCustomElement } from ${JSON.stringify(LOADERS)};`,
-  '@ionic/core/components/ion-toast.js': `export { defineToastElement as defineCustomElement } from ${JSON.stringify(LOADERS)};`,
-  // Ionic React defines the modal as it loads, at start: the sheet defines it before it draws.
-  '@ionic/core/components/ion-modal.js': 'export const defineCustomElement = () => undefined;',
+/** Ionic's element modules that load on first use, with the loader that defines each. */
+const LOADED_ON_USE: Readonly<Record<string, string>> = {
+  '@ionic/core/components/ion-alert.js': 'defineAlertElement',
+  '@ionic/core/components/ion-toast.js': 'defineToastElement',
+  '@ionic/core/components/ion-modal.js': 'defineModalElement',
+  '@ionic/core/components/ion-toggle.js': 'defineToggleElement',
+  '@ionic/core/components/ion-refresher.js': 'defineRefresherElement',
+  '@ionic/core/components/ion-refresher-content.js': 'defineRefresherElement',
+  // The side menu's element comes with the tab shell's code (custom-drawer.tsx).
+  '@ionic/core/components/ion-menu.js': '',
 };
+
+export const LAZY_ELEMENTS = Object.keys(LOADED_ON_USE);
+
+/** The overlays, which Ionic React only creates through controllers that wait for the element. */
+const OVERLAYS = new Set(['ion-alert', 'ion-toast']);
+
+/**
+ * The stand-in of an element module. Ionic React defines the elements as it loads, at start: an
+ * overlay's definition starts its load, while the views of the others load theirs before they
+ * draw. The class only names the element for Ionic React's wrapper: drawn once the element is
+ * defined, the wrapper's properties reach the element itself.
+ */
+function standIn(module: string): string {
+  const tag = module.replace(/^.*\/|\.js$/g, '');
+  const loader = LOADED_ON_USE[module] ?? '';
+  const name = tag.replace(/(^|-)([a-z])/g, (_m, _dash: string, c: string) => c.toUpperCase());
+  const define = OVERLAYS.has(tag)
+    ? `export { ${loader} as defineCustomElement } from ${JSON.stringify(LOADERS)};`
+    : 'export const defineCustomElement = () => undefined;';
+  return `${define}\nexport const ${name} = class ${name} extends HTMLElement {};`;
+}
+
+const STAND_INS: Record<string, string> = Object.fromEntries(LAZY_ELEMENTS.map((m) => [m, standIn(m)]));
 
 /** Ionic React's wrappers whose elements the build leaves out: the app must not draw them. */
 export const LEFT_OUT_WRAPPERS: Readonly<Record<string, string>> = {

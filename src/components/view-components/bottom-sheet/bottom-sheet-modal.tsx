@@ -1,8 +1,8 @@
 // The app's bottom sheets on Ionic's sheet modal. Without sizes the sheet is as tall as its
 // content; a tap beside it or a drag down closes it, and `onClose` then reports the close.
 import { IonContent, IonModal } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { defineModalElement } from '../../../platform/ionic-elements/lazy-elements';
+import type { CSSProperties, ReactNode } from 'react';
+import { defineModalElement, useDefinedElement } from '../../../platform/ionic-elements/lazy-elements';
 import './bottom-sheet-modal.css';
 
 /** Sizes as shares of the page's height; 0 among the breakpoints lets a drag down close it. */
@@ -44,25 +44,9 @@ const closesOnlyByCode = (_data: unknown, role?: string): Promise<boolean> =>
 
 const CONTENT_HEIGHT: BottomSheetSizes = { breakpoints: [0, 1], initialBreakpoint: 1 };
 
-/** Whether the modal element is defined; its code loads with the first sheet. */
-function useModalElement(): boolean {
-  const [defined, setDefined] = useState(() => customElements.get('ion-modal') !== undefined);
-  useEffect(() => {
-    if (defined) return;
-    let gone = false;
-    defineModalElement().then(
-      () => !gone && setDefined(true),
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, [defined]);
-  return defined;
-}
-
 export function BottomSheetModal(props: BottomSheetModalProps) {
-  const defined = useModalElement();
+  // The modal's code loads with the first sheet.
+  const defined = useDefinedElement('ion-modal', defineModalElement);
   const sizes = props.sizes ?? CONTENT_HEIGHT;
   const dismissible = props.dismissible ?? true;
   const modal = (sizes.backdropBreakpoint ?? 0) === 0;
