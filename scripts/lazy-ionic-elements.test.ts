@@ -15,6 +15,14 @@ function sources(folder: string): string[] {
   });
 }
 
+/** Code the first screen does not run, which loads where it is first used. */
+const LOADED_LATER = [
+  'node_modules/spark-md5/spark-md5.js',
+  'src/database-provider/favorites-kinds.ts',
+  'src/offline-migration-provider/offline-migration-providers.ts',
+  'src/database-provider/test-hook.ts',
+];
+
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g;
 
 describe('the Ionic elements of the first load', () => {
@@ -31,7 +39,7 @@ describe('the Ionic elements of the first load', () => {
     expect(drawn).toEqual([]);
   });
 
-  it('the entry chunk holds neither the overlay elements nor the left-out ones', async () => {
+  it('the entry chunk holds none of the elements drawn later or never, nor the code run later', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'lazy-ionic-'));
     try {
       const output = (await build({
@@ -46,7 +54,8 @@ describe('the Ionic elements of the first load', () => {
       const held = (module: string) => inEntry.filter((id) => id.endsWith(`/node_modules/${module}`));
       expect(inEntry.length).toBeGreaterThan(0);
       expect([...LAZY_ELEMENTS, ...Object.values(LEFT_OUT_WRAPPERS)].flatMap(held)).toEqual([]);
-      // The overlay elements are still built, each into a chunk of its own that loads on first use.
+      expect(inEntry.filter((id) => LOADED_LATER.some((later) => id.endsWith(`/${later}`)))).toEqual([]);
+      // The elements drawn later are still built, into chunks that load where they are used.
       for (const element of LAZY_ELEMENTS) {
         const lazy = chunks.filter((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(element)));
         expect(lazy, element).toHaveLength(1);
