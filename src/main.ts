@@ -55,6 +55,7 @@ function warmUpLazyCode(): void {
   const ignore = () => undefined;
   void messaging().catch(ignore);
   void import('./platform/measurement/measurement-web').catch(ignore);
+  void import('./data/response-factory-table').catch(ignore);
 }
 
 /**
