@@ -21,6 +21,7 @@ const LOADED_LATER = [
   'src/database-provider/favorites-kinds.ts',
   'src/offline-migration-provider/offline-migration-providers.ts',
   'src/database-provider/test-hook.ts',
+  'src/data/response-factory-table.ts',
 ];
 
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g;
