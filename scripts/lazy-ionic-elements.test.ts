@@ -26,7 +26,7 @@ const LOADED_LATER = [
 
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g;
 
-describe('the Ionic elements of the first load', () => {
+describe('what the first load holds', () => {
   it('the app draws none of the wrappers whose elements the build leaves out', () => {
     const drawn = sources(join(ROOT, 'src')).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(IONIC_REACT_IMPORT)].flatMap((m) =>
