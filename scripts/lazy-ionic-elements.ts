@@ -1,43 +1,45 @@
 // Ionic React imports every element it wraps, so the overlays, the sheet modal, the switch, the
-// pull-to-refresh control and the side menu came with the first load although what is drawn
-// first (the loading screen) draws none of them, and so did the elements of wrappers this app never draws (Ionic React
-// defines those as it loads). For Ionic React only, the build replaces those element modules:
-// the ones the app draws load on first use (src/platform/ionic-elements/lazy-elements.ts), the
-// never-drawn ones are left out.
+// pull-to-refresh control and the side menu came with the first load although the loading
+// screen, drawn first, needs none of them; so did the elements of wrappers this app never draws
+// (Ionic React defines those as it loads). For Ionic React only, the build replaces those element
+// modules: the drawn ones load where they are first used (src/platform/ionic-elements/
+// lazy-elements.ts; the side menu's with the tab shell, custom-drawer.tsx), the others are left out.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const LOADERS = fileURLToPath(new URL('../src/platform/ionic-elements/lazy-elements.ts', import.meta.url));
 const PREFIX = '\0lazy-ionic-element:';
 
-/** Ionic's element modules that load on first use, with the loader that defines each. */
-const LOADED_ON_USE: Readonly<Record<string, string>> = {
+/**
+ * The overlays, with their loaders: Ionic React only creates them through controllers that wait
+ * until the element is defined, so its definition call starts the load.
+ */
+const OVERLAY_LOADERS: Readonly<Record<string, string>> = {
   '@ionic/core/components/ion-alert.js': 'defineAlertElement',
   '@ionic/core/components/ion-toast.js': 'defineToastElement',
-  '@ionic/core/components/ion-modal.js': 'defineModalElement',
-  '@ionic/core/components/ion-toggle.js': 'defineToggleElement',
-  '@ionic/core/components/ion-refresher.js': 'defineRefresherElement',
-  '@ionic/core/components/ion-refresher-content.js': 'defineRefresherElement',
-  // The side menu's element comes with the tab shell's code (custom-drawer.tsx).
-  '@ionic/core/components/ion-menu.js': '',
 };
 
-export const LAZY_ELEMENTS = Object.keys(LOADED_ON_USE);
-
-/** The overlays, which Ionic React only creates through controllers that wait for the element. */
-const OVERLAYS = new Set(['ion-alert', 'ion-toast']);
+/** Ionic's element modules that load where they are first used. */
+export const LAZY_ELEMENTS: readonly string[] = [
+  ...Object.keys(OVERLAY_LOADERS),
+  '@ionic/core/components/ion-modal.js',
+  '@ionic/core/components/ion-toggle.js',
+  '@ionic/core/components/ion-refresher.js',
+  '@ionic/core/components/ion-refresher-content.js',
+  '@ionic/core/components/ion-menu.js',
+];
 
 /**
- * The stand-in of an element module. Ionic React defines the elements as it loads, at start: an
- * overlay's definition starts its load, while the views of the others load theirs before they
- * draw. The class only names the element for Ionic React's wrapper: drawn once the element is
- * defined, the wrapper's properties reach the element itself.
+ * The stand-in of an element module. Ionic React defines its elements as it loads, at start: an
+ * overlay's definition starts its load, while the views of the others define theirs before they
+ * draw them. The class only names the element for Ionic React's wrapper: drawn once the element
+ * is defined, the wrapper's properties reach the element itself.
  */
 function standIn(module: string): string {
   const tag = module.replace(/^.*\/|\.js$/g, '');
-  const loader = LOADED_ON_USE[module] ?? '';
   const name = tag.replace(/(^|-)([a-z])/g, (_m, _dash: string, c: string) => c.toUpperCase());
-  const define = OVERLAYS.has(tag)
+  const loader = OVERLAY_LOADERS[module];
+  const define = loader
     ? `export { ${loader} as defineCustomElement } from ${JSON.stringify(LOADERS)};`
     : 'export const defineCustomElement = () => undefined;';
   return `${define}\nexport const ${name} = class ${name} extends HTMLElement {};`;
