@@ -7,7 +7,8 @@ import { InMemoryTokenStore } from '../src/components/clients/token-store';
 import { InMemoryClientUidStore } from '../src/components/uuid/client-uid-store';
 import { UUID, UuidParts } from '../src/components/uuid/uuid';
 import { listPageJson, newsListEntryJson } from '../src/data/fixtures/content-fixtures';
-import { NewsInfinitelistEntryModelListType, registerSerializables } from '../src/data/response-factories';
+import { NewsInfinitelistEntryModelListType } from '../src/data/response-factories';
+import { registerSerializables } from '../src/data/response-factory-table';
 import { FakeHttpClient } from '../src/platform/http/fake-http-client';
 import { provideInstance } from '../src/platform/instances/single-instances';
 

@@ -16,7 +16,7 @@ import {
   multiSerializables,
   NullableDeeplinkResponseFactory,
   SolrSearchQueryListFactory,
-} from './response-factories';
+} from './response-factory-table';
 
 activateRegion('https://kelmsfeld.example');
 beforeEach(() => activateRegion('https://kelmsfeld.example'));
@@ -241,7 +241,7 @@ describe('registration', () => {
   async function fresh() {
     const clientModule = await import('../components/clients/client');
     const multiModule = await import('../components/clients/multi-client');
-    const factories = await import('./response-factories');
+    const factories = await import('./response-factory-table');
     const { Logger } = await import('../platform/logger/logger');
     const instances = await import('../platform/instances/single-instances');
     instances.provideInstance(

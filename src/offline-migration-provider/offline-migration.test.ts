@@ -19,7 +19,7 @@ import { OpenState } from '../data/models/opening-hours/open-state';
 import { POIDetailModel } from '../data/models/poi/poi-detail-model';
 import { ProductDetailModel } from '../data/models/product/product-detail-model';
 import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
-import { registerSerializables } from '../data/response-factories';
+import { registerSerializables } from '../data/response-factory-table';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';

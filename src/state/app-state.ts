@@ -6,7 +6,6 @@ import { DistanceFormatter } from '../components/formatters/distance-formatter';
 import { TemperatureFormatter } from '../components/formatters/temperature-formatter';
 import { StateError } from '../data/errors';
 import type { SystemModel } from '../data/models/system/system-model';
-import { registerSerializables, registerSerializablesMulti } from '../data/response-factories';
 import type { SystemVO } from '../data/value-objects/system-vo';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
@@ -92,10 +91,11 @@ export class AppState implements SystemsServiceHost {
   push: AppPushService = new UnavailablePushService();
   /** The systems directory of the central back end, as start-up wires it. */
   fetchSystemsDirectory: () => Promise<SystemModel[]> = () => SystemWebServiceProvider.instance.fetch();
-  /** The response factories of the region client and of the central client. */
-  registerResponseFactories: () => void = () => {
-    registerSerializables();
-    registerSerializablesMulti();
+  /** The response factories of the region client and of the central client; with them load the record classes. */
+  registerResponseFactories: () => void | Promise<void> = async () => {
+    const factories = await import('../data/response-factory-table');
+    factories.registerSerializables();
+    factories.registerSerializablesMulti();
   };
 
   private constructor() {}
@@ -407,7 +407,7 @@ export class AppState implements SystemsServiceHost {
           withTimeout(LocalizationService.instance.initialize(), STEP_TIMEOUT_MS),
         ]);
         ThemeService.instance.initializeVlTheme();
-        this.registerResponseFactories();
+        await this.registerResponseFactories();
       },
       'Core features initialized successfully.',
       'Unable to initialize core features',

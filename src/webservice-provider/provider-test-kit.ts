@@ -6,7 +6,7 @@ import { activateRegions } from '../components/clients/test-support';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
 import { UUID, UuidParts } from '../components/uuid/uuid';
-import { registerSerializables, registerSerializablesMulti } from '../data/response-factories';
+import { registerSerializables, registerSerializablesMulti } from '../data/response-factory-table';
 import { FakeHttpClient } from '../platform/http/fake-http-client';
 import type { FakeReply } from '../platform/http/fake-http-client';
 import type { HttpRequest } from '../platform/http/http-request';

@@ -23,7 +23,6 @@ import type { HttpClient } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
 import { Logger } from '../platform/logger/logger';
-import { formChecksum } from './form-checksum';
 import { singleInstance } from '../platform/instances/single-instances';
 
 export const SYSTEMS_PATH = '/app/systems.php';
@@ -122,6 +121,8 @@ export class SystemWebServiceProvider {
     phone: string,
     systemTitles: Iterable<string>,
   ): Promise<PartnerRequestResponse> {
+    // The checksum's digest is not needed before the first screen, which asks for the systems.
+    const { formChecksum } = await import('./form-checksum');
     const response = await multiClient.post(
       PartnerRequestResponseType,
       new URL(CENTRAL_PARTNER_REQUEST_PATH, this.central),

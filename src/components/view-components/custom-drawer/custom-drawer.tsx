@@ -2,6 +2,7 @@
 // the region's own menu rows and four fixed rows.
 import { IonContent, IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef } from 'react';
 import { DrawerEntry } from '../../../data/models/system/drawer-entry';
 import { DrawerEntryAction } from '../../../data/models/system/drawer-entry-action';
@@ -33,6 +34,10 @@ import './custom-drawer.css';
 import { singleInstance } from '../../../platform/instances/single-instances';
 
 export const CUSTOM_DRAWER_MENU_ID = 'custom-drawer';
+
+// The tab shell draws the menu from its first frame, so the menu's element comes with the shell's
+// code rather than with the first load (where the build leaves it out of Ionic React).
+defineMenuElement();
 
 /** Opens the side menu; the menu buttons of the tab pages' app bars call this. */
 export function openCustomDrawer(): Promise<boolean> {

@@ -3,6 +3,7 @@
 import { IonToggle } from '@ionic/react';
 import { type CSSProperties, useCallback, useState, useSyncExternalStore } from 'react';
 import { useFormField } from '../../../../components/view-components/form-field/form-controller';
+import { defineToggleElement, useDefinedElement } from '../../../../platform/ionic-elements/lazy-elements';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { PrivacyAndImprintRoute } from '../../../../routing/route-records';
 import { LocalizationService } from '../../../../services/localization-service';
@@ -35,25 +36,28 @@ export function RequestPatnerSwitchFormField({ controller }: RequestPatnerSwitch
     return message === undefined;
   }, [controller]);
   useFormField(validate);
+  const switchDefined = useDefinedElement('ion-toggle', defineToggleElement);
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations.viewComponents.form;
   const active = cssColor(error === undefined ? theme.primaryColor : Colors.red);
   return (
     <div className="partner-consent">
-      <IonToggle
-        aria-label={texts.privacyPolicy}
-        className="partner-consent__switch"
-        checked={value}
-        style={
-          {
-            '--track-background': cssColor(theme.backgroundColorLightGrey),
-            '--track-background-checked': active,
-          } as CSSProperties
-        }
-        data-active-color={active}
-        onIonChange={(event) => controller.setValue(event.detail.checked)}
-      />
+      {switchDefined && (
+        <IonToggle
+          aria-label={texts.privacyPolicy}
+          className="partner-consent__switch"
+          checked={value}
+          style={
+            {
+              '--track-background': cssColor(theme.backgroundColorLightGrey),
+              '--track-background-checked': active,
+            } as CSSProperties
+          }
+          data-active-color={active}
+          onIonChange={(event) => controller.setValue(event.detail.checked)}
+        />
+      )}
       <div className="partner-consent__text">
         <span style={theme.textStyle.toCss()}>{texts.confirmThe} </span>
         <a

@@ -3,6 +3,7 @@
 import { IonToggle } from '@ionic/react';
 import { type CSSProperties, useCallback, useState } from 'react';
 import { useFormField } from '../../../../../components/view-components/form-field/form-controller';
+import { defineToggleElement, useDefinedElement } from '../../../../../platform/ionic-elements/lazy-elements';
 import { useRootRouter } from '../../../../../platform/router/router-hooks';
 import { PrivacyAndImprintRoute } from '../../../../../routing/route-records';
 import { LocalizationService } from '../../../../../services/localization-service';
@@ -35,6 +36,7 @@ export function RequestProductSwitchFormField({ controller }: RequestProductSwit
     return message === undefined;
   }, [controller]);
   useFormField(validate);
+  const switchDefined = useDefinedElement('ion-toggle', defineToggleElement);
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations.viewComponents.form;
@@ -47,13 +49,15 @@ export function RequestProductSwitchFormField({ controller }: RequestProductSwit
   return (
     <div className="request-product-consent">
       <span className="request-product-consent__box">
-        <IonToggle
-          aria-label={texts.privacyPolicy}
-          className="request-product-consent__switch"
-          checked={shown}
-          style={{ '--track-background-checked': activeColor } as CSSProperties}
-          onIonChange={(event) => flip(event.detail.checked)}
-        />
+        {switchDefined && (
+          <IonToggle
+            aria-label={texts.privacyPolicy}
+            className="request-product-consent__switch"
+            checked={shown}
+            style={{ '--track-background-checked': activeColor } as CSSProperties}
+            onIonChange={(event) => flip(event.detail.checked)}
+          />
+        )}
       </span>
       <div className="request-product-consent__text">
         <span style={theme.textStyle.toCss()}>{texts.confirmThe} </span>
