@@ -90,7 +90,7 @@ const loadIntroductionPage = () =>
 
 /**
  * The push service, whose code is needed from the push step on: it loads alongside the first
- * steps of start-up instead of with the first screen. Without its code the app starts without push.
+ * steps of start-up, which do not wait for it. Without its code the app starts without push.
  */
 async function loadPushService(): Promise<AppPushService | undefined> {
   try {
@@ -120,8 +120,6 @@ async function startUp(collection: boolean): Promise<void> {
   void lockPortraitUp();
   await crashReporter().setCollectionEnabled(collection);
   await initializeMessaging();
-  const push = await pushService;
-  if (push) AppState.instance.push = push;
   await AppState.instance.determineAppSettings();
   chooseErrorHook(collection);
 
@@ -129,6 +127,8 @@ async function startUp(collection: boolean): Promise<void> {
   AppRouter.register(router);
   AppState.instance.navigator = new RouterAppNavigator();
 
-  await Promise.all([contentPages, contentRouterPage]);
+  // The state machine first reads the push service after the first frame: its code may come last.
+  const [push] = await Promise.all([pushService, contentPages, contentRouterPage]);
+  if (push) AppState.instance.push = push;
   createRoot(container).render(createElement(App));
 }
