@@ -131,12 +131,25 @@ describe('MediaOfflineModel', () => {
     'favorites/sub/a.jpg',
     'favorites/a.jpg/',
     'favorites',
+    'favorites/',
+    'favorites/.',
+    'favorites/..',
+    'favorites/a\0.jpg',
+    'favoritesx/a.jpg',
     'other/a.jpg',
     '',
   ])('refuses the stored path %j', (path) => {
     expect(() => checkOfflineMediaPath(path)).toThrow(FormatError);
     expect(() => mediaOffline({ path })).toThrow(FormatError);
   });
+
+  it.each(['favorites/abc.png', 'favorites/.a', 'favorites/a.', 'favorites/...', 'favorites/a..b'])(
+    'accepts the file %j in the favourites folder',
+    (path) => {
+      expect(checkOfflineMediaPath(path)).toBe(path);
+      expect(mediaOffline({ path }).path).toBe(path);
+    },
+  );
 
   it('accepts a file in the favourites folder', () => {
     expect(mediaOffline({ path: 'favorites/abc.png' }).path).toBe('favorites/abc.png');
