@@ -3,7 +3,7 @@ import { FormatError } from '../errors';
 import { Level, Logger } from '../../platform/logger/logger';
 import { reader } from './json-reader';
 import { hashUrl } from './hash';
-import { AbsoluteAddress, isCanonicalAddress, linkUriFromText } from './link-uri';
+import { AbsoluteAddress, isCanonicalAddress, linkUriFromText, parseUri } from './link-uri';
 
 const region = (path: string) => new URL(path, 'https://region.example/app/');
 
@@ -265,5 +265,43 @@ describe('AbsoluteAddress', () => {
     expect(address.url).toBe(address.url);
     const url = new URL('https://kelmsfeld.example/b.jpg');
     expect(AbsoluteAddress.of(url).url).toBe(url);
+  });
+});
+
+describe('parseUri against a base', () => {
+  const bases = [
+    'https://kelmsfeld.example/app/',
+    'http://127.0.0.1:4100/x',
+    'file:///c:/app/',
+    'foo://h/p/',
+  ];
+  const texts = [
+    'https://other.example/a.png',
+    'HTTPS://Other.Example/b.png',
+    'https:c.png',
+    'https:/d.png',
+    'https:\\\\other.example\\e.png',
+    'http://other.example/f',
+    'file://server/g',
+    'file:///h',
+    'foo://h/i',
+    'mailto:info@kelmsfeld.example',
+    '//cdn.example/j.png',
+    ' https://other.example/k.png',
+    'ht\ttps://other.example/l.png',
+    'https://other.example:443/m',
+    '/n.png',
+    'o.png',
+    '',
+  ];
+  it.each(bases.flatMap((base) => texts.map((text) => [base, text] as const)))(
+    'resolves against %s the text %j as the URL standard does',
+    (base, text) => {
+      expect(parseUri(text, new URL(base)).href).toBe(new URL(text, base).href);
+    },
+  );
+
+  it('fails an absolute text against a base text that does not parse, as the URL standard does', () => {
+    expect(() => parseUri('https://kelmsfeld.example/', 'no base')).toThrow(FormatError);
   });
 });

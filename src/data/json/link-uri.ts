@@ -24,10 +24,17 @@ const HOST =
 const FILE_ENDING =
   /\.(?:pdf|ics|ical|ifb|html?|php|aspx?|jsp|jpe?g|png|gif|svg|webp|txt|xml|json|csv|zip|docx?|xlsx?|mp[34])$/i;
 
+// A text with a scheme and "//" resolves to itself against any base, and a URL parser parses the
+// base again for every text it resolves: region directories carry absolute addresses by the hundred.
+const SCHEME_AND_AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 /** Parses an address; relative ones need a base. A text that does not parse is a format error. */
 export function parseUri(text: string, base?: string | URL): URL {
   try {
-    return base === undefined ? new URL(text) : new URL(text, base);
+    // A base given as text may itself fail to parse, which fails the address too.
+    return base === undefined || (base instanceof URL && SCHEME_AND_AUTHORITY.test(text))
+      ? new URL(text)
+      : new URL(text, base);
   } catch {
     throw new FormatError('Invalid URI', text);
   }
