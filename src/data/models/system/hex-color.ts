@@ -1,6 +1,11 @@
 import { DataRangeError, FormatError } from '../../errors';
 
-const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+/** The value of a hex digit's character code; -1 for any other character. */
+function hexDigit(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  const lower = c | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
+}
 
 /** Colour texts of the back end: four leading characters ("0xFF", "#FF"...) and then hex digits. */
 export class HexColor {
@@ -13,9 +18,14 @@ export class HexColor {
    */
   static fromHex(text: string): number {
     if (text.length < 4) throw new DataRangeError(`Colour text too short: ${JSON.stringify(text)}`);
-    const digits = text.slice(4);
-    if (!HEX_DIGITS.test(digits)) throw new FormatError('Invalid hexadecimal colour', text);
-    const rgb = Number.parseInt(digits.slice(-6), 16);
+    if (text.length === 4) throw new FormatError('Invalid hexadecimal colour', text);
+    // Digit by digit, without slicing: a region directory holds hundreds of colours.
+    let rgb = 0;
+    for (let i = 4; i < text.length; i++) {
+      const digit = hexDigit(text.charCodeAt(i));
+      if (digit < 0) throw new FormatError('Invalid hexadecimal colour', text);
+      rgb = ((rgb << 4) | digit) & 0xffffff;
+    }
     return (0xff000000 | rgb) >>> 0;
   }
 
