@@ -74,7 +74,7 @@ export class AbsoluteAddress {
   static onOrigin(origin: string, path: string): AbsoluteAddress {
     const joined = origin + path;
     // An origin is in its parsed form, so only the path can make the joined text change.
-    return isCanonicalPathAndRest(path, 0)
+    return isCanonicalPathAndRest(path)
       ? new AbsoluteAddress(joined, undefined)
       : AbsoluteAddress.of(parseUri(joined));
   }
@@ -89,118 +89,39 @@ export class AbsoluteAddress {
   }
 }
 
-function isLowerLetter(c: number): boolean {
-  return c >= 0x61 && c <= 0x7a;
-}
+// What every URL parser we run on (the URL standard's and Chromium's) gives back as written. As
+// patterns they run as machine code from the first address of a reply on, where a loop over the
+// characters would run in the interpreter:
+// - path segments, query and fragment of letters, digits and - . _ ~ ! $ & ( ) * + , ; = : @, and
+//   escapes of non-ASCII bytes in upper case (an escaped ASCII character may be decoded by one
+//   parser and kept by another); no "." or ".." segment; no "#" in the fragment;
+// - a lower-case host of labels of letters, digits and inner "-", the last beginning with a letter
+//   ("1.2.3.4" and "0x7f.1" are read as IPv4 addresses), no "xn--" label (a parser checks its
+//   spelling), no user, and a port without leading zero.
+const PATH_AND_REST =
+  /^(?:\/(?!\.\.?(?:[/?#]|$))(?:[\w\-.~!$&()*+,;=:@]|%[89A-F][\dA-F])*)+(?:\?(?:[\w\-.~!$&()*+,;=:@/?]|%[89A-F][\dA-F])*)?(?:#(?:[\w\-.~!$&()*+,;=:@/?]|%[89A-F][\dA-F])*)?$/;
+const SCHEME_AND_HOST =
+  /^https?:\/\/(?:(?!xn--)[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?\.)*(?!xn--)[a-z](?:[a-z\d-]{0,61}[a-z\d])?(?::[1-9]\d{0,4})?(?=\/)/;
 
-function isDigit(c: number): boolean {
-  return c >= 0x30 && c <= 0x39;
-}
-
-function isUpperHex(c: number): boolean {
-  return isDigit(c) || (c >= 0x41 && c <= 0x46);
-}
-
-// Characters that every URL parser we run on (the URL standard's and Chromium's) leaves as they
-// stand in a path, query and fragment: letters, digits and - . _ ~ ! $ & ( ) * + , ; = : @
-function isPlainPathChar(c: number): boolean {
-  if (c >= 0x61) return c <= 0x7a || c === 0x7e;
-  if (c >= 0x40) return c <= 0x5a || c === 0x5f;
-  if (c >= 0x30) return c <= 0x3b || c === 0x3d;
-  return c === 0x21 || c === 0x24 || c === 0x26 || (c >= 0x28 && c <= 0x2e);
-}
-
-function isDotSegment(text: string, start: number, end: number): boolean {
-  const length = end - start;
-  if (length === 1) return text.charCodeAt(start) === 0x2e;
-  return length === 2 && text.charCodeAt(start) === 0x2e && text.charCodeAt(start + 1) === 0x2e;
-}
-
-/**
- * Whether a path (from "/" on), query and fragment come out of URL parsing exactly as written: no
- * dot segments, nothing to percent-encode, escapes only of non-ASCII bytes in upper case.
- */
-function isCanonicalPathAndRest(text: string, from: number): boolean {
-  const n = text.length;
-  if (text.charCodeAt(from) !== 0x2f) return false;
-  let inPath = true;
-  let inFragment = false;
-  let segment = from + 1;
-  for (let i = from + 1; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (isPlainPathChar(c)) continue;
-    if (c === 0x2f) {
-      if (inPath) {
-        if (isDotSegment(text, segment, i)) return false;
-        segment = i + 1;
-      }
-    } else if (c === 0x25) {
-      const hi = text.charCodeAt(i + 1);
-      // An escaped ASCII character may be decoded by one parser and kept by another.
-      if (!(hi >= 0x38 && isUpperHex(hi)) || !isUpperHex(text.charCodeAt(i + 2))) return false;
-      i += 2;
-    } else if (c === 0x3f && !inFragment) {
-      if (inPath && isDotSegment(text, segment, i)) return false;
-      inPath = false;
-    } else if (c === 0x3f) {
-      continue;
-    } else if (c === 0x23 && !inFragment) {
-      if (inPath && isDotSegment(text, segment, i)) return false;
-      inPath = false;
-      inFragment = true;
-    } else {
-      return false;
-    }
-  }
-  return !inPath || !isDotSegment(text, segment, n);
+/** Whether a path (from "/" on), query and fragment come out of URL parsing exactly as written. */
+function isCanonicalPathAndRest(text: string): boolean {
+  return PATH_AND_REST.test(text);
 }
 
 /**
  * Whether a text is an http(s) address that URL parsing gives back unchanged, so its `href` is the
- * text itself: a lower-case scheme and host of letters, digits and "-" (no IDN, no IPv4 form), no
- * user, a port only when it is not the scheme's default, and a canonical path, query and fragment.
+ * text itself; a port must not be the scheme's default.
  */
 export function isCanonicalAddress(text: string): boolean {
-  let i: number;
-  let defaultPort: number;
-  if (text.startsWith('https://')) {
-    i = 8;
-    defaultPort = 443;
-  } else if (text.startsWith('http://')) {
-    i = 7;
-    defaultPort = 80;
-  } else {
-    return false;
+  const host = SCHEME_AND_HOST.exec(text);
+  if (host === null) return false;
+  const end = host[0].length;
+  const colon = text.lastIndexOf(':', end);
+  if (colon > 6) {
+    const port = Number(text.slice(colon + 1, end));
+    if (port > 65535 || port === (text.charCodeAt(4) === 0x73 ? 443 : 80)) return false;
   }
-  const n = text.length;
-  let label = i;
-  for (; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x2e) {
-      if (!isHostLabel(text, label, i)) return false;
-      label = i + 1;
-    } else if (!isLowerLetter(c) && !isDigit(c) && c !== 0x2d) {
-      break;
-    }
-  }
-  // The last label starts with a letter: "1.2.3.4" and "0x7f.1" are read as IPv4 addresses.
-  if (!isHostLabel(text, label, i) || !isLowerLetter(text.charCodeAt(label))) return false;
-  if (text.charCodeAt(i) === 0x3a) {
-    const start = ++i;
-    let port = 0;
-    while (i < n && isDigit(text.charCodeAt(i)) && i - start < 5)
-      port = port * 10 + text.charCodeAt(i++) - 0x30;
-    if (i === start || text.charCodeAt(start) === 0x30 || port > 65535 || port === defaultPort) return false;
-  }
-  return isCanonicalPathAndRest(text, i);
-}
-
-// A label of 1 to 63 letters, digits and inner "-", and no "xn--" label, whose spelling a parser checks.
-function isHostLabel(text: string, start: number, end: number): boolean {
-  const length = end - start;
-  if (length < 1 || length > 63) return false;
-  if (text.charCodeAt(start) === 0x2d || text.charCodeAt(end - 1) === 0x2d) return false;
-  return !(length >= 4 && text.startsWith('xn--', start));
+  return isCanonicalPathAndRest(text.slice(end));
 }
 
 // Only "/" ends the host: "firma.de?x" or "firma.de#a" is no host form.
