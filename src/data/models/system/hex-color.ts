@@ -1,11 +1,7 @@
 import { DataRangeError, FormatError } from '../../errors';
 
-/** The value of a hex digit's character code; -1 for any other character. */
-function hexDigit(c: number): number {
-  if (c >= 0x30 && c <= 0x39) return c - 0x30;
-  const lower = c | 0x20;
-  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
-}
+// Four characters of any kind, then hex digits; tested on the whole text, so nothing is sliced off.
+const HEX_AFTER_PREFIX = /^[\s\S]{4}[0-9a-fA-F]+$/;
 
 /** Colour texts of the back end: four leading characters ("0xFF", "#FF"...) and then hex digits. */
 export class HexColor {
@@ -18,14 +14,8 @@ export class HexColor {
    */
   static fromHex(text: string): number {
     if (text.length < 4) throw new DataRangeError(`Colour text too short: ${JSON.stringify(text)}`);
-    if (text.length === 4) throw new FormatError('Invalid hexadecimal colour', text);
-    // Digit by digit, without slicing: a region directory holds hundreds of colours.
-    let rgb = 0;
-    for (let i = 4; i < text.length; i++) {
-      const digit = hexDigit(text.charCodeAt(i));
-      if (digit < 0) throw new FormatError('Invalid hexadecimal colour', text);
-      rgb = ((rgb << 4) | digit) & 0xffffff;
-    }
+    if (!HEX_AFTER_PREFIX.test(text)) throw new FormatError('Invalid hexadecimal colour', text);
+    const rgb = Number.parseInt(text.slice(Math.max(4, text.length - 6)), 16);
     return (0xff000000 | rgb) >>> 0;
   }
 
