@@ -26,9 +26,8 @@ export class MediaOnlineModel extends MediaBaseModel {
     super();
     this.mimeType = mimeType;
     this.title = title;
-    this.srcAddress = src instanceof URL ? AbsoluteAddress.of(src) : src;
-    this.staticImageAddress =
-      staticImageUrl instanceof URL ? AbsoluteAddress.of(staticImageUrl) : staticImageUrl;
+    this.srcAddress = AbsoluteAddress.from(src);
+    this.staticImageAddress = AbsoluteAddress.from(staticImageUrl);
   }
 
   get src(): URL {
