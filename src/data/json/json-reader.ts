@@ -6,8 +6,8 @@
 import { DataTypeError, FormatError } from '../errors';
 import { Logger } from '../../platform/logger/logger';
 import { DateTime } from './date-time';
-import { linkUriFromText, parseUri } from './link-uri';
-import type { LinkOptions, ResolveRelative } from './link-uri';
+import { linkAddressFromText, linkUriFromText, parseUri } from './link-uri';
+import type { AbsoluteAddress, LinkOptions, ResolveRelative } from './link-uri';
 
 const logger = Logger.get('JsonReader');
 
@@ -154,10 +154,18 @@ export class JsonReader {
   }
   /** An optional link; a text that is no link is logged and read as absent, keeping the record. */
   optLinkUri(key: string, resolveRelative: ResolveRelative, options?: LinkOptions): URL | undefined {
+    return this.optLinkAddress(key, resolveRelative, options)?.url;
+  }
+  /** As `optLinkUri`, with the URL built when first asked for. */
+  optLinkAddress(
+    key: string,
+    resolveRelative: ResolveRelative,
+    options?: LinkOptions,
+  ): AbsoluteAddress | undefined {
     const text = this.optText(key);
     if (text === undefined) return undefined;
     try {
-      return linkUriFromText(text, resolveRelative, options);
+      return linkAddressFromText(text, resolveRelative, options);
     } catch (error) {
       if (!(error instanceof FormatError)) throw error;
       logger.warning(`${this.where(key)}: ignoring a link that is no valid address: ${JSON.stringify(text)}`);

@@ -6,9 +6,10 @@
 //   end gets "https://", as the link launcher would open it; other relative forms are resolved
 //   against the region. This way a record keeps its link instead of failing.
 import { FormatError } from '../errors';
+import { hashText } from './hash';
 
 /** Resolves a reference relative to the back end (a path) into an absolute address. */
-export type ResolveRelative = (path: string) => URL;
+export type ResolveRelative = (path: string) => URL | AbsoluteAddress;
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -23,13 +24,104 @@ const HOST =
 const FILE_ENDING =
   /\.(?:pdf|ics|ical|ifb|html?|php|aspx?|jsp|jpe?g|png|gif|svg|webp|txt|xml|json|csv|zip|docx?|xlsx?|mp[34])$/i;
 
+// A text with a scheme and "//" resolves to itself against any base, and a URL parser parses the
+// base again for every text it resolves: region directories carry absolute addresses by the hundred.
+const SCHEME_AND_AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 /** Parses an address; relative ones need a base. A text that does not parse is a format error. */
 export function parseUri(text: string, base?: string | URL): URL {
   try {
-    return base === undefined ? new URL(text) : new URL(text, base);
+    // A base given as text may itself fail to parse, which fails the address too.
+    return base === undefined || (base instanceof URL && SCHEME_AND_AUTHORITY.test(text))
+      ? new URL(text)
+      : new URL(text, base);
   } catch {
     throw new FormatError('Invalid URI', text);
   }
+}
+
+/**
+ * An absolute address kept as its `href`; the URL is built the first time it is asked for. A reply
+ * carries addresses by the hundred, building a URL costs about as much as parsing the reply's text
+ * around it, and a screen asks for the few it shows.
+ */
+export class AbsoluteAddress {
+  declare readonly href: string;
+  #url: URL | undefined;
+
+  // Made only where the text is known to be the `href` of its URL.
+  private constructor(href: string, url: URL | undefined) {
+    this.href = href;
+    this.#url = url;
+  }
+
+  static of(url: URL): AbsoluteAddress {
+    return new AbsoluteAddress(url.href, url);
+  }
+
+  static from(address: URL | AbsoluteAddress): AbsoluteAddress {
+    return address instanceof URL ? AbsoluteAddress.of(address) : address;
+  }
+
+  /** An absolute address; a text that does not parse is a format error. */
+  static parse(text: string): AbsoluteAddress {
+    return isCanonicalAddress(text)
+      ? new AbsoluteAddress(text, undefined)
+      : AbsoluteAddress.of(parseUri(text));
+  }
+
+  /** `origin` is the `origin` of a parsed http(s) URL, `path` starts with "/" (not "//"). */
+  static onOrigin(origin: string, path: string): AbsoluteAddress {
+    const joined = origin + path;
+    // An origin is in its parsed form, so only the path can make the joined text change.
+    return isCanonicalPathAndRest(path)
+      ? new AbsoluteAddress(joined, undefined)
+      : AbsoluteAddress.of(parseUri(joined));
+  }
+
+  get url(): URL {
+    return (this.#url ??= new URL(this.href));
+  }
+
+  /** Hashes as the URL's `href` does. */
+  get hashCode(): number {
+    return hashText(this.href);
+  }
+}
+
+// What every URL parser we run on (the URL standard's and Chromium's) gives back as written. As
+// patterns they run as machine code from the first address of a reply on, where a loop over the
+// characters would run in the interpreter:
+// - path segments, query and fragment of letters, digits and - . _ ~ ! $ & ( ) * + , ; = : @, and
+//   escapes of non-ASCII bytes in upper case (an escaped ASCII character may be decoded by one
+//   parser and kept by another); no "." or ".." segment; no "#" in the fragment;
+// - a lower-case host of labels of letters, digits and inner "-", the last beginning with a letter
+//   ("1.2.3.4" and "0x7f.1" are read as IPv4 addresses), no "xn--" label (a parser checks its
+//   spelling), no user, and a port without leading zero.
+const PATH_AND_REST =
+  /^(?:\/(?!\.\.?(?:[/?#]|$))(?:[\w\-.~!$&()*+,;=:@]|%[89A-F][\dA-F])*)+(?:\?(?:[\w\-.~!$&()*+,;=:@/?]|%[89A-F][\dA-F])*)?(?:#(?:[\w\-.~!$&()*+,;=:@/?]|%[89A-F][\dA-F])*)?$/;
+const SCHEME_AND_HOST =
+  /^https?:\/\/(?:(?!xn--)[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?\.)*(?!xn--)[a-z](?:[a-z\d-]{0,61}[a-z\d])?(?::[1-9]\d{0,4})?(?=\/)/;
+
+/** Whether a path (from "/" on), query and fragment come out of URL parsing exactly as written. */
+function isCanonicalPathAndRest(text: string): boolean {
+  return PATH_AND_REST.test(text);
+}
+
+/**
+ * Whether a text is an http(s) address that URL parsing gives back unchanged, so its `href` is the
+ * text itself; a port must not be the scheme's default.
+ */
+export function isCanonicalAddress(text: string): boolean {
+  const host = SCHEME_AND_HOST.exec(text);
+  if (host === null) return false;
+  const end = host[0].length;
+  const colon = text.lastIndexOf(':', end);
+  if (colon > 6) {
+    const port = Number(text.slice(colon + 1, end));
+    if (port > 65535 || port === (text.charCodeAt(4) === 0x73 ? 443 : 80)) return false;
+  }
+  return isCanonicalPathAndRest(text.slice(end));
 }
 
 // Only "/" ends the host: "firma.de?x" or "firma.de#a" is no host form.
@@ -67,6 +159,15 @@ export interface LinkOptions {
  * FormatError for an empty text and anything else that is no address.
  */
 export function linkUriFromText(raw: string, resolveRelative: ResolveRelative, options?: LinkOptions): URL {
+  return linkAddressFromText(raw, resolveRelative, options).url;
+}
+
+/** As `linkUriFromText`, with the URL built when first asked for where the text allows. */
+export function linkAddressFromText(
+  raw: string,
+  resolveRelative: ResolveRelative,
+  options?: LinkOptions,
+): AbsoluteAddress {
   // URL parsing drops surrounding blanks and control characters as well.
   let start = 0;
   let end = raw.length;
@@ -74,10 +175,11 @@ export function linkUriFromText(raw: string, resolveRelative: ResolveRelative, o
   while (end > start && raw.charCodeAt(end - 1) <= 0x20) end--;
   const text = raw.slice(start, end);
   if (text === '') throw new FormatError('Invalid URI', raw);
-  if (options?.regionResolved === true) return resolveRelative(text);
+  if (options?.regionResolved === true) return AbsoluteAddress.from(resolveRelative(text));
   // "www.firma.de:8080/x" looks like a scheme "www.firma.de" to a URL parser.
-  if (SCHEME.test(text) && !isHostForm(text)) return parseUri(text);
-  if (isHostForm(text)) return parseUri(`https://${text}`);
-  if (options?.anyPath === true ? !/\s/.test(text) : isBackendPath(text)) return resolveRelative(text);
+  if (SCHEME.test(text) && !isHostForm(text)) return AbsoluteAddress.parse(text);
+  if (isHostForm(text)) return AbsoluteAddress.parse(`https://${text}`);
+  if (options?.anyPath === true ? !/\s/.test(text) : isBackendPath(text))
+    return AbsoluteAddress.from(resolveRelative(text));
   throw new FormatError('Invalid URI', raw);
 }

@@ -1,28 +1,33 @@
 // The premium, sponsored and partner boxes of the dashboard share one shape and one reader.
 import { reader } from '../../json/json-reader';
-import { systemBasedUriFromPath } from '../media/system-based-uri';
+import { AbsoluteAddress } from '../../json/link-uri';
+import { systemBasedAddressFromPath } from '../media/system-based-uri';
 import { MediaOnlineModel } from '../media/media-online-model';
 import { BannerModelInterface } from './banner-model-interface';
 
 function readBox<T>(
   json: unknown,
   what: string,
-  Box: new (url: URL | undefined, image: MediaOnlineModel) => T,
+  Box: new (url: AbsoluteAddress | undefined, image: MediaOnlineModel) => T,
 ): T {
   const r = reader(json, what);
   r.text('title');
-  const url = r.optLinkUri('url', systemBasedUriFromPath);
+  const url = r.optLinkAddress('url', systemBasedAddressFromPath);
   return new Box(url, r.object('image', MediaOnlineModel.fromJson));
 }
 
 export class BannerPremiumInformationModel extends BannerModelInterface {
-  declare readonly url: URL | undefined;
+  declare readonly link: AbsoluteAddress | undefined;
   declare readonly image: MediaOnlineModel;
 
-  constructor(url: URL | undefined, image: MediaOnlineModel) {
+  constructor(url: URL | AbsoluteAddress | undefined, image: MediaOnlineModel) {
     super();
-    this.url = url;
+    this.link = url === undefined ? undefined : AbsoluteAddress.from(url);
     this.image = image;
+  }
+
+  get url(): URL | undefined {
+    return this.link?.url;
   }
 
   static fromJson(json: unknown): BannerPremiumInformationModel {
@@ -31,13 +36,17 @@ export class BannerPremiumInformationModel extends BannerModelInterface {
 }
 
 export class BannerSponsoredInformationModel extends BannerModelInterface {
-  declare readonly url: URL | undefined;
+  declare readonly link: AbsoluteAddress | undefined;
   declare readonly image: MediaOnlineModel;
 
-  constructor(url: URL | undefined, image: MediaOnlineModel) {
+  constructor(url: URL | AbsoluteAddress | undefined, image: MediaOnlineModel) {
     super();
-    this.url = url;
+    this.link = url === undefined ? undefined : AbsoluteAddress.from(url);
     this.image = image;
+  }
+
+  get url(): URL | undefined {
+    return this.link?.url;
   }
 
   static fromJson(json: unknown): BannerSponsoredInformationModel {
@@ -46,13 +55,17 @@ export class BannerSponsoredInformationModel extends BannerModelInterface {
 }
 
 export class BannerPartnerInformationModel extends BannerModelInterface {
-  declare readonly url: URL | undefined;
+  declare readonly link: AbsoluteAddress | undefined;
   declare readonly image: MediaOnlineModel;
 
-  constructor(url: URL | undefined, image: MediaOnlineModel) {
+  constructor(url: URL | AbsoluteAddress | undefined, image: MediaOnlineModel) {
     super();
-    this.url = url;
+    this.link = url === undefined ? undefined : AbsoluteAddress.from(url);
     this.image = image;
+  }
+
+  get url(): URL | undefined {
+    return this.link?.url;
   }
 
   static fromJson(json: unknown): BannerPartnerInformationModel {

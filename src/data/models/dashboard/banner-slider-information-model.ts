@@ -1,24 +1,33 @@
 import { reader } from '../../json/json-reader';
-import { systemBasedUriFromPath } from '../media/system-based-uri';
+import { AbsoluteAddress } from '../../json/link-uri';
+import { systemBasedAddressFromPath } from '../media/system-based-uri';
 
 /** A slide of the dashboard's banner slider; its "image" is a plain address text. */
 export class BannerSliderInformationModel {
-  declare readonly url?: URL;
-  declare readonly image?: URL;
+  declare readonly link?: AbsoluteAddress;
+  declare readonly imageAddress?: AbsoluteAddress;
 
-  constructor(url?: URL, image?: URL) {
-    this.url = url;
-    this.image = image;
+  constructor(url?: URL | AbsoluteAddress, image?: URL | AbsoluteAddress) {
+    this.link = url === undefined ? undefined : AbsoluteAddress.from(url);
+    this.imageAddress = image === undefined ? undefined : AbsoluteAddress.from(image);
+  }
+
+  get url(): URL | undefined {
+    return this.link?.url;
+  }
+
+  get image(): URL | undefined {
+    return this.imageAddress?.url;
   }
 
   static fromJson(json: unknown): BannerSliderInformationModel {
     const r = reader(json, 'BannerSliderInformationModel');
     r.text('title');
-    const url = r.optLinkUri('url', systemBasedUriFromPath);
+    const url = r.optLinkAddress('url', systemBasedAddressFromPath);
     const image = r.optText('image');
     return new BannerSliderInformationModel(
       url,
-      image === undefined ? undefined : systemBasedUriFromPath(image),
+      image === undefined ? undefined : systemBasedAddressFromPath(image),
     );
   }
 }

@@ -197,6 +197,29 @@ describe('timeOfDayFromString', () => {
   it('null gives nothing', () => {
     expect(timeOfDayFromString(null)).toBeUndefined();
   });
+
+  // Plain digits take a short way; every other form must read as the split-and-pattern rule reads it.
+  it.each([
+    ['0:0', { hour: 0, minute: 0 }],
+    ['08:05', { hour: 8, minute: 5 }],
+    ['18:30:', { hour: 18, minute: 30 }],
+    ['18:30:x', { hour: 18, minute: 30 }],
+    ['123456789:1', { hour: 123_456_789, minute: 1 }],
+    ['1234567890:1', { hour: 1_234_567_890, minute: 1 }],
+    [' 18 : 30 ', { hour: 18, minute: 30 }],
+    ['+7:-5', { hour: 7, minute: -5 }],
+    ['-0:00', { hour: -0, minute: 0 }],
+    ['\t9:\n5', { hour: 9, minute: 5 }],
+  ])('%j gives %o', (text, time) => {
+    expect(timeOfDayFromString(text)).toEqual(time);
+  });
+
+  it.each(['', '18', ':30', '18:', '18:3a', '1a:30', '18::30', '١٨:30', '18:30.5', '0x1:2'])(
+    '%j is no time of day',
+    (text) => {
+      expect(() => timeOfDayFromString(text)).toThrow(FormatError);
+    },
+  );
 });
 
 describe('event categories and locations', () => {

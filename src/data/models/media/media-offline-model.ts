@@ -10,14 +10,19 @@ export const FAVORITES_FOLDER = 'favorites';
  * backslashes. Paths come back from the store and are joined to the documents directory, so
  * one that climbs out would let a damaged store read or delete files elsewhere.
  */
+const FOLDER_PREFIX = `${FAVORITES_FOLDER}/`;
+
 export function checkOfflineMediaPath(path: string): string {
-  const segments = path.split('/');
+  // Checked in place, without splitting: a store of favourites holds pictures by the thousand.
+  const name = FOLDER_PREFIX.length;
+  const length = path.length - name;
   const inside =
-    segments.length === 2 &&
-    segments[0] === FAVORITES_FOLDER &&
+    length > 0 &&
+    path.startsWith(FOLDER_PREFIX) &&
+    path.indexOf('/', name) < 0 &&
     !path.includes('\\') &&
     !path.includes('\0') &&
-    segments.every((s) => s !== '' && s !== '.' && s !== '..');
+    !(length <= 2 && path.endsWith(length === 1 ? '.' : '..'));
   if (!inside) throw new FormatError('Media path outside the favourites folder', path);
   return path;
 }

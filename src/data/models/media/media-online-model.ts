@@ -1,10 +1,11 @@
 import { ArgumentError } from '../../errors';
 import { hashOf, sumHashes } from '../../json/hash';
 import { asArray, asObject, reader } from '../../json/json-reader';
+import { AbsoluteAddress } from '../../json/link-uri';
 import { MediaBaseModel } from './media-base-model';
 import type { MediaMimeType } from './media-mime-type';
 import { mediaMimeTypeFromText } from './media-mime-type';
-import { systemBasedUriFromPath } from './system-based-uri';
+import { systemBasedAddressFromPath } from './system-based-uri';
 
 /** A picture or video by address; addresses are absolute once read. */
 export class MediaOnlineModel extends MediaBaseModel {
@@ -12,15 +13,29 @@ export class MediaOnlineModel extends MediaBaseModel {
   // and field initialisers and freezing each one cost about a third of the reply's parse time.
   declare readonly mimeType: MediaMimeType;
   declare readonly title: string;
-  declare readonly src: URL;
-  declare readonly staticImageUrl: URL;
+  // The URLs are built when a screen first asks for them.
+  declare readonly srcAddress: AbsoluteAddress;
+  declare readonly staticImageAddress: AbsoluteAddress;
 
-  constructor(mimeType: MediaMimeType, title: string, src: URL, staticImageUrl: URL) {
+  constructor(
+    mimeType: MediaMimeType,
+    title: string,
+    src: URL | AbsoluteAddress,
+    staticImageUrl: URL | AbsoluteAddress,
+  ) {
     super();
     this.mimeType = mimeType;
     this.title = title;
-    this.src = src;
-    this.staticImageUrl = staticImageUrl;
+    this.srcAddress = AbsoluteAddress.from(src);
+    this.staticImageAddress = AbsoluteAddress.from(staticImageUrl);
+  }
+
+  get src(): URL {
+    return this.srcAddress.url;
+  }
+
+  get staticImageUrl(): URL {
+    return this.staticImageAddress.url;
   }
 
   static fromJson(json: unknown): MediaOnlineModel {
@@ -29,8 +44,8 @@ export class MediaOnlineModel extends MediaBaseModel {
     const mimeType = mediaMimeTypeFromText(mimeText);
     if (mimeType === undefined) throw new ArgumentError(`Unknown mime type: ${mimeText ?? 'null'}`);
     const title = r.text('title');
-    const src = systemBasedUriFromPath(r.text('src'));
-    const staticImageUrl = systemBasedUriFromPath(r.text('static_image_url'));
+    const src = systemBasedAddressFromPath(r.text('src'));
+    const staticImageUrl = systemBasedAddressFromPath(r.text('static_image_url'));
     return new MediaOnlineModel(mimeType, title, src, staticImageUrl);
   }
 
@@ -53,13 +68,13 @@ export class MediaOnlineModel extends MediaBaseModel {
       other.constructor === MediaOnlineModel &&
       other.mimeType === this.mimeType &&
       other.title === this.title &&
-      other.src.href === this.src.href &&
-      other.staticImageUrl.href === this.staticImageUrl.href
+      other.srcAddress.href === this.srcAddress.href &&
+      other.staticImageAddress.href === this.staticImageAddress.href
     );
   }
 
   /** The preview address does not take part, so records differing only there hash alike. */
   get hashCode(): number {
-    return sumHashes(hashOf(this.mimeType), this.title, this.src);
+    return sumHashes(hashOf(this.mimeType), this.title, this.srcAddress);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError, DataTypeError, FormatError, StateError } from '../../errors';
 import { mediaModelJson, mediaOffline, mediaOnlineJson, mediaVideoJson } from '../../fixtures/media-fixtures';
 import { activateRegion, activateNoRegion } from './media-test-region';
@@ -62,6 +62,37 @@ describe('MediaOnlineModel.fromJson', () => {
     activateRegion('https://other.example');
     expect(read.src.host).toBe('kelmsfeld.example');
     expect(online().src.host).toBe('other.example');
+  });
+
+  it('builds the URLs of plain addresses when they are first asked for, once, and equal to a read one', () => {
+    const Parser = URL;
+    const built: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      class extends Parser {
+        constructor(url: string | URL, base?: string | URL) {
+          super(url, base);
+          built.push(this.href);
+        }
+      },
+    );
+    try {
+      const read = online({ src: '/media/a.jpg', static_image_url: 'https://cdn.example/b.jpg' });
+      const odd = online({ src: '/media/ä b.jpg' });
+      expect(built).toEqual(['https://kelmsfeld.example/media/%C3%A4%20b.jpg']);
+      built.length = 0;
+      expect(read.src).toBe(read.src);
+      expect(read.src.href).toBe('https://kelmsfeld.example/media/a.jpg');
+      expect(built).toEqual(['https://kelmsfeld.example/media/a.jpg']);
+      expect(read.srcAddress.href).toBe(read.src.href);
+      expect(odd.src.href).toBe('https://kelmsfeld.example/media/%C3%A4%20b.jpg');
+      const built2 = new MediaOnlineModel(read.mimeType, read.title, read.src, read.staticImageUrl);
+      expect(built2.equals(read)).toBe(true);
+      expect(built2).toEqual(read);
+      expect(built2.hashCode).toBe(read.hashCode);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads optional items and lists', () => {
@@ -131,12 +162,25 @@ describe('MediaOfflineModel', () => {
     'favorites/sub/a.jpg',
     'favorites/a.jpg/',
     'favorites',
+    'favorites/',
+    'favorites/.',
+    'favorites/..',
+    'favorites/a\0.jpg',
+    'favoritesx/a.jpg',
     'other/a.jpg',
     '',
   ])('refuses the stored path %j', (path) => {
     expect(() => checkOfflineMediaPath(path)).toThrow(FormatError);
     expect(() => mediaOffline({ path })).toThrow(FormatError);
   });
+
+  it.each(['favorites/abc.png', 'favorites/.a', 'favorites/a.', 'favorites/...', 'favorites/a..b'])(
+    'accepts the file %j in the favourites folder',
+    (path) => {
+      expect(checkOfflineMediaPath(path)).toBe(path);
+      expect(mediaOffline({ path }).path).toBe(path);
+    },
+  );
 
   it('accepts a file in the favourites folder', () => {
     expect(mediaOffline({ path: 'favorites/abc.png' }).path).toBe('favorites/abc.png');

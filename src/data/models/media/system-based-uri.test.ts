@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError, StateError } from '../../errors';
 import { activateNoRegion, activateRegion } from './media-test-region';
-import { systemBasedUriFromPath } from './system-based-uri';
+import { systemBasedAddressFromPath, systemBasedUriFromPath } from './system-based-uri';
 
 describe('systemBasedUriFromPath', () => {
   const bases = [
@@ -31,12 +31,26 @@ describe('systemBasedUriFromPath', () => {
     'HTTPS://Other.Example/k.png',
     'mailto:info@kelmsfeld.example',
     'data:image/png;base64,AAAA',
+    '/Bilder/M%C3%BCnster.JPG?w=1&h=2#x',
+    '/%7e/%c3%bc.jpg',
+    '/a/./b.jpg',
+    '/a/..',
+    "/x?q='1'",
+    '/x#a#b',
+    '/a:b@c;d,e!$&()*+=~_',
+    'https://kelmsfeld.example:443/o.png',
+    'https://other.example:8443/p.png?x',
+    'https://xn--mller-kva.example/q.png',
+    'https://müller.example/r.png',
   ];
   const cases = bases.flatMap((base) => paths.map((path) => [base, path] as const));
 
   it.each(cases)('resolves against %s the reference %j as the URL standard does', (base, path) => {
     activateRegion(base);
-    expect(systemBasedUriFromPath(path).href).toBe(new URL(path, base).href);
+    const href = new URL(path, base).href;
+    expect(systemBasedUriFromPath(path).href).toBe(href);
+    // The address keeps its href before any URL is built.
+    expect(systemBasedAddressFromPath(path).href).toBe(href);
   });
 
   it('follows a change of the active region', () => {

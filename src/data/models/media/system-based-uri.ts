@@ -1,6 +1,6 @@
 // Relative addresses of the back end are made absolute while a reply is read, against the base URL
 // of the region active at that moment; a record keeps the address it was read with.
-import { parseUri } from '../../json/link-uri';
+import { AbsoluteAddress, parseUri } from '../../json/link-uri';
 import { SystemsService } from '../../../services/systems-service';
 
 // Resolving against a base costs about twice a plain parse, and a dashboard reply carries
@@ -59,6 +59,11 @@ export function readWithActiveRegion<T>(read: () => T): T {
 
 /** Throws a StateError unless exactly one region is active, a FormatError for a bad reference. */
 export function systemBasedUriFromPath(path: string): URL {
+  return systemBasedAddressFromPath(path).url;
+}
+
+/** As `systemBasedUriFromPath`, with the URL built when first asked for where the text allows. */
+export function systemBasedAddressFromPath(path: string): AbsoluteAddress {
   let base = readBase;
   let origin = readPrefix;
   if (base === undefined) {
@@ -74,9 +79,9 @@ export function systemBasedUriFromPath(path: string): URL {
   // "/" but not "//" (another host), "/\" (read as "//" by URL parsers) nor "/" and a tab or line
   // break (removed before parsing, so "/\t/x" is "//x" too).
   if (c0 === 0x2f && c1 !== 0x2f && c1 !== 0x5c && c1 !== 0x09 && c1 !== 0x0a && c1 !== 0x0d) {
-    if (origin !== undefined) return parseUri(origin + path);
+    if (origin !== undefined) return AbsoluteAddress.onOrigin(origin, path);
   } else if (hasScheme(path)) {
-    return parseUri(path);
+    return AbsoluteAddress.parse(path);
   }
-  return parseUri(path, base);
+  return AbsoluteAddress.of(parseUri(path, base));
 }

@@ -1,6 +1,7 @@
 import { DataRangeError, FormatError } from '../../errors';
 
-const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+// Four characters of any kind, then hex digits; tested on the whole text, so nothing is sliced off.
+const HEX_AFTER_PREFIX = /^[\s\S]{4}[0-9a-fA-F]+$/;
 
 /** Colour texts of the back end: four leading characters ("0xFF", "#FF"...) and then hex digits. */
 export class HexColor {
@@ -13,9 +14,8 @@ export class HexColor {
    */
   static fromHex(text: string): number {
     if (text.length < 4) throw new DataRangeError(`Colour text too short: ${JSON.stringify(text)}`);
-    const digits = text.slice(4);
-    if (!HEX_DIGITS.test(digits)) throw new FormatError('Invalid hexadecimal colour', text);
-    const rgb = Number.parseInt(digits.slice(-6), 16);
+    if (!HEX_AFTER_PREFIX.test(text)) throw new FormatError('Invalid hexadecimal colour', text);
+    const rgb = Number.parseInt(text.slice(Math.max(4, text.length - 6)), 16);
     return (0xff000000 | rgb) >>> 0;
   }
 

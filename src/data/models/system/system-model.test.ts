@@ -35,6 +35,9 @@ describe('HexColor.fromHex', () => {
     ['....ffffff', 0xffffffff],
     ['0x00000000', 0xff000000],
     ['0xFF0000123456', 0xff123456],
+    ['0xFFaBcDeF', 0xffabcdef],
+    ['0xFF1', 0xff000001],
+    ['0xFFabc', 0xff000abc],
   ])('%s gives an opaque unsigned colour', (text, color) => {
     expect(HexColor.fromHex(text)).toBe(color);
   });
@@ -45,6 +48,11 @@ describe('HexColor.fromHex', () => {
     ['0xFF', FormatError],
     ['0xFF12345G', FormatError],
     ['0xFF 12345', FormatError],
+    ['0xFF12345@', FormatError],
+    ['0xFF12345`', FormatError],
+    ['0xFF12345g', FormatError],
+    ['0xFF12345\u0661', FormatError],
+    ['0xFF-12345', FormatError],
   ])('%j fails', (text, error) => {
     expect(() => HexColor.fromHex(text)).toThrow(error);
   });
