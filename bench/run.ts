@@ -1,23 +1,52 @@
-// `npm run bench`: runs every benchmark under bench/ and prints one line per measure.
+// `npm run bench`: runs every benchmark under bench/ and prints one line per measure. Each file
+// runs in a process of its own, so no bench inherits another's heap, optimised code or open pages.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import type { Bench } from './measure';
+import type { Bench, BenchResult } from './measure';
 
 export type { Bench, BenchResult } from './measure';
 export { measure } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const files = readdirSync(here)
-  .filter((f) => f.endsWith('.bench.ts'))
-  .sort();
-let failures = 0;
-for (const file of files) {
+const RESULT_PREFIX = 'bench-result ';
+
+async function runOne(file: string): Promise<void> {
   const module = (await import(pathToFileURL(join(here, file)).href)) as { default: Bench };
-  for (const result of await module.default()) {
-    if (!result.ok) failures++;
-    console.log(`${result.ok ? 'ok  ' : 'MISS'} ${result.name}: ${result.summary}`);
-  }
+  for (const result of await module.default()) console.log(RESULT_PREFIX + JSON.stringify(result));
 }
-if (files.length === 0) console.log('no benchmarks yet');
-process.exitCode = failures > 0 ? 1 : 0;
+
+function runAll(): number {
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
+  let failures = 0;
+  for (const file of files) {
+    const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const results: BenchResult[] = [];
+    for (const line of child.stdout.split('\n')) {
+      if (line.startsWith(RESULT_PREFIX))
+        results.push(JSON.parse(line.slice(RESULT_PREFIX.length)) as BenchResult);
+      else if (line.trim() !== '') console.log(line);
+    }
+    if (child.status !== 0 || results.length === 0) {
+      failures++;
+      console.log(`MISS ${file}: the bench did not finish (exit ${child.status ?? child.signal})`);
+    }
+    for (const result of results) {
+      if (!result.ok) failures++;
+      console.log(`${result.ok ? 'ok  ' : 'MISS'} ${result.name}: ${result.summary}`);
+    }
+  }
+  if (files.length === 0) console.log('no benchmarks yet');
+  return failures;
+}
+
+const only = process.argv[2];
+if (only !== undefined) await runOne(only);
+else process.exitCode = runAll() > 0 ? 1 : 0;

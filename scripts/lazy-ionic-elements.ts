@@ -1,5 +1,5 @@
 // Ionic React imports every element it wraps, so the overlays, the sheet modal, the switch, the
-// pull-to-refresh control and the side menu came with the first load although the loading
+// pull-to-refresh control, the wheels, the sliding row and the side menu came with the first load although the loading
 // screen, drawn first, needs none of them; so did the elements of wrappers this app never draws
 // (Ionic React defines those as it loads). For Ionic React only, the build replaces those element
 // modules: the drawn ones load where they are first used (src/platform/ionic-elements/
@@ -27,6 +27,13 @@ export const LAZY_ELEMENTS: readonly string[] = [
   '@ionic/core/components/ion-refresher.js',
   '@ionic/core/components/ion-refresher-content.js',
   '@ionic/core/components/ion-menu.js',
+  '@ionic/core/components/ion-picker.js',
+  '@ionic/core/components/ion-picker-column.js',
+  '@ionic/core/components/ion-picker-column-option.js',
+  '@ionic/core/components/ion-item.js',
+  '@ionic/core/components/ion-item-sliding.js',
+  '@ionic/core/components/ion-item-options.js',
+  '@ionic/core/components/ion-item-option.js',
 ];
 
 /**

@@ -49,6 +49,27 @@ export const defineRefresherElement = (): Promise<void> =>
     ]),
   );
 
+/** The wheel and its columns and lines. */
+export const definePickerElements = (): Promise<void> =>
+  defineOnce('ion-picker', () =>
+    Promise.all([
+      import('@ionic/core/components/ion-picker-column-option.js'),
+      import('@ionic/core/components/ion-picker-column.js'),
+      import('@ionic/core/components/ion-picker.js'),
+    ]),
+  );
+
+/** The row that slides open, its item and its options. */
+export const defineSlidingElements = (): Promise<void> =>
+  defineOnce('ion-item-sliding', () =>
+    Promise.all([
+      import('@ionic/core/components/ion-item.js'),
+      import('@ionic/core/components/ion-item-option.js'),
+      import('@ionic/core/components/ion-item-options.js'),
+      import('@ionic/core/components/ion-item-sliding.js'),
+    ]),
+  );
+
 /**
  * Whether the element of `tag` is defined, starting `define` if it is not: a view draws the
  * element only then, so Ionic React sets its properties as the element's own.

@@ -3,6 +3,7 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
+import { definePickerElements, useDefinedElement } from '../../../platform/ionic-elements/lazy-elements';
 import './wheel.css';
 
 export interface WheelLine {
@@ -28,6 +29,8 @@ export interface WheelProps {
 }
 
 export function Wheel({ columns, lineStyle }: WheelProps) {
+  // Until Ionic's picker has loaded, a box of its height keeps the sheet from jumping.
+  if (!useDefinedElement('ion-picker', definePickerElements)) return <div className="wheel wheel--loading" />;
   return (
     <IonPicker className="wheel">
       {columns.map((column) => (

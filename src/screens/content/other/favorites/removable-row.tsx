@@ -5,6 +5,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import { type MouseEvent, type ReactNode, useRef } from 'react';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
+import { defineSlidingElements, useDefinedElement } from '../../../../platform/ionic-elements/lazy-elements';
 import './removable-row.css';
 
 const DELETE_GLYPH = lightGlyph(0xedf4);
@@ -22,6 +23,7 @@ export interface RemovableRowProps {
 export function RemovableRow({ children, label, removeLabel, onRemove, onTap }: RemovableRowProps) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const removed = useRef(false);
+  const slides = useDefinedElement('ion-item-sliding', defineSlidingElements);
   const remove = () => {
     // Once, whether the swipe or a tap on the revealed button reports it first.
     if (removed.current) return;
@@ -34,23 +36,28 @@ export function RemovableRow({ children, label, removeLabel, onRemove, onTap }: 
     if (!element || (event.target as Element).closest('ion-item-option')) return;
     if ((await element.getOpenAmount()) !== 0) await element.close();
   };
+  const body = (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className="removable-row-body"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+  // Until Ionic's sliding item has loaded, the row opens on a tap but does not slide yet.
+  if (!slides) return <div className="removable-row removable-row--loading">{body}</div>;
   return (
     <IonItemSliding ref={sliding} className="removable-row" onClick={(event) => void closeWhenOpen(event)}>
       <IonItem lines="none" className="removable-row-item">
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={label}
-          className="removable-row-body"
-          onClick={onTap}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            onTap();
-          }}
-        >
-          {children}
-        </div>
+        {body}
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={remove}>
         <IonItemOption expandable className="removable-row-remove" onClick={remove}>
