@@ -1,10 +1,14 @@
-// The consent of the partner request, carried between its privacy switch and the screen, which
-// turns it off again after a successful send.
-import { Emitter } from '../../../../platform/emitter/emitter';
+// The consent of a request form, carried between its privacy switch and the screen, which may
+// turn it off again after a successful send.
+import { Emitter } from '../../../platform/emitter/emitter';
 
 export class RequestProductCheckboxController {
-  private current = false;
+  private current: boolean;
   private readonly changes = new Emitter<void>();
+
+  constructor(value = false) {
+    this.current = value;
+  }
 
   get value(): boolean {
     return this.current;

@@ -20,8 +20,8 @@ import { ThemeService } from '../../../../services/theme-service';
 import { GeneralWebserviceProvider } from '../../../../webservice-provider/general-webservice-provider';
 import { FormAppBar, FormHeaderImage, MARK_GLYPH } from './form-app-bar';
 import { errorLines } from './partner-request-errors';
-import { RequestPatnerSwitchFormField } from './request-patner-switch-form-field';
-import { RequestProductCheckboxController } from './request-product-checkbox-controller';
+import { ConsentSwitchFormField } from '../../../../components/view-components/form-field/consent-switch-form-field';
+import { RequestProductCheckboxController } from '../../../../components/view-components/form-field/request-product-checkbox-controller';
 import { showRequestResultDialog, showSendFailureDialog } from './request-result-dialog';
 import './partner-request-screen.css';
 
@@ -150,7 +150,7 @@ export function PartnerRequestScreen() {
                 textCapitalization={TextCapitalization.none}
                 keyboardType={TextInputType.phone}
               />
-              <RequestPatnerSwitchFormField controller={state.consent} />
+              <ConsentSwitchFormField controller={state.consent} />
               <p className="request-form__small" style={theme.textSmallStyle.toCss()}>
                 {form.mandatoryFields}
               </p>

@@ -22,8 +22,8 @@ import {
   PRODUCT_REQUEST_PATH,
   productRequestBody,
 } from './product-request-body';
-import { RequestProductCheckboxController } from './request-product-checkbox-controller';
-import { RequestProductSwitchFormField } from './request-product-switch-form-field';
+import { RequestProductCheckboxController } from '../../../../../components/view-components/form-field/request-product-checkbox-controller';
+import { ConsentSwitchFormField } from '../../../../../components/view-components/form-field/consent-switch-form-field';
 import './request-product.css';
 
 export const COMMENT_GLYPH = lightGlyph(0xe9af);
@@ -157,7 +157,7 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
           />
         </div>
         <div className="request-product__gap">
-          <RequestProductSwitchFormField controller={state.consent} />
+          <ConsentSwitchFormField controller={state.consent} small />
         </div>
         <div className="request-product__send-row">
           <button
