@@ -43,7 +43,10 @@ export function ConsentSwitchFormField({ controller, small = false }: ConsentSwi
   const active = cssColor(error === undefined ? theme.primaryColor : Colors.red);
   const track = small
     ? { '--track-background-checked': active }
-    : { '--track-background': cssColor(theme.backgroundColorLightGrey), '--track-background-checked': active };
+    : {
+        '--track-background': cssColor(theme.backgroundColorLightGrey),
+        '--track-background-checked': active,
+      };
   const toggle = (
     <IonToggle
       aria-label={texts.privacyPolicy}
