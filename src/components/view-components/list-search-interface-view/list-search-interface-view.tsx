@@ -17,15 +17,13 @@ import { SearchField } from '../filters/search-field/search-field';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
-import { accessibilityLabels } from '../../../services/accessibility-labels';
 import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from '../list-base-view/list-wiring';
 import '../list-base-view/list-base-view.css';
+import { GoUpButton, useScrolledPast } from '../small-parts/go-up-button';
 import './list-search-interface-view.css';
 
 const CLOSE_GLYPH = lightGlyph(60663);
-const GO_UP_GLYPH = lightGlyph(59471);
 /** Beyond this scroll offset the go-up button shows. */
-export const SCROLLED_OFFSET = 100;
 
 export interface ListSearchInterfaceViewProps {
   readonly title: string;
@@ -46,8 +44,8 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
   useAppStateRebuild();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const router = useRouter();
-  const [scrolled, setScrolled] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = useScrolledPast(content);
   const activeLine = useRef<HTMLDivElement>(null);
   // This view as a filter view state: the controllers redraw it with their own views.
   const [viewState] = useState<FilterViewState>(() => ({ rebuild }));
@@ -100,17 +98,6 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
     };
     // Once per search page: the callbacks are taken over when it opens and not handed back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const element = content.current;
-    if (!element) return undefined;
-    const onScroll = (event: Event) => {
-      const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
-      setScrolled(offset > SCROLLED_OFFSET);
-    };
-    element.addEventListener('ionScroll', onScroll);
-    return () => element.removeEventListener('ionScroll', onScroll);
   }, []);
 
   const showResults = async () => {
@@ -179,15 +166,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         {props.loadComponent}
       </IonContent>
       {scrolled && (
-        <button
-          type="button"
-          className="list-search-view-go-up"
-          aria-label={accessibilityLabels().goUp}
-          style={{ backgroundColor: cssColor(theme.primaryColor) }}
-          onClick={() => void content.current?.scrollToTop(300)}
-        >
-          <FontAwesomeIcon icon={GO_UP_GLYPH} size={20} color={foreground} />
-        </button>
+        <GoUpButton content={content} background={cssColor(theme.primaryColor)} iconColor={foreground} />
       )}
     </div>
   );
