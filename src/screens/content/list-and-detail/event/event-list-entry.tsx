@@ -15,6 +15,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './event-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -67,7 +68,12 @@ export function EventListEntry({ entry }: EventListEntryProps) {
   const grey = cssColor(theme.fontColorGrey);
   const big = theme.textBigStyle.toCss();
   return (
-    <button type="button" className="event-list-entry" aria-label={entry.title} onClick={open}>
+    <button
+      type="button"
+      className="list-entry list-entry--inset event-list-entry"
+      aria-label={entry.title}
+      onClick={open}
+    >
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="contain" />}
         badges={eventBadges(entry, false)}

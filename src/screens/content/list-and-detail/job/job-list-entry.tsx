@@ -14,6 +14,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './job-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -34,7 +35,7 @@ export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryMo
     ? [<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />]
     : [];
   return (
-    <button type="button" className="job-list-entry" onClick={open}>
+    <button type="button" className="list-entry list-entry--padded job-list-entry" onClick={open}>
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />}
         badges={badges}

@@ -12,6 +12,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './news-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -47,7 +48,12 @@ export function NewsListEntry({ entry }: NewsListEntryProps) {
   const theme = ThemeService.instance.region;
   const badges = newsBadges(entry, false);
   return (
-    <button type="button" className="news-list-entry" aria-label={entry.title} onClick={open}>
+    <button
+      type="button"
+      className="list-entry list-entry--inset news-list-entry"
+      aria-label={entry.title}
+      onClick={open}
+    >
       <div className="news-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (

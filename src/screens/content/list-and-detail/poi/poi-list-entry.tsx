@@ -18,6 +18,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './poi-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -51,7 +52,11 @@ export function PoiListEntry({ entry }: { readonly entry: POIInfinitelistEntryMo
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   return (
-    <button type="button" className="poi-list-entry" onClick={() => pushPage(router, poiDetailRoute(entry))}>
+    <button
+      type="button"
+      className="list-entry list-entry--padded poi-list-entry"
+      onClick={() => pushPage(router, poiDetailRoute(entry))}
+    >
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="contain" />}
         badges={poiBadges(entry, false)}

@@ -11,6 +11,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './product-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -29,7 +30,7 @@ export function ProductListEntry({ entry }: { readonly entry: ProductInfinitelis
     );
   };
   return (
-    <button type="button" className="product-list-entry" onClick={open}>
+    <button type="button" className="list-entry list-entry--padded product-list-entry" onClick={open}>
       <div
         className="product-list-entry-picture"
         style={{ width: PICTURE_HEIGHT * PICTURE_ASPECT_RATIO, height: PICTURE_HEIGHT }}
