@@ -19,6 +19,7 @@ import { getDetailRouteBuilderFromContentType } from '../../../../routing/conten
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { MenuCardButton } from '../../../../components/view-components/menu-card-button';
+import '../shared/list-entry.css';
 import './gastro-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -84,10 +85,10 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
       onClick={openDetail}
       onKeyDown={onKeyDown}
     >
-      <div className="gastro-list-entry__picture">
+      <div className="list-entry__picture gastro-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="gastro-list-entry__badges" data-testid="gastro-badges">
+          <div className="list-entry__badges gastro-list-entry__badges" data-testid="gastro-badges">
             {badges}
           </div>
         )}

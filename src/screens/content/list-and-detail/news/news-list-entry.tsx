@@ -54,10 +54,10 @@ export function NewsListEntry({ entry }: NewsListEntryProps) {
       aria-label={entry.title}
       onClick={open}
     >
-      <div className="news-list-entry__picture">
+      <div className="list-entry__picture news-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="news-list-entry__badges" data-testid="news-badges">
+          <div className="list-entry__badges news-list-entry__badges" data-testid="news-badges">
             {badges}
           </div>
         )}
