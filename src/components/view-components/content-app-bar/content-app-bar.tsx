@@ -10,6 +10,7 @@ import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { FlexibleSpaceGradient } from '../small-parts/flexible-space-gradient';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './content-app-bar.css';
+import '../small-parts/icon-button.css';
 
 export const BACK_GLYPH = lightGlyph(59453);
 export const MENU_GLYPH = lightGlyph(59514);
@@ -37,7 +38,7 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
         {leading === 'back' && (
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label={accessibilityLabels().back}
             onClick={onBack}
           >
@@ -47,7 +48,7 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
         {leading === 'menu' && (
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label="Menü öffnen"
             onClick={() => void openCustomDrawer()}
           >

@@ -8,6 +8,7 @@ import type { FilterControllerInterface } from '../filters/filter-controller-int
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import '../small-parts/icon-button.css';
 
 const RESET_GLYPH = lightGlyph(60912);
 export const REFRESH_TIMEOUT_MS = 10_000;
@@ -54,7 +55,12 @@ export function ActiveFilterLine({ names, label, resetLabel, onReset }: ActiveFi
       <p className="list-base-view-active-text" style={theme.textItalicStyle.toCss()}>
         {`${label}: ${names.join(', ')}`}
       </p>
-      <button type="button" className="list-base-view-reset" aria-label={resetLabel} onClick={onReset}>
+      <button
+        type="button"
+        className="icon-button list-base-view-reset"
+        aria-label={resetLabel}
+        onClick={onReset}
+      >
         <FontAwesomeIcon icon={RESET_GLYPH} size={23} color={cssColor(theme.primaryColor)} />
       </button>
     </div>

@@ -19,8 +19,9 @@ import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from '../list-base-view/list-wiring';
 import '../list-base-view/list-base-view.css';
-import { GoUpButton, useScrolledPast } from '../small-parts/go-up-button';
+import { ScrollTopButton, useScrolledPast } from '../small-parts/scroll-top-button';
 import './list-search-interface-view.css';
+import '../small-parts/icon-button.css';
 
 const CLOSE_GLYPH = lightGlyph(60663);
 /** Beyond this scroll offset the go-up button shows. */
@@ -131,7 +132,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         actions={
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label={texts.viewComponents.cupertinoLocalizationsDelegate.close}
             onClick={() => router.pop()}
           >
@@ -166,7 +167,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         {props.loadComponent}
       </IonContent>
       {scrolled && (
-        <GoUpButton content={content} background={cssColor(theme.primaryColor)} iconColor={foreground} />
+        <ScrollTopButton content={content} background={cssColor(theme.primaryColor)} iconColor={foreground} />
       )}
     </div>
   );

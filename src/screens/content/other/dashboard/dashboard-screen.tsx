@@ -27,6 +27,7 @@ import {
   nearScreen,
   type NearScreenObserver,
 } from '../../../../components/view-components/load-components/near-screen';
+import '../../../../components/view-components/small-parts/icon-button.css';
 
 export const REGION_GLYPH = lightGlyph(0xebdc);
 export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
@@ -173,7 +174,7 @@ export function DashboardScreen() {
           isMultiApp() && (
             <button
               type="button"
-              className="content-app-bar-button"
+              className="icon-button content-app-bar-button"
               aria-label="Region wechseln"
               onClick={() => void navigate(context, '/region-switcher')}
             >

@@ -22,7 +22,10 @@ import { BACK_GLYPH, MENU_GLYPH, SearchAppBar } from '../search/search-app-bar';
 import { SearchFieldBox } from '../search/search-field-box';
 import { SearchEntry } from './search-entry';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
-import { GoUpButton, useScrolledPast } from '../../../../components/view-components/small-parts/go-up-button';
+import {
+  ScrollTopButton,
+  useScrolledPast,
+} from '../../../../components/view-components/small-parts/scroll-top-button';
 import './old-search-screen.css';
 
 export const SEARCH_TIMEOUT_MS = 10_000;
@@ -218,7 +221,7 @@ export function OldSearchScreen() {
         {results}
       </IonContent>
       {scrolled && (
-        <GoUpButton
+        <ScrollTopButton
           content={content}
           className="old-search-go-up"
           background={cssColor(theme.backgroundColorLightGrey)}

@@ -6,6 +6,7 @@ import { lightGlyph } from '../../../../components/view-components/font-awesome-
 import { appAssetPath } from '../../../../constants/settings';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './form-app-bar.css';
+import '../../../../components/view-components/small-parts/icon-button.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
 /** The grey mark beside the fields of a request form. */
@@ -27,7 +28,7 @@ export function FormAppBar({ title, backgroundColor, titleStyle, iconColor, flat
       <div className="form-app-bar__row">
         <button
           type="button"
-          className="form-app-bar__button"
+          className="icon-button form-app-bar__button"
           aria-label={accessibilityLabels().back}
           onClick={onBack}
         >

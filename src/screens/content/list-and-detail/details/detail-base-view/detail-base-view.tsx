@@ -29,6 +29,7 @@ import { countBackPressForReview } from './in-app-review-counter';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import { weekdayDayAndMonth } from '../../../../../data/models/content/date-line';
 import './detail-base-view.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 
 export { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 
@@ -183,7 +184,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       {record !== undefined && !isFavorite && (
         <button
           type="button"
-          className="content-app-bar-button"
+          className="icon-button content-app-bar-button"
           aria-label={accessibilityLabels().addFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(true)}
@@ -198,7 +199,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       {record !== undefined && isFavorite && (
         <button
           type="button"
-          className="content-app-bar-button"
+          className="icon-button content-app-bar-button"
           aria-label={accessibilityLabels().removeFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(false)}
@@ -208,7 +209,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       )}
       <button
         type="button"
-        className="content-app-bar-button"
+        className="icon-button content-app-bar-button"
         aria-label={accessibilityLabels().share}
         disabled={state.deeplink === undefined}
         onClick={() => share(state)}

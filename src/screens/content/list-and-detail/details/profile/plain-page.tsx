@@ -10,6 +10,7 @@ import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './plain-page.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
 
@@ -31,7 +32,7 @@ export function PlainPage({ title, onBack, children }: PlainPageProps) {
       <header className="plain-page__bar" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
         <button
           type="button"
-          className="plain-page__back"
+          className="icon-button plain-page__back"
           aria-label={accessibilityLabels().back}
           onClick={onBack}
         >

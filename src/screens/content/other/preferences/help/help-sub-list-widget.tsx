@@ -8,6 +8,7 @@ import { ThemeService } from '../../../../../services/theme-service';
 import { HelpNodes } from './help-nodes';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './help.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 
 export function HelpSubListWidget({ group, onBack }: { group: HelpGroup; onBack: () => void }) {
   const theme = ThemeService.instance.region;
@@ -17,7 +18,7 @@ export function HelpSubListWidget({ group, onBack }: { group: HelpGroup; onBack:
         <div className="content-app-bar-row">
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label={accessibilityLabels().back}
             onClick={onBack}
           >

@@ -4,7 +4,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
-import './go-up-button.css';
+import './scroll-top-button.css';
 
 /** The go-up button shows beyond this scroll offset. */
 export const SCROLLED_OFFSET = 100;
@@ -27,7 +27,7 @@ export function useScrolledPast(content: RefObject<HTMLIonContentElement | null>
   return scrolled;
 }
 
-export interface GoUpButtonProps {
+export interface ScrollTopButtonProps {
   readonly content: RefObject<HTMLIonContentElement | null>;
   readonly background: string;
   readonly iconColor: string;
@@ -35,11 +35,11 @@ export interface GoUpButtonProps {
   readonly className?: string;
 }
 
-export function GoUpButton({ content, background, iconColor, className }: GoUpButtonProps) {
+export function ScrollTopButton({ content, background, iconColor, className }: ScrollTopButtonProps) {
   return (
     <button
       type="button"
-      className={className === undefined ? 'go-up-button' : `go-up-button ${className}`}
+      className={className === undefined ? 'scroll-top-button' : `scroll-top-button ${className}`}
       aria-label={accessibilityLabels().goUp}
       style={{ backgroundColor: background }}
       onClick={() => void content.current?.scrollToTop(300)}
