@@ -1,7 +1,6 @@
 // One card of the event list: the picture with the top and distance badges, then day, title,
 // time, place and categories on grey. A tap opens the event.
 import type { CSSProperties } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
@@ -18,6 +17,7 @@ import { ThemeService } from '../../../../services/theme-service';
 import '../shared/list-entry.css';
 import './event-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 const TIME_GLYPH = lightGlyph(59756);
 const PLACE_GLYPH = lightGlyph(60368);
@@ -48,16 +48,7 @@ export function eventBadges(entry: EventInfinitelistEntryModel, isSmall: boolean
       <CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall={isSmall} />,
     );
   }
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-        isSmall={isSmall}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance, { isSmall }));
   return badges;
 }
 

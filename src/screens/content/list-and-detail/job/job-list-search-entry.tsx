@@ -1,5 +1,4 @@
 // A job among the search results: badges, date and category, company and title beside the picture.
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   formatSearchRowDate,
@@ -17,6 +16,7 @@ import {
 import { ThemeService } from '../../../../services/theme-service';
 import './job-list-search-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
@@ -36,13 +36,7 @@ export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistE
       {(entry.top || hasDistance) && (
         <div className="job-list-search-entry-badges">
           {entry.top && <CustomBadge badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall />}
-          {entry.distance !== undefined && (
-            <CustomBadge
-              badgeType={BadgeType.distance}
-              text={DistanceFormatter.instance.format(entry.distance)}
-              isSmall
-            />
-          )}
+          {distanceBadges(entry.distance, { isSmall: true })}
         </div>
       )}
       <div className="job-list-search-entry-date-line">

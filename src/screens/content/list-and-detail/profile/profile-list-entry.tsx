@@ -1,7 +1,6 @@
 // One card of the company list: the picture with the top, opening and distance badges, the first
 // category and the name. A tap opens the company's detail page.
 import type { KeyboardEvent } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import {
@@ -19,6 +18,7 @@ import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './profile-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 export interface ProfileListEntryProps {
   readonly entry: ProfileInfinitelistEntryModel;
@@ -30,15 +30,7 @@ function profileBadges(entry: ProfileInfinitelistEntryModel): CustomBadgeElement
     badges.push(<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />);
   }
   badges.push(...OpeningBadgeFactory.build(entry.openState));
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance));
   return badges;
 }
 

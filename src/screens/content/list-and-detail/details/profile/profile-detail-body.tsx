@@ -9,8 +9,6 @@ import { InnerDivider } from '../../../../../components/view-components/info/inn
 import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
 import { ThatsHowYouFindUs } from '../../../../../components/view-components/info/thats-how-you-find-us';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import { BadgeType } from '../../../../../components/view-components/opening-times/badge-type';
-import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
 import { OpeningTimesWidget } from '../../../../../components/view-components/opening-times/opening-times-widget';
 import { ShopSection } from '../../../../../components/view-components/shop-section/shop-section';
 import { ContentType } from '../../../../../constants/content-type';
@@ -125,7 +123,8 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
     <div className="profile-detail-body">
       <MediaGallery medias={profileGalleryMedia(record)} tappable />
       <DetailBadges
-        leading={record.isTop && <CustomBadge badgeType={BadgeType.top} text={record.topBadgeWording} />}
+        isTop={record.isTop}
+        topWording={record.topBadgeWording}
         openState={record.openState}
         distance={entryDistance}
         testId="profile-badges"

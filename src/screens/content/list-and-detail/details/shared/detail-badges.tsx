@@ -1,37 +1,42 @@
-// The badge row under a detail page's pictures: an optional badge first, then the opening state,
-// then the distance; no row when none of them is there.
-import type { ReactNode } from 'react';
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
+// The badge row under a detail page's pictures: the top badge, the opening state, then the
+// distance, each when the record has it; no row when it has none of them.
 import {
   BadgeType,
   CustomBadge,
   OpeningBadgeFactory,
 } from '../../../../../components/view-components/opening-times';
+import { distanceBadges } from '../../../../../components/view-components/opening-times/distance-badge';
 import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import './detail-badges.css';
 
 export interface DetailBadgesProps {
-  readonly openState: OpenState;
+  readonly isTop?: boolean;
+  /** The top badge's text; none gives the catalogue's. */
+  readonly topWording?: string;
+  readonly openState?: OpenState;
   readonly distance: number | undefined;
-  /** A badge before the others, such as the top badge; none leaves it out. */
-  readonly leading?: ReactNode;
+  /** The page's own class, for its gaps. */
   readonly className?: string;
-  readonly testId: string;
+  readonly testId?: string;
 }
 
-export function DetailBadges({ openState, distance, leading, className, testId }: DetailBadgesProps) {
-  const hasLeading = leading !== undefined && leading !== null && leading !== false;
-  if (!hasLeading && openState === OpenState.notDefined && distance === undefined) return null;
+export function DetailBadges({
+  isTop = false,
+  topWording,
+  openState = OpenState.notDefined,
+  distance,
+  className,
+  testId,
+}: DetailBadgesProps) {
+  if (!isTop && openState === OpenState.notDefined && distance === undefined) return null;
   return (
     <div
       className={className === undefined ? 'detail-badges' : `detail-badges ${className}`}
       data-testid={testId}
     >
-      {leading}
+      {isTop && <CustomBadge badgeType={BadgeType.top} text={topWording} />}
       {OpeningBadgeFactory.build(openState)}
-      {distance !== undefined && (
-        <CustomBadge badgeType={BadgeType.distance} text={DistanceFormatter.instance.format(distance)} />
-      )}
+      {distanceBadges(distance)}
     </div>
   );
 }
