@@ -18,6 +18,7 @@ import '../shared/list-entry.css';
 import './gastro-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
+import '../../../../components/view-components/opening-times/badge-wrapper.css';
 
 export const SERVICE_TOOLTIP_DELAY_MS = 300;
 
@@ -76,7 +77,7 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
       <div className="list-entry__picture gastro-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="list-entry__badges gastro-list-entry__badges" data-testid="gastro-badges">
+          <div className="picture-badges gastro-list-entry__badges" data-testid="gastro-badges">
             {badges}
           </div>
         )}

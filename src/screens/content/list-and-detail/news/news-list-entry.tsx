@@ -15,6 +15,7 @@ import { ThemeService } from '../../../../services/theme-service';
 import '../shared/list-entry.css';
 import './news-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import '../../../../components/view-components/opening-times/badge-wrapper.css';
 
 export interface NewsListEntryProps {
   readonly entry: NewsInfinitelistEntryModel;
@@ -57,7 +58,7 @@ export function NewsListEntry({ entry }: NewsListEntryProps) {
       <div className="list-entry__picture news-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="list-entry__badges news-list-entry__badges" data-testid="news-badges">
+          <div className="picture-badges news-list-entry__badges" data-testid="news-badges">
             {badges}
           </div>
         )}
