@@ -11,6 +11,7 @@ import { ThemeService } from '../../../../../services/theme-service';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './plain-page.css';
 import '../../../../../components/view-components/small-parts/icon-button.css';
+import '../../../../../components/view-components/small-parts/app-bar.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
 
@@ -38,7 +39,7 @@ export function PlainPage({ title, onBack, children }: PlainPageProps) {
         >
           <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={cssColor(theme.foregroundColor)} />
         </button>
-        <h1 className="plain-page__title" style={theme.textForegroundStyle.toCss()}>
+        <h1 className="app-bar-title" style={theme.textForegroundStyle.toCss()}>
           {title}
         </h1>
       </header>
