@@ -9,9 +9,8 @@ import { JobListSearchRouteArgs } from '../../../routing/route-args';
 import { dashboardHomeRoute, JobListRoute } from '../../../routing/route-records';
 import { mountApp, setUpRegion } from '../../../screens/screen-test-kit';
 import { BannerWebserviceProvider } from '../../../webservice-provider/banner-webservice-provider';
-import { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FilterType } from '../filters/filter-type';
-import { useFilterRegistration } from '../filters/use-filter-registration';
+import { Switch, SwitchView } from '../filters/switch-filter-test-kit';
 import { FiniteScroll } from '../load-components/load-component';
 import { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ListBaseView, type ListBaseViewHandle } from './list-base-view';
@@ -21,35 +20,6 @@ vi.mock('../custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
   openCustomDrawer: vi.fn(async () => true),
 }));
-
-class Switch extends FilterControllerInterface {
-  on = false;
-  constructor(readonly type: FilterType) {
-    super();
-  }
-  override get isActive() {
-    return this.on;
-  }
-  flip() {
-    this.on = !this.on;
-    this.onChanged();
-  }
-  reset() {
-    this.on = false;
-    this.onChanged();
-    this.rebuildRegistered();
-  }
-}
-
-function SwitchView({ controller }: { controller: Switch }) {
-  useFilterRegistration(controller);
-  return (
-    <label>
-      <input type="checkbox" checked={controller.on} onChange={() => controller.flip()} />
-      {controller.name}
-    </label>
-  );
-}
 
 interface TestListState {
   top: Switch;

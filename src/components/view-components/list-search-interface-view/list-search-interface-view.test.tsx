@@ -5,10 +5,9 @@ import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
 import { registerPageBuilder } from '../../../routing/page-builders';
 import { dashboardHomeRoute, JobListSearchRoute } from '../../../routing/route-records';
 import { mountApp, setUpRegion } from '../../../screens/screen-test-kit';
-import { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FilterType } from '../filters/filter-type';
 import { FilterSearchController } from '../filters/search-field/filter-search-controller';
-import { useFilterRegistration } from '../filters/use-filter-registration';
+import { Switch, SwitchView } from '../filters/switch-filter-test-kit';
 import { InfiniteScroll } from '../load-components/load-component';
 import { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ListSearchInterfaceView, searchListTitle } from './list-search-interface-view';
@@ -20,35 +19,6 @@ vi.mock('../custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
   openCustomDrawer: vi.fn(async () => true),
 }));
-
-class Switch extends FilterControllerInterface {
-  on = false;
-  constructor(readonly type: FilterType) {
-    super();
-  }
-  override get isActive() {
-    return this.on;
-  }
-  flip() {
-    this.on = !this.on;
-    this.onChanged();
-  }
-  reset() {
-    this.on = false;
-    this.onChanged();
-    this.rebuildRegistered();
-  }
-}
-
-function SwitchView({ controller }: { controller: Switch }) {
-  useFilterRegistration(controller);
-  return (
-    <label>
-      <input type="checkbox" checked={controller.on} onChange={() => controller.flip()} />
-      {controller.name}
-    </label>
-  );
-}
 
 /** Each request as the provider would get it: page, cache flag, text and the two switches. */
 type Request = [page: number, useCache: boolean, text: string, top: boolean, open: boolean];
