@@ -14,6 +14,7 @@ import { ListSearchInterfaceView, searchListTitle } from './list-search-interfac
 import { formatSearchRowDate } from './search-list-row';
 import { DateTime } from '../../../data/json/date-time';
 import { Locale } from '../../../data/value-objects/locale';
+import { findRoutePage } from '../../../screens/screen-test-kit';
 
 vi.mock('../custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -76,11 +77,7 @@ async function openSearch(handOver: { top?: boolean } = {}): Promise<HTMLElement
       }),
     );
   });
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="JobListSearchRoute"]');
-    if (!element) throw new Error('no search page yet');
-    return element;
-  });
+  const page = await findRoutePage('JobListSearchRoute');
   await within(page).findByText('Ergebnis');
   return page;
 }
