@@ -9,6 +9,11 @@ import './rating-prompt.css';
 export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
 export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
 
+const THUMBS = [
+  { positive: true, label: 'Gefällt mir', glyph: THUMBS_UP_GLYPH },
+  { positive: false, label: 'Gefällt mir nicht', glyph: THUMBS_DOWN_GLYPH },
+] as const;
+
 export interface RatingPromptProps {
   readonly answered: boolean;
   /** The thumbs take no tap, such as while an answer is handled. */
@@ -34,22 +39,17 @@ export function RatingPrompt({ answered, disabled = false, onAnswer, className, 
         </p>
       </div>
       <div className="rating-prompt-buttons">
-        <button
-          type="button"
-          aria-label="Gefällt mir"
-          disabled={answered || disabled}
-          onClick={() => onAnswer(true)}
-        >
-          <FontAwesomeIcon icon={THUMBS_UP_GLYPH} size={24} color={color} />
-        </button>
-        <button
-          type="button"
-          aria-label="Gefällt mir nicht"
-          disabled={answered || disabled}
-          onClick={() => onAnswer(false)}
-        >
-          <FontAwesomeIcon icon={THUMBS_DOWN_GLYPH} size={24} color={color} />
-        </button>
+        {THUMBS.map(({ positive, label, glyph }) => (
+          <button
+            key={label}
+            type="button"
+            aria-label={label}
+            disabled={answered || disabled}
+            onClick={() => onAnswer(positive)}
+          >
+            <FontAwesomeIcon icon={glyph} size={24} color={color} />
+          </button>
+        ))}
       </div>
     </div>
   );
