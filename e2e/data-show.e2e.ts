@@ -1,7 +1,16 @@
 // Replies of the demo back end in forms that real back ends send, as a user meets them.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it, inject } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppSession } from './support';
+import {
+  addFault,
+  clearFaults,
+  openApp,
+  openMenuEntry,
+  screenshot,
+  startToShell,
+  shownPage,
+} from './support';
 
 const LIVE_TABLE = '/data/parkhausdaten/parkhausdaten.csv';
 
@@ -9,22 +18,11 @@ let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+  await clearFaults();
 });
 
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(201);
-}
-
 async function openParking(page: Page) {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: 'Parken', exact: true }).last().click();
+  await openMenuEntry(page, 'Parken');
   const parking = shownPage(page, 'ParkingRoute');
   await parking.waitFor({ timeout: 20_000 });
   return parking;

@@ -1,8 +1,8 @@
-// The list filters in Chromium on the demo back end: the radius slider and the period of the
-// event lists, as a user drags and picks them.
+// The list filters in Chromium on the demo back end: the radius slider, the period of the event
+// lists and the wheels of the job lists, as a user drags, scrolls and picks them.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { openMenuEntry, openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -13,27 +13,71 @@ afterEach(async () => {
 const HERE = { latitude: 51.32, longitude: 9.49 };
 const EVENT_LIST = '/api/event/event/list/21';
 
-/** The app with the device position known, on the events list; every list request is kept. */
-async function openEvents(): Promise<{ page: Page; list: Locator; requests: URL[] }> {
+const JOB_LIST = '/api/job/job/list/21/';
+
+/** The app on a list opened from the side menu; every request for that list is kept. */
+async function openList(
+  entry: string,
+  route: string,
+  path: string,
+  prepare?: (session: AppSession) => Promise<void>,
+): Promise<{ page: Page; list: Locator; requests: URL[] }> {
   session = await openApp();
-  const { page, context } = session;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
+  const { page } = session;
+  await prepare?.(session);
   const requests: URL[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === EVENT_LIST) requests.push(url);
+    if (url.pathname === path) requests.push(url);
   });
   await startToShell(page);
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: 'Veranstaltungen', exact: true }).last().click();
-  const list = shownPage(page, 'EventListRoute');
+  await openMenuEntry(page, entry);
+  const list = shownPage(page, route);
   await list.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
   return { page, list, requests };
 }
 
+/** The app with the device position known, on the events list. */
+const openEvents = () =>
+  openList('Veranstaltungen', 'EventListRoute', EVENT_LIST, async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+  });
+
+/** The app on the job list, or on its search list. */
+async function openJobs(route: string): Promise<{ page: Page; screen: Locator; requests: URL[] }> {
+  const { page, list, requests } = await openList('Jobs', 'JobListRoute', JOB_LIST);
+  if (route === 'JobListRoute') return { page, screen: list, requests };
+  await list.getByRole('button', { name: 'Suchen' }).first().click();
+  return { page, screen: shownPage(page, route), requests };
+}
+
 const slider = (scope: Locator) => scope.getByRole('slider', { name: 'Entfernung' });
+
+/** A column of a wheel (Ionic's picker), by its name. */
+const wheelColumn = (scope: Locator, name: string) =>
+  scope.locator(`ion-picker-column[aria-label="${name}"]`);
+const wheelLines = (column: Locator) => column.locator('ion-picker-column-option');
+/** The line a column stands at, once a turn has come to rest. */
+const standingLine = (column: Locator) =>
+  column.locator('ion-picker-column-option.option-active').textContent();
+/** The height of one line of Ionic's wheel. */
+const WHEEL_LINE = 34;
+
+/** Turns a wheel column by `lines` with the mouse wheel over it, as a user scrolls it. */
+async function scrollWheel(page: Page, column: Locator, lines: number): Promise<void> {
+  // The sheet may still be rising: the wheel is aimed at once it stands still.
+  let box = await column.boundingBox();
+  for (let moved = true; moved;) {
+    await page.waitForTimeout(100);
+    const next = await column.boundingBox();
+    moved = next?.y !== box?.y;
+    box = next;
+  }
+  if (!box) throw new Error('wheel not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, lines * WHEEL_LINE);
+}
 
 /** The pointer on the slider at `ratio` of its track. */
 async function pointAt(page: Page, range: Locator, ratio: number): Promise<{ x: number; y: number }> {
@@ -106,7 +150,7 @@ describe('date filter', () => {
     const row = search.locator('.filter-date-picker');
     await row.waitFor({ timeout: 20_000 });
     const sheet = (title: string) => page.getByRole('dialog', { name: title });
-    const column = (title: string, name: string) => sheet(title).getByRole('listbox', { name });
+    const column = (title: string, name: string) => wheelColumn(sheet(title), name);
     const nextYear = String(new Date().getFullYear() + 1);
 
     // Today to today.
@@ -117,7 +161,7 @@ describe('date filter', () => {
 
     // A first day a year later passes the last day: it is dropped and asked for again; cancel.
     await row.locator('.filter-date-picker-day').first().click();
-    await column('Von', 'Jahr').getByRole('option', { name: nextYear }).click();
+    await wheelLines(column('Von', 'Jahr')).getByText(nextYear).click();
     await sheet('Von').getByRole('button', { name: 'Nächste' }).click();
     await sheet('Bis').waitFor();
     await page.waitForTimeout(300);
@@ -128,13 +172,11 @@ describe('date filter', () => {
 
     // A first day turned to and cancelled does not bound the last day; the day in force does.
     await row.locator('.filter-date-picker-day').first().click();
-    await column('Von', 'Jahr')
-      .getByRole('option', { name: String(new Date().getFullYear()) })
-      .click();
+    await wheelLines(column('Von', 'Jahr')).getByText(String(new Date().getFullYear())).click();
     await sheet('Von').getByRole('button', { name: 'Abbrechen' }).click();
     await sheet('Von').waitFor({ state: 'detached' });
     await row.getByRole('button', { name: 'bis' }).click();
-    await expect.poll(() => column('Bis', 'Jahr').getByRole('option').allTextContents()).toEqual([nextYear]);
+    await expect.poll(() => wheelLines(column('Bis', 'Jahr')).allTextContents()).toEqual([nextYear]);
     await sheet('Bis').getByRole('button', { name: 'Abbrechen' }).click();
 
     await page.waitForTimeout(500);
@@ -147,6 +189,52 @@ describe('date filter', () => {
   });
 });
 
+describe('date wheel', () => {
+  it('sends the day its columns came to rest on after a scroll and the keys', async () => {
+    const { page, list, requests } = await openEvents();
+    await list.getByRole('button', { name: 'Suchen' }).first().click();
+    const search = shownPage(page, 'EventListSearchRoute');
+    const row = search.locator('.filter-date-picker');
+    await row.waitFor({ timeout: 20_000 });
+    const first = page.getByRole('dialog', { name: 'Von' });
+    const today = new Date();
+    const nextYear = today.getFullYear() + 1;
+
+    await row.getByRole('button', { name: 'von' }).click();
+    const days = wheelColumn(first, 'Tag');
+    const years = wheelColumn(first, 'Jahr');
+    await expect.poll(() => standingLine(days)).toBe(String(today.getDate()));
+    await expect.poll(() => standingLine(years)).toBe(String(today.getFullYear()));
+    await scrollWheel(page, years, 1);
+    await expect.poll(() => standingLine(years)).toBe(String(nextYear));
+    // Next year offers every day of the month; End turns the day column to the last of them.
+    await days.getByRole('slider').focus();
+    await page.keyboard.press('End');
+    const lastDay = new Date(nextYear, today.getMonth() + 1, 0).getDate();
+    await expect.poll(() => standingLine(days)).toBe(String(lastDay));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'filter-date-wheel-turned');
+    const before = requests.length;
+    await first.getByRole('button', { name: 'Nächste' }).click();
+
+    await expect.poll(() => requests.length).toBe(before + 1);
+    const expected = `${nextYear}-${today.getMonth() + 1}-${lastDay}`;
+    expect(dayOf(requests.at(-1)!.searchParams.get('filter-from')!)).toBe(dayOf(expected));
+    // The last sheet starts at the first day, its earliest; Home keeps it there.
+    const last = page.getByRole('dialog', { name: 'Bis' });
+    await expect.poll(() => standingLine(wheelColumn(last, 'Tag'))).toBe(String(lastDay));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'filter-date-wheel-dark');
+    await wheelColumn(last, 'Tag').getByRole('slider').focus();
+    await page.keyboard.press('Home');
+    await last.getByRole('button', { name: 'Weiter' }).click();
+    await expect.poll(() => requests.length).toBe(before + 2);
+    expect(dayOf(requests.at(-1)!.searchParams.get('filter-to')!)).toBe(dayOf(expected));
+    expect(session!.errors).toEqual([]);
+  });
+});
+
 describe('filter sheets', () => {
   it.each([
     ['company', 'JobListRoute', /Jobs nach Unternehmen filtern/i, 'NACH UNTERNEHMEN FILTERN', 1 / 2.4],
@@ -154,20 +242,7 @@ describe('filter sheets', () => {
   ])(
     'the %s sheet rises from the bottom, stays open for taps in it and closes beside it or on select',
     async (shot, route, opener, title, share) => {
-      session = await openApp();
-      const { page } = session;
-      await startToShell(page);
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-      );
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.locator('ion-menu').getByRole('button', { name: 'Jobs', exact: true }).last().click();
-      let screen = shownPage(page, 'JobListRoute');
-      await screen.locator('.load-component-row').first().waitFor({ timeout: 20_000 });
-      if (route !== 'JobListRoute') {
-        await screen.getByRole('button', { name: 'Suchen' }).first().click();
-        screen = shownPage(page, route);
-      }
+      const { page, screen } = await openJobs(route);
       const row = screen.getByRole('button', { name: opener });
       const sheet = page.getByRole('dialog', { name: title });
       const height = await page.evaluate(() => window.innerHeight);
@@ -190,7 +265,85 @@ describe('filter sheets', () => {
       await row.click();
       await sheet.getByRole('button', { name: 'Auswählen' }).click();
       await sheet.waitFor({ state: 'detached', timeout: 5_000 });
-      expect(session.errors).toEqual([]);
+      expect(session!.errors).toEqual([]);
     },
   );
+});
+
+describe('job list wheels', () => {
+  it('the company wheel chooses the line a scroll comes to rest on, and only on select', async () => {
+    const { page, screen, requests } = await openJobs('JobListRoute');
+    const row = screen.locator('.filter-company-row');
+    const sheet = page.getByRole('dialog', { name: 'NACH UNTERNEHMEN FILTERN' });
+    const wheel = wheelColumn(sheet, 'Nach Unternehmen filtern');
+
+    await row.click({ timeout: 20_000 });
+    await expect.poll(() => standingLine(wheel)).toBe('Alle');
+    const names = await wheelLines(wheel).allTextContents();
+    expect(names.length).toBeGreaterThan(2);
+    await scrollWheel(page, wheel, 2);
+    await expect.poll(() => standingLine(wheel)).toBe(names[2]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'filter-company-wheel-turned');
+    const before = requests.length;
+    await page.waitForTimeout(300);
+    expect(requests.length).toBe(before);
+
+    await sheet.getByRole('button', { name: 'Auswählen' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => requests.length).toBe(before + 1);
+    const sent = requests.at(-1)!.searchParams.get('filter-company')!;
+    expect(sent.startsWith(names[2]!.replace(/\.\.\.$/, ''))).toBe(true);
+    await expect.poll(() => row.textContent()).toBe(sent.toUpperCase());
+
+    // Opened again, it stands at the chosen company.
+    await row.click();
+    await expect.poll(() => standingLine(wheel)).toBe(names[2]);
+    expect(session!.errors).toEqual([]);
+  });
+
+  it('the sort wheel turns by keys and scroll; select commits, cancel keeps the order in force', async () => {
+    const { page, screen, requests } = await openJobs('JobListSearchRoute');
+    const row = screen.getByRole('button', { name: /Sortieren nach/ });
+    const sheet = page.getByRole('dialog', { name: 'Sortieren nach' });
+    const wheel = wheelColumn(sheet, 'Sortieren nach');
+
+    await row.click({ timeout: 20_000 });
+    await expect.poll(() => wheelLines(wheel).allTextContents()).toEqual(['Datum', 'Relevanz']);
+    await expect.poll(() => standingLine(wheel)).toBe('Datum');
+    await wheel.getByRole('slider').focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => standingLine(wheel)).toBe('Relevanz');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'filter-sort-wheel-turned');
+    const before = requests.length;
+    await sheet.getByRole('button', { name: 'Auswählen' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => requests.at(-1)?.searchParams.get('sort-criteria')).toBe('relevance');
+    expect(requests.length).toBe(before + 1);
+    await expect.poll(() => row.textContent()).toContain(': RELEVANZ');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await row.click();
+    await expect.poll(() => standingLine(wheel)).toBe('Relevanz');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'filter-sort-wheel-dark');
+    await scrollWheel(page, wheel, -1);
+    await expect.poll(() => standingLine(wheel)).toBe('Datum');
+    await sheet.getByRole('button', { name: 'Abbrechen' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(500);
+    expect(requests.length).toBe(before + 1);
+    expect(await row.textContent()).toContain(': RELEVANZ');
+
+    // Scrolled back and selected, the first order is in force again.
+    await row.click();
+    await expect.poll(() => standingLine(wheel)).toBe('Relevanz');
+    await scrollWheel(page, wheel, -1);
+    await expect.poll(() => standingLine(wheel)).toBe('Datum');
+    await sheet.getByRole('button', { name: 'Auswählen' }).click();
+    // The list of that order was asked for at the start; it may come from the cache.
+    await expect.poll(() => row.textContent()).toContain(': DATUM');
+    expect(session!.errors).toEqual([]);
+  });
 });

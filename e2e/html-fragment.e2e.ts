@@ -1,8 +1,7 @@
 // HTML fragments from the back end in a real browser: hostile markup runs nothing and shows as
 // error lines, known tags render, relative links and pictures resolve on the region.
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell } from './support';
+import { openMenuEntry, openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -29,12 +28,6 @@ const CORPUS = [
   '<p><a href="/veranstaltungen/123">relativ</a></p>',
   '<p><img src="/media/region/logo.png"></p>',
 ].join('');
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: title, exact: true }).last().click();
-}
 
 describe('HTML fragment view', () => {
   it('loads a picture that a description names by a path from the region, not from the app', async () => {

@@ -1,19 +1,12 @@
 // The content lists and their search lists in Chromium on the demo back end.
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { openMenuEntry, openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu').getByRole('button', { name: title, exact: true }).last().click();
-}
 
 describe('dashboard and details', () => {
   it('starts on the dashboard and opens a news article from the news list', async () => {

@@ -2,7 +2,7 @@
 // place in Chromium on the demo back end: the tab bar stays, and back or reload bring the app back.
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell } from './support';
+import { openMenu, openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -70,8 +70,7 @@ describe('a failing page', () => {
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
     await screenshot(page, 'page-error-chunk');
     // The menu still opens over the tabs.
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openMenu(page);
     await page.evaluate(() =>
       (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.close(false),
     );

@@ -1,7 +1,7 @@
 // Paths that behave differently on a phone, seen from the browser side in Chromium.
 import type { ConsoleMessage } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell } from './support';
+import { openMenuEntry, openApp, screenshot, type AppSession, startToShell } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -43,9 +43,7 @@ describe('licences', () => {
     session = await openApp();
     const { page, errors } = session;
     await startToShell(page);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu').getByRole('button', { name: 'Einstellungen', exact: true }).last().click();
+    await openMenuEntry(page, 'Einstellungen');
     await page.getByRole('button', { name: 'Über diese App' }).click();
     await page.getByRole('dialog').waitFor();
     await screenshot(page, 'about-dialog');

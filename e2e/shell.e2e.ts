@@ -1,7 +1,15 @@
 // The tab shell, its side menu and the technical screens in Chromium on the demo back end.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  addFault,
+  clearFaults,
+  openApp,
+  openMenu,
+  screenshot,
+  type AppSession,
+  startToShell,
+} from './support';
 
 const SYSTEMS_PATH = '/app/systems.php';
 
@@ -9,17 +17,8 @@ let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+  await clearFaults();
 });
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(201);
-}
 
 /** From the first start through the introduction (and the permission page, if shown) to the tabs. */
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
@@ -32,11 +31,6 @@ const visibleTabPages = (page: Page) =>
   );
 /** The one page visible inside the tabs. */
 const shownTabPage = async (page: Page) => (await visibleTabPages(page)).at(-1);
-
-async function openMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-  await page.locator('ion-menu.show-menu').waitFor();
-}
 
 describe('tab shell', () => {
   it('comes up after the first start with the region tabs, the start tab active', async () => {
@@ -104,7 +98,7 @@ describe('technical screens', () => {
     await expect.poll(() => page.getByText('Ein Fehler ist aufgetreten.', { exact: false }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Support kontaktieren' }).count()).toBe(1);
     await screenshot(page, 'shell-error');
-    await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+    await clearFaults();
     await reload.click();
     await startToShell(page, { onIntroduction: () => screenshot(page, 'shell-introduction') });
   });

@@ -2,13 +2,13 @@
 // it stored when the host holds every request open or refuses it; a first start makes one client
 // identity and asks for one token per host; a browser without a usable key store still starts.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { addFault, clearFaults, openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  await admin('/__admin/faults', 'DELETE');
+  await clearFaults();
 });
 
 async function admin(path: string, method = 'GET', body?: unknown): Promise<Response> {
@@ -41,13 +41,13 @@ describe('start-up with a host that does not answer', () => {
     session = await openApp();
     await firstStart(session);
 
-    expect((await admin('/__admin/faults', 'POST', { path: '/*', kind: 'hold' })).status).toBe(201);
+    await addFault({ path: '/*', kind: 'hold' });
     expect(await restartSeconds(session)).toBeLessThan(15);
     expect(await session.page.getByText('Ein Fehler ist aufgetreten').count()).toBe(0);
     await screenshot(session.page, 'stalled-host-held');
 
-    await admin('/__admin/faults', 'DELETE');
-    expect((await admin('/__admin/faults', 'POST', { path: '/*', kind: 'refuse' })).status).toBe(201);
+    await clearFaults();
+    await addFault({ path: '/*', kind: 'refuse' });
     expect(await restartSeconds(session)).toBeLessThan(5);
     await screenshot(session.page, 'stalled-host-refused');
     expect(session.errors).toEqual([]);

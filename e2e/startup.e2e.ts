@@ -1,23 +1,17 @@
 // The first start goes from the loading screen through the introduction to the tab shell; a
 // restart goes straight to the tab shell.
 import { afterEach, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import { openApp, screenshot, type AppSession } from './support';
+import { addFault, clearFaults, openApp, screenshot, type AppSession } from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+  await clearFaults();
 });
 
 async function slowDirectoryOnce(delayMs: number): Promise<void> {
-  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/app/systems.php', kind: 'slow', delayMs, times: 1 }),
-  });
-  expect(response.status).toBe(201);
+  await addFault({ path: '/app/systems.php', kind: 'slow', delayMs, times: 1 });
 }
 
 describe('start-up', () => {

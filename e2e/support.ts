@@ -1,6 +1,6 @@
 // Opens the app in Chromium on a phone-sized touch viewport and collects page errors.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export interface AppSession {
@@ -87,3 +87,40 @@ export const shownPage = (page: Page, route: string) =>
       `.router-tab[aria-hidden="false"] .router-page[data-route="${route}"], .router-page[data-route="${route}"]`,
     )
     .last();
+
+/** Opens the side menu without its slide-in. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+  await page.locator('ion-menu.show-menu').waitFor();
+}
+
+/** Opens the side menu and presses one of its entries; `tap` uses a touch tap instead of a click. */
+export async function openMenuEntry(page: Page, title: string, { tap = false } = {}): Promise<void> {
+  await openMenu(page);
+  const entry = page.locator('ion-menu').getByRole('button', { name: title, exact: true }).last();
+  await (tap ? entry.tap() : entry.click());
+}
+
+/** Switches on a fault of the demo back end (see its `/__admin/faults`). */
+export async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL('/__admin/faults', inject('backendOrigin')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (response.status !== 201)
+    throw new Error(`fault not taken: ${response.status} ${await response.text()}`);
+}
+
+/** Switches off every fault of the demo back end. */
+export async function clearFaults(): Promise<void> {
+  await fetch(new URL('/__admin/faults', inject('backendOrigin')), { method: 'DELETE' });
+}
+
+/** The map styles ("light-v10", "dark-v10") of the tiles loaded inside a map. */
+export const tileThemes = (map: Locator) =>
+  map
+    .locator('.leaflet-tile-loaded')
+    .evaluateAll((tiles) => [
+      ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
+    ]);

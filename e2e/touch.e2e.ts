@@ -1,8 +1,18 @@
 // Taps, drags and focus changes as a person makes them, in Chromium on the demo back end: the map,
 // the tabs, the search and the sheets.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screenshot, type AppSession, startToShell, shownPage } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  addFault,
+  clearFaults,
+  openApp,
+  openMenuEntry,
+  screenshot,
+  type AppSession,
+  startToShell,
+  shownPage,
+  tileThemes,
+} from './support';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,6 +30,18 @@ async function openMapTab(page: Page): Promise<Locator> {
   return map;
 }
 
+/** Searches the map for one entry by its name; answers its marker once it stands alone in the list. */
+async function findOnMap(map: Locator, name: string): Promise<Locator> {
+  const search = map.getByRole('searchbox');
+  await search.tap();
+  await search.fill(name);
+  await search.press('Enter');
+  const marker = map.locator('.map-marker');
+  await marker.waitFor({ timeout: 10_000 });
+  await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+  return marker;
+}
+
 /** The map's zoom: the tile level Leaflet shows on top. */
 const zoomOf = (map: Locator) =>
   map.evaluate((element) => {
@@ -28,20 +50,29 @@ const zoomOf = (map: Locator) =>
     return top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0];
   });
 
-/** A finger drag from one point straight up or down, in small steps as a finger moves. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger drag from one point to another, in small steps as a finger moves. */
+async function fingerDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   // Held still before lifting, so the drag ends without a fling.
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger drag straight up or down. */
+const touchDrag = (page: Page, x: number, fromY: number, toY: number) =>
+  fingerDrag(page, { x, y: fromY }, { x, y: toY });
 
 describe('map', () => {
   it('zooms into a tapped cluster and lists a cluster that zooming cannot part', async () => {
@@ -81,14 +112,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    const marker = map.locator('.map-marker');
-    await marker.waitFor({ timeout: 10_000 });
-    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
-    await marker.tap();
+    await (await findOnMap(map, 'Kosmetikstudio Anmut')).tap();
     const showMore = page.getByRole('button', { name: 'Mehr anzeigen' });
     await showMore.waitFor({ timeout: 5_000 });
     await screenshot(page, 'touch-map-popup');
@@ -102,14 +126,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    const marker = map.locator('.map-marker');
-    await marker.waitFor({ timeout: 10_000 });
-    await expect.poll(() => map.locator('.map-position-row').count()).toBe(1);
-    await marker.tap();
+    await (await findOnMap(map, 'Kosmetikstudio Anmut')).tap();
     const popup = page.getByRole('dialog', { name: 'Kosmetikstudio Anmut' });
     await popup.waitFor({ timeout: 5_000 });
     // The phone is turned while the popup is up.
@@ -132,12 +149,7 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const themes = () =>
-      map
-        .locator('.leaflet-tile-loaded')
-        .evaluateAll((tiles) => [
-          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
-        ]);
+    const themes = () => tileThemes(map);
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
@@ -150,21 +162,12 @@ describe('map', () => {
     session = await openApp();
     const { page, errors } = session;
     const map = await openMapTab(page);
-    const search = map.getByRole('searchbox');
-    await search.tap();
-    await search.fill('Kosmetikstudio Anmut');
-    await search.press('Enter');
-    await expect.poll(() => map.locator('.map-position-row').count(), { timeout: 10_000 }).toBe(1);
+    await findOnMap(map, 'Kosmetikstudio Anmut');
     await map.locator('.map-position-row').first().tap();
     const detail = page.locator('.router-page[data-route="ProfileDetailRoute"]').last();
     const small = detail.getByTestId('map-view');
     await small.scrollIntoViewIfNeeded({ timeout: 10_000 });
-    const themes = () =>
-      small
-        .locator('.leaflet-tile-loaded')
-        .evaluateAll((tiles) => [
-          ...new Set(tiles.map((t) => new URL((t as HTMLImageElement).src).searchParams.get('theme'))),
-        ]);
+    const themes = () => tileThemes(small);
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['light-v10']);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(themes, { timeout: 10_000 }).toEqual(['dark-v10']);
@@ -256,9 +259,7 @@ describe('menu card sheet', () => {
     session = await openApp();
     const { page, errors } = session;
     await startToShell(page, { tap: true });
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu').getByRole('button', { name: 'Gastronomie', exact: true }).last().tap();
+    await openMenuEntry(page, 'Gastronomie', { tap: true });
     const list = shownPage(page, 'GastroListRoute');
     await list.getByRole('button', { name: 'Speisekarte' }).first().tap({ timeout: 20_000 });
     const sheet = page
@@ -362,13 +363,7 @@ describe('index search', () => {
     await startToShell(page, { tap: true });
     await searchOnce(page, 'Kelmsfeld');
     await expect.poll(() => hits(page).count()).toBe(20);
-    const faults = new URL('/__admin/faults', inject('backendOrigin'));
-    const added = await fetch(faults, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 }),
-    });
-    expect(added.status).toBe(201);
+    await addFault({ path: '/api/solrsearch/query/22', kind: 'status', status: 500, times: 1 });
     try {
       await hits(page).last().scrollIntoViewIfNeeded();
       const snackBar = page.locator('ion-toast.solr-search-snack-bar');
@@ -381,7 +376,7 @@ describe('index search', () => {
       await expect.poll(() => hits(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
       await snackBar.waitFor({ state: 'detached' });
     } finally {
-      await fetch(faults, { method: 'DELETE' });
+      await clearFaults();
     }
     expect(errors).toEqual([]);
   });
@@ -440,11 +435,7 @@ describe('region switcher map', () => {
     await page.reload();
     await page.getByRole('tablist').waitFor({ timeout: 20_000 });
     const openSwitcher = async () => {
-      await page.evaluate(() =>
-        (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-      );
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.locator('ion-menu').getByRole('button', { name: 'Regionen', exact: true }).last().tap();
+      await openMenuEntry(page, 'Regionen', { tap: true });
       const switcher = shownPage(page, 'RegionSwitcherRoute');
       await switcher.getByRole('radio', { name: 'KARTENANSICHT' }).tap();
       const pin = switcher.locator('.region-switcher-pin', { hasText: 'Kelmsfeld und Umgebung' });
@@ -551,9 +542,7 @@ describe('consent switch', () => {
     session = await openApp();
     const { page, errors } = session;
     await startToShell(page, { tap: true });
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu').getByRole('button', { name: 'Partner werden', exact: true }).last().tap();
+    await openMenuEntry(page, 'Partner werden', { tap: true });
     const form = shownPage(page, 'PartnerRequestRoute');
     const consent = form.getByRole('switch', { name: 'Datenschutzerklärung' });
     await consent.waitFor({ timeout: 20_000 });
@@ -576,6 +565,70 @@ describe('consent switch', () => {
     await expect.poll(track).toBe('rgb(244, 67, 54)');
     await page.waitForTimeout(300);
     await screenshot(page, 'touch-consent-switch');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** A finger swipe sideways along one row. */
+const touchSwipe = (page: Page, y: number, fromX: number, toX: number) =>
+  fingerDrag(page, { x: fromX, y }, { x: toX, y });
+
+describe('favourites', () => {
+  it('removes a favourite by a full swipe from the end edge; a short one springs back, a half one opens', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await startToShell(page, { tap: true });
+    await tab(page, 'News').tap();
+    await shownPage(page, 'NewsListRoute').locator('.load-component-row').first().tap({ timeout: 20_000 });
+    const detail = shownPage(page, 'NewsDetailRoute');
+    await detail.getByRole('button', { name: 'Zu Favoriten hinzufügen' }).tap({ timeout: 20_000 });
+    await detail.getByRole('button', { name: 'Aus Favoriten entfernen' }).waitFor({ timeout: 20_000 });
+    await tab(page, 'Favoriten').tap();
+    const favourites = shownPage(page, 'FavoriteListRoute');
+    const sliding = favourites.locator('ion-item-sliding');
+    await sliding.first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const box = (await sliding.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const right = box.x + box.width - 30;
+    const openAmount = () =>
+      sliding.first().evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount());
+
+    await screenshot(page, 'favourites-list');
+
+    // A short drag with the mouse springs back.
+    await page.mouse.move(right, y);
+    await page.mouse.down();
+    await page.mouse.move(right - 30, y, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(openAmount).toBe(0);
+    await page.waitForTimeout(700);
+
+    // Half way, the red background with the delete glyph stays open; a tap on the row shuts it.
+    await touchSwipe(page, y, right, right - 100);
+    await expect.poll(openAmount).toBeGreaterThan(50);
+    const remove = favourites.getByRole('button', { name: 'Aus Favoriten entfernen' });
+    await remove.waitFor();
+    await screenshot(page, 'favourites-row-open');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'favourites-row-open-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.touchscreen.tap(box.x + 40, y);
+    await expect.poll(openAmount).toBe(0);
+    expect(await sliding.count()).toBe(1);
+    expect(await favourites.isVisible()).toBe(true);
+    await page.waitForTimeout(700);
+
+    // All the way, it is gone: from the screen and from the store, as a restart shows.
+    await touchSwipe(page, y, right, box.x + 20);
+    await favourites.getByText('Sie haben noch keine Favoriten gespeichert.').waitFor({ timeout: 5_000 });
+    await page.reload();
+    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    await tab(page, 'Favoriten').tap();
+    await shownPage(page, 'FavoriteListRoute')
+      .getByText('Sie haben noch keine Favoriten gespeichert.')
+      .waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
   });
 });

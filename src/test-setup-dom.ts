@@ -38,3 +38,8 @@ vi.mock('./components/view-components/bottom-sheet/bottom-sheet-modal', async (i
   BottomSheetModal: (await import('./components/view-components/bottom-sheet/bottom-sheet-stand-in'))
     .BottomSheetModal,
 }));
+// Nor does it scroll Ionic's picker; the wheels' lines are tapped in a stand-in.
+vi.mock('./components/view-components/wheel/wheel', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  Wheel: (await import('./components/view-components/wheel/wheel-stand-in')).Wheel,
+}));

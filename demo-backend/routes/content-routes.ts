@@ -67,6 +67,31 @@ function detailOf<T extends Entry>(
   return entry ? { json: decorate(entry) } : notFound();
 }
 
+/** "relevance" puts the top entries first, each group in its given order. */
+function topFirstByRelevance<T extends { readonly top: boolean }>(
+  list: readonly T[],
+  query: URLSearchParams,
+) {
+  return query.get('sort-criteria') === 'relevance'
+    ? [...list].sort((a, b) => Number(b.top) - Number(a.top))
+    : list;
+}
+
+/** A kind with opening hours: rows nearest the user first, each with its open state now. */
+type OpenPlaceEntry = Entry & { readonly place: Position; readonly hours?: WeekHours };
+
+function openPlacesPage(list: readonly OpenPlaceEntry[], query: URLSearchParams, now: Date): DemoReply {
+  const rows = pageOf(
+    nearestFirst(list, (e) => e.place, userPosition(query)),
+    query,
+  );
+  return { json: rows.map((e) => withOpenState(placed(e.row, query, e.place), e.hours, now, true)) };
+}
+
+function openPlaceDetail(list: readonly OpenPlaceEntry[], uid: string | undefined, now: Date): DemoReply {
+  return detailOf(list, uid, (e) => withOpenState(e.detail, e.hours, now, false));
+}
+
 export function registerContentRoutes(router: Router, ctx: RegionContext): void {
   const c = ctx.content;
 
@@ -90,7 +115,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
     const from = parseFilterDate(q.get('filter-from'));
     const to = parseFilterDate(q.get('filter-to'));
     const today = new Date(ctx.now().getFullYear(), ctx.now().getMonth(), ctx.now().getDate());
-    let list = c.events.filter(
+    const list = c.events.filter(
       (e: EventEntry) =>
         e.to >= (from ?? today) &&
         (!to || e.from <= to) &&
@@ -99,9 +124,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    if (q.get('sort-criteria') === 'relevance')
-      list = [...list].sort((a, b) => Number(b.top) - Number(a.top));
-    return { json: pageOf(list, q).map((e) => placed(e.row, q, e.place)) };
+    return { json: pageOf(topFirstByRelevance(list, q), q).map((e) => placed(e.row, q, e.place)) };
   });
   router.get('/api/event/event/detail/21/:uid', ({ params }) => detailOf(c.events, params.uid));
   router.get('/api/event/category/list/21', () => ({ json: c.eventCategories }));
@@ -112,7 +135,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
     const category = q.get('filter-category');
     const company = q.get('filter-company');
     const topOnly = flagParam(q, 'filter-top-job');
-    let list = c.jobs.filter(
+    const list = c.jobs.filter(
       (j: JobEntry) =>
         (!category || j.categoryUid === category) &&
         (!company || j.company === company) &&
@@ -120,9 +143,7 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(j.searchText, q) &&
         withinDistance(j.place, q),
     );
-    if (q.get('sort-criteria') === 'relevance')
-      list = [...list].sort((a, b) => Number(b.top) - Number(a.top));
-    return { json: pageOf(list, q).map((j) => placed(j.row, q, j.place)) };
+    return { json: pageOf(topFirstByRelevance(list, q), q).map((j) => placed(j.row, q, j.place)) };
   });
   router.get('/api/job/job/detail/21/:uid', ({ params }) => detailOf(c.jobs, params.uid));
   router.get('/api/job/category/list/21/', () => ({ json: c.jobCategories }));
@@ -141,15 +162,9 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (e) => e.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((e) => withOpenState(placed(e.row, q, e.place), e.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
-  router.get('/api/poi/poi/detail/21/:uid', ({ params }) =>
-    detailOf(c.pois, params.uid, (e) => withOpenState(e.detail, e.hours, ctx.now(), false)),
-  );
+  router.get('/api/poi/poi/detail/21/:uid', ({ params }) => openPlaceDetail(c.pois, params.uid, ctx.now()));
   router.get('/api/poi/category/list/21', () => ({ json: c.poiCategories }));
 
   // Gastronomy
@@ -167,14 +182,10 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(g.searchText, q) &&
         withinDistance(g.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (g) => g.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((g) => withOpenState(placed(g.row, q, g.place), g.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
   router.get('/api/gastro/gastro/detail/22/:uid', ({ params }) =>
-    detailOf(c.gastros, params.uid, (g) => withOpenState(g.detail, g.hours, ctx.now(), false)),
+    openPlaceDetail(c.gastros, params.uid, ctx.now()),
   );
   router.get('/api/gastro/category/list/21', () => ({ json: c.gastroCategories }));
   router.get('/api/gastro/menu-cuisine/list/21', () => ({ json: c.cuisines }));
@@ -209,14 +220,10 @@ export function registerContentRoutes(router: Router, ctx: RegionContext): void 
         matchesSearch(e.searchText, q) &&
         withinDistance(e.place, q),
     );
-    const rows = pageOf(
-      nearestFirst(list, (e) => e.place, userPosition(q)),
-      q,
-    );
-    return { json: rows.map((e) => withOpenState(placed(e.row, q, e.place), e.hours, ctx.now(), true)) };
+    return openPlacesPage(list, q, ctx.now());
   });
   router.get('/api/profile/profile/detail/22/:uid', ({ params }) =>
-    detailOf(c.profiles, params.uid, (e) => withOpenState(e.detail, e.hours, ctx.now(), false)),
+    openPlaceDetail(c.profiles, params.uid, ctx.now()),
   );
   router.get('/api/profile/category/tree/21', () => ({ json: c.profileTree }));
 

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteValue } from '../platform/router/route-value';
 import type { TabsRouter } from '../platform/router/tabs-router';
-import { AppRouter } from '../routing/app-router';
+import type { AppRouter } from '../routing/app-router';
 import type { ErrorRouteArgs } from '../routing/route-args';
 import { NewsDetailRoute } from '../routing/route-records';
-import { type GuardedAppState, StateGuard } from '../routing/state-guard';
+import { guardedAppRouter } from '../routing/test-support';
 import { FatalAppStateError } from '../state/fatal-app-state-error';
 import { RouterAppNavigator } from './app-navigator';
 
-class FakeState implements GuardedAppState {
-  ready = true;
-  pendingRoute: RouteValue | undefined;
-  async tryHandlePendingRoute(route: RouteValue) {
-    this.pendingRoute ??= route;
-  }
-}
-
 function setup() {
-  const state = new FakeState();
-  const router = new AppRouter(new StateGuard(() => state));
+  const { state, router } = guardedAppRouter();
   return { state, router, navigator: new RouterAppNavigator(() => router) };
 }
 

@@ -43,3 +43,10 @@ export function enumArgumentError(what: string, text: unknown, accepted: readonl
     `${JSON.stringify(text)} is not a valid ${what}; accepted: ${accepted.map((a) => JSON.stringify(a)).join(', ')}`,
   );
 }
+
+/** The member index of an exactly matching enumeration text; any other text is an argument error. */
+export function enumIndexFromText(what: string, text: string, texts: readonly string[]): number {
+  const index = texts.indexOf(text);
+  if (index < 0) throw enumArgumentError(what, text, texts);
+  return index;
+}

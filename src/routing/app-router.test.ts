@@ -4,7 +4,7 @@ import { MissingRequiredArgumentsError, RejectedByGuardError } from '../platform
 import type { RouteValue } from '../platform/router/route-value';
 import { StackRouter } from '../platform/router/stack-router';
 import type { TabsRouter } from '../platform/router/tabs-router';
-import { AppRouter } from './app-router';
+import type { AppRouter } from './app-router';
 import type { NewsDetailRouteArgs } from './route-args';
 import { ErrorRouteArgs } from './route-args';
 import {
@@ -15,21 +15,9 @@ import {
   NewsListRoute,
   ParkingRoute,
 } from './route-records';
-import { type GuardedAppState, StateGuard } from './state-guard';
+import { guardedAppRouter } from './test-support';
 
-class FakeState implements GuardedAppState {
-  ready = true;
-  pendingRoute: RouteValue | undefined;
-  async tryHandlePendingRoute(route: RouteValue) {
-    this.pendingRoute ??= route;
-  }
-}
-
-function setup() {
-  const state = new FakeState();
-  const router = new AppRouter(new StateGuard(() => state));
-  return { state, router };
-}
+const setup = guardedAppRouter;
 
 /** Root stack with the tab shell showing the dashboard and events tabs, events active. */
 async function withTabs() {

@@ -399,6 +399,19 @@ abstract class DetailArgs extends RouteArgs {
     this.title = f.title;
     this.removeFavoriteCallback = f.removeFavoriteCallback;
   }
+  /** The kind's own fields, shown between the title and the callback. */
+  protected extras(): readonly (readonly [string, unknown])[] {
+    return [];
+  }
+  protected fields(): readonly (readonly [string, unknown])[] {
+    return [
+      ['key', this.key],
+      ['uid', this.uid],
+      ['title', this.title],
+      ...this.extras(),
+      ['removeFavoriteCallback', this.removeFavoriteCallback],
+    ];
+  }
 }
 
 export class EventDetailRouteArgs extends DetailArgs {
@@ -408,14 +421,8 @@ export class EventDetailRouteArgs extends DetailArgs {
     super(f);
     this.distance = f.distance;
   }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['uid', this.uid],
-      ['title', this.title],
-      ['distance', this.distance],
-      ['removeFavoriteCallback', this.removeFavoriteCallback],
-    ] as const;
+  protected override extras() {
+    return [['distance', this.distance]] as const;
   }
 }
 
@@ -428,7 +435,7 @@ export class GastroDetailRouteArgs extends DetailArgs {
     this.distance = f.distance;
     this.isOpen = f.isOpen;
   }
-  protected fields() {
+  protected override fields() {
     return [
       ['key', this.key],
       ['uid', this.uid],
@@ -447,27 +454,13 @@ export class JobDetailRouteArgs extends DetailArgs {
     super(f);
     this.distance = f.distance;
   }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['uid', this.uid],
-      ['title', this.title],
-      ['distance', this.distance],
-      ['removeFavoriteCallback', this.removeFavoriteCallback],
-    ] as const;
+  protected override extras() {
+    return [['distance', this.distance]] as const;
   }
 }
 
 export class NewsDetailRouteArgs extends DetailArgs {
   protected readonly recordName = 'NewsDetailRouteArgs';
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['uid', this.uid],
-      ['title', this.title],
-      ['removeFavoriteCallback', this.removeFavoriteCallback],
-    ] as const;
-  }
 }
 
 export class PoiDetailRouteArgs extends DetailArgs {
@@ -479,28 +472,16 @@ export class PoiDetailRouteArgs extends DetailArgs {
     this.distance = f.distance;
     this.isOpen = f.isOpen;
   }
-  protected fields() {
+  protected override extras() {
     return [
-      ['key', this.key],
-      ['uid', this.uid],
-      ['title', this.title],
       ['distance', this.distance],
       ['isOpen', this.isOpen],
-      ['removeFavoriteCallback', this.removeFavoriteCallback],
     ] as const;
   }
 }
 
 export class ProductDetailRouteArgs extends DetailArgs {
   protected readonly recordName = 'ProductDetailRouteArgs';
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['uid', this.uid],
-      ['title', this.title],
-      ['removeFavoriteCallback', this.removeFavoriteCallback],
-    ] as const;
-  }
 }
 
 export class ProfileDetailRouteArgs extends DetailArgs {
@@ -511,7 +492,7 @@ export class ProfileDetailRouteArgs extends DetailArgs {
     super(f);
     this.entryDistance = f.entryDistance;
   }
-  protected fields() {
+  protected override fields() {
     return [
       ['uid', this.uid],
       ['title', this.title],

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RouteValue } from '../platform/router/route-value';
 import {
   GastroDetailRouteArgs,
+  JobDetailRouteArgs,
+  NewsDetailRouteArgs,
   NewsListRouteArgs,
+  PoiDetailRouteArgs,
   PrivacyAndImprintRouteArgs,
   ProfileDetailRouteArgs,
 } from './route-args';
@@ -78,6 +81,18 @@ describe('route records', () => {
     [
       new GastroDetailRouteArgs({ uid: '5', distance: 1.5, title: 'Café', isOpen: true }),
       'GastroDetailRouteArgs{key: null, uid: 5, distance: 1.5, title: Café, isOpen: true, removeFavoriteCallback: null}',
+    ],
+    [
+      new PoiDetailRouteArgs({ uid: '7', distance: 0.4, isOpen: false }),
+      'PoiDetailRouteArgs{key: null, uid: 7, title: null, distance: 0.4, isOpen: false, removeFavoriteCallback: null}',
+    ],
+    [
+      new JobDetailRouteArgs({ uid: '8', title: 'Koch' }),
+      'JobDetailRouteArgs{key: null, uid: 8, title: Koch, distance: null, removeFavoriteCallback: null}',
+    ],
+    [
+      new NewsDetailRouteArgs({ uid: '9' }),
+      'NewsDetailRouteArgs{key: null, uid: 9, title: null, removeFavoriteCallback: null}',
     ],
     [
       new ProfileDetailRouteArgs({ uid: '5', removeFavoriteCallback: () => undefined }),

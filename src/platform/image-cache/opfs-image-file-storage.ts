@@ -1,4 +1,5 @@
 // Cached pictures as files of one folder of the browser's Origin Private File System.
+import { replaceFileContent } from '../opfs/opfs-write';
 import { checkedFileName } from './image-file-storage';
 import type { ImageFileStorage } from './image-file-storage';
 
@@ -38,15 +39,7 @@ export class OpfsImageFileStorage implements ImageFileStorage {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     const dir = await this.directory();
     const handle = await dir.getFileHandle(checkedFileName(name), { create: true });
-    // The writable commits on close, so a failed write keeps the previous content.
-    const stream = await handle.createWritable({ keepExistingData: false });
-    try {
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
-    } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
-    }
+    await replaceFileContent(handle, bytes);
   }
 
   async delete(name: string): Promise<void> {

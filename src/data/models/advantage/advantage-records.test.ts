@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../json/date-time';
 import { advantage, advantageCategoryJson, advantageJson } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
-import { SystemsService } from '../../../services/systems-service';
 import { AdvantageCategoryModel } from './advantage-category-model';
 import { AdvantageModel } from './advantage-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('AdvantageModel', () => {
   it('reads without position and picture, and an integral latitude as a number', () => {

@@ -36,6 +36,7 @@ import { ProfileCategoryModel } from '../profile/profile-category-model';
 import { ProfileCategoryTreeModel } from '../profile/profile-category-tree-model';
 import { ProfileDetailModel } from '../profile/profile-detail-model';
 import { ProfileInfinitelistEntryModel } from '../profile/profile-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
 type Read = (json: unknown) => unknown;
 type Build = (overrides?: JsonOverrides) => JsonObject;
@@ -49,260 +50,46 @@ interface ReaderCase {
   wrongKind: [string, Json];
 }
 
+/** One reader's case, named by its record class. */
+const row = (
+  type: { readonly name: string; fromJson: Read },
+  build: Build,
+  requiredText: string | undefined,
+  wrongKind: [string, Json],
+): [string, ReaderCase] => [type.name, { read: type.fromJson, build, requiredText, wrongKind }];
+
 const READERS: [string, ReaderCase][] = [
-  [
-    'EventDetailModel',
-    {
-      read: EventDetailModel.fromJson,
-      build: f.eventDetailJson,
-      requiredText: 'title',
-      wrongKind: ['top', 'ja'],
-    },
-  ],
-  [
-    'EventInfinitelistEntryModel',
-    {
-      read: EventInfinitelistEntryModel.fromJson,
-      build: f.eventListEntryJson,
-      requiredText: 'event_pres_uid',
-      wrongKind: ['event_date_year', '2026'],
-    },
-  ],
-  [
-    'EventCategoryModel',
-    {
-      read: EventCategoryModel.fromJson,
-      build: f.eventCategoryJson,
-      requiredText: 'category_name',
-      wrongKind: ['category_order', 1.5],
-    },
-  ],
-  [
-    'EventLocationModel',
-    {
-      read: EventLocationModel.fromJson,
-      build: f.eventLocationJson,
-      requiredText: 'location_name',
-      wrongKind: ['lat', '51'],
-    },
-  ],
-  [
-    'NewsDetailModel',
-    {
-      read: NewsDetailModel.fromJson,
-      build: f.newsDetailJson,
-      requiredText: 'news_uid',
-      wrongKind: ['page_views', '42'],
-    },
-  ],
-  [
-    'NewsInfinitelistEntryModel',
-    {
-      read: NewsInfinitelistEntryModel.fromJson,
-      build: f.newsListEntryJson,
-      requiredText: 'title',
-      wrongKind: ['flag_advert', 0],
-    },
-  ],
-  [
-    'NewsCategoryModel',
-    {
-      read: NewsCategoryModel.fromJson,
-      build: f.newsCategoryJson,
-      requiredText: 'badge_color',
-      wrongKind: ['category_order', '1'],
-    },
-  ],
-  [
-    'JobDetailModel',
-    {
-      read: JobDetailModel.fromJson,
-      build: f.jobDetailJson,
-      requiredText: 'company_name',
-      wrongKind: ['contact', 'none'],
-    },
-  ],
-  [
-    'JobInfinitelistEntryModel',
-    {
-      read: JobInfinitelistEntryModel.fromJson,
-      build: f.jobListEntryJson,
-      requiredText: 'job_uid',
-      wrongKind: ['lat', '52'],
-    },
-  ],
-  [
-    'JobCategoryModel',
-    {
-      read: JobCategoryModel.fromJson,
-      build: f.jobCategoryJson,
-      requiredText: 'job_category_uid',
-      wrongKind: ['category_order', true],
-    },
-  ],
-  [
-    'ContactModel',
-    { read: ContactModel.fromJson, build: f.contactJson, requiredText: undefined, wrongKind: ['phone', 202] },
-  ],
-  [
-    'POIDetailModel',
-    {
-      read: POIDetailModel.fromJson,
-      build: f.poiDetailJson,
-      requiredText: 'keywords',
-      wrongKind: ['open_state', '2'],
-    },
-  ],
-  [
-    'POIInfinitelistEntryModel',
-    {
-      read: POIInfinitelistEntryModel.fromJson,
-      build: f.poiListEntryJson,
-      requiredText: 'name',
-      wrongKind: ['lon', null],
-    },
-  ],
-  [
-    'POICategoryModel',
-    {
-      read: POICategoryModel.fromJson,
-      build: f.poiCategoryJson,
-      requiredText: 'poi_category_uid',
-      wrongKind: ['category_order', '1'],
-    },
-  ],
-  [
-    'GastroDetailModel',
-    {
-      read: GastroDetailModel.fromJson,
-      build: f.gastroDetailJson,
-      requiredText: 'deeplink',
-      wrongKind: ['services', [1]],
-    },
-  ],
-  [
-    'GastroInfiniteListEntryModel',
-    {
-      read: GastroInfiniteListEntryModel.fromJson,
-      build: f.gastroListEntryJson,
-      requiredText: 'member_uid',
-      wrongKind: ['teaser', 5],
-    },
-  ],
-  [
-    'GastroCategoryModel',
-    {
-      read: GastroCategoryModel.fromJson,
-      build: f.gastroCategoryJson,
-      requiredText: 'category_name',
-      wrongKind: ['last_updated', 5],
-    },
-  ],
-  [
-    'CuisineModel',
-    {
-      read: CuisineModel.fromJson,
-      build: f.cuisineJson,
-      requiredText: 'title',
-      wrongKind: ['gastro_menu_cuisine_uid', 7],
-    },
-  ],
-  [
-    'ProfileDetailModel',
-    {
-      read: ProfileDetailModel.fromJson,
-      build: f.profileDetailJson,
-      requiredText: 'keywords',
-      wrongKind: ['slider_media', {}],
-    },
-  ],
-  [
-    'ProfileInfinitelistEntryModel',
-    {
-      read: ProfileInfinitelistEntryModel.fromJson,
-      build: f.profileListEntryJson,
-      requiredText: 'top_badge_wording',
-      wrongKind: ['advantage', 'x'],
-    },
-  ],
-  [
-    'ProfileCategoryModel',
-    {
-      read: ProfileCategoryModel.fromJson,
-      build: f.profileCategoryJson,
-      requiredText: 'profile_category_uid',
-      wrongKind: ['category_order', null],
-    },
-  ],
-  [
-    'ProfileCategoryTreeModel',
-    {
-      read: ProfileCategoryTreeModel.fromJson,
-      build: f.profileCategoryTreeJson,
-      requiredText: 'category_name',
-      wrongKind: ['subcategories', [1]],
-    },
-  ],
-  [
-    'ProductDetailModel',
-    {
-      read: ProductDetailModel.fromJson,
-      build: f.productDetailJson,
-      requiredText: 'tax',
-      wrongKind: ['price_from', 'nein'],
-    },
-  ],
-  [
-    'ProductInfinitelistEntryModel',
-    {
-      read: ProductInfinitelistEntryModel.fromJson,
-      build: f.productListEntryJson,
-      requiredText: 'member_uid',
-      wrongKind: ['price_from', 1],
-    },
-  ],
-  [
-    'ProductCategoryModel',
-    {
-      read: ProductCategoryModel.fromJson,
-      build: f.productCategoryJson,
-      requiredText: 'category_name',
-      wrongKind: ['product_category_uid', 3],
-    },
-  ],
-  [
-    'ShopMemberModel',
-    {
-      read: ShopMemberModel.fromJson,
-      build: f.shopMemberJson,
-      requiredText: 'name',
-      wrongKind: ['member_uid', false],
-    },
-  ],
-  [
-    'AdvantageModel',
-    {
-      read: AdvantageModel.fromJson,
-      build: f.advantageJson,
-      requiredText: 'description_detail',
-      wrongKind: ['page_views', '17'],
-    },
-  ],
-  [
-    'AdvantageCategoryModel',
-    {
-      read: AdvantageCategoryModel.fromJson,
-      build: f.advantageCategoryJson,
-      requiredText: 'advantage_category_uid',
-      wrongKind: ['category_order', '3'],
-    },
-  ],
+  row(EventDetailModel, f.eventDetailJson, 'title', ['top', 'ja']),
+  row(EventInfinitelistEntryModel, f.eventListEntryJson, 'event_pres_uid', ['event_date_year', '2026']),
+  row(EventCategoryModel, f.eventCategoryJson, 'category_name', ['category_order', 1.5]),
+  row(EventLocationModel, f.eventLocationJson, 'location_name', ['lat', '51']),
+  row(NewsDetailModel, f.newsDetailJson, 'news_uid', ['page_views', '42']),
+  row(NewsInfinitelistEntryModel, f.newsListEntryJson, 'title', ['flag_advert', 0]),
+  row(NewsCategoryModel, f.newsCategoryJson, 'badge_color', ['category_order', '1']),
+  row(JobDetailModel, f.jobDetailJson, 'company_name', ['contact', 'none']),
+  row(JobInfinitelistEntryModel, f.jobListEntryJson, 'job_uid', ['lat', '52']),
+  row(JobCategoryModel, f.jobCategoryJson, 'job_category_uid', ['category_order', true]),
+  row(ContactModel, f.contactJson, undefined, ['phone', 202]),
+  row(POIDetailModel, f.poiDetailJson, 'keywords', ['open_state', '2']),
+  row(POIInfinitelistEntryModel, f.poiListEntryJson, 'name', ['lon', null]),
+  row(POICategoryModel, f.poiCategoryJson, 'poi_category_uid', ['category_order', '1']),
+  row(GastroDetailModel, f.gastroDetailJson, 'deeplink', ['services', [1]]),
+  row(GastroInfiniteListEntryModel, f.gastroListEntryJson, 'member_uid', ['teaser', 5]),
+  row(GastroCategoryModel, f.gastroCategoryJson, 'category_name', ['last_updated', 5]),
+  row(CuisineModel, f.cuisineJson, 'title', ['gastro_menu_cuisine_uid', 7]),
+  row(ProfileDetailModel, f.profileDetailJson, 'keywords', ['slider_media', {}]),
+  row(ProfileInfinitelistEntryModel, f.profileListEntryJson, 'top_badge_wording', ['advantage', 'x']),
+  row(ProfileCategoryModel, f.profileCategoryJson, 'profile_category_uid', ['category_order', null]),
+  row(ProfileCategoryTreeModel, f.profileCategoryTreeJson, 'category_name', ['subcategories', [1]]),
+  row(ProductDetailModel, f.productDetailJson, 'tax', ['price_from', 'nein']),
+  row(ProductInfinitelistEntryModel, f.productListEntryJson, 'member_uid', ['price_from', 1]),
+  row(ProductCategoryModel, f.productCategoryJson, 'category_name', ['product_category_uid', 3]),
+  row(ShopMemberModel, f.shopMemberJson, 'name', ['member_uid', false]),
+  row(AdvantageModel, f.advantageJson, 'description_detail', ['page_views', '17']),
+  row(AdvantageCategoryModel, f.advantageCategoryJson, 'advantage_category_uid', ['category_order', '3']),
 ];
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('content readers', () => {
   // Own fields only; addresses serialise as their text.

@@ -1,16 +1,13 @@
 // The favourites list and the detail page treat the seven detail records alike.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as f from '../../fixtures/content-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
 import { LocalizationService } from '../../../services/localization-service';
-import { SystemsService } from '../../../services/systems-service';
 import { Locale } from '../../value-objects/locale';
 import { CategoryModel } from './category-model';
 import type { ContentDetailModel } from './content-detail-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 afterEach(() => LocalizationService.resetForTests());
 
 const DETAILS: [string, () => ContentDetailModel, string, string, string, string | undefined][] = [

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../errors';
 import {
   eventCategoryJson,
@@ -8,19 +8,15 @@ import {
   eventLocationJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
 import { Level, Logger } from '../../../platform/logger/logger';
-import { SystemsService } from '../../../services/systems-service';
 import { EventCategoryModel } from './event-category-model';
 import { EventDetailModel } from './event-detail-model';
 import { EventInfinitelistEntryModel } from './event-infinitelist-entry-model';
 import { EventLocationModel } from './event-location-model';
 import { timeOfDayFromString } from '../../json/time-of-day';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 const openAir = eventCategoryJson({
   event_category_uid: 'ec-2',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StateError } from '../../errors';
 import {
   cuisineJson,
@@ -7,6 +7,7 @@ import {
   gastroDetailJson,
   gastroListEntryJson,
 } from '../../fixtures/content-fixtures';
+import { OPEN_STATE_CODES } from '../../fixtures/open-state-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
 import { SystemsService } from '../../../services/systems-service';
 import { OpenState } from '../opening-hours/open-state';
@@ -14,11 +15,9 @@ import { CuisineModel } from './cuisine-model';
 import { GastroCategoryModel } from './gastro-category-model';
 import { GastroDetailModel } from './gastro-detail-model';
 import { GastroInfiniteListEntryModel } from './gastro-infinite-list-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('GastroDetailModel', () => {
   it('reads a detail without open state, offline flag and picture with their defaults', () => {
@@ -35,17 +34,7 @@ describe('GastroDetailModel', () => {
     expect(gastro.date).toBeUndefined();
   });
 
-  it.each([
-    [1, OpenState.closed],
-    [2, OpenState.open],
-    [4, OpenState.uponRequest],
-    [5, OpenState.closedButUponRequest],
-    [6, OpenState.openAndUponRequest],
-    [3, OpenState.notDefined],
-    [0, OpenState.notDefined],
-    [7, OpenState.notDefined],
-    [-4, OpenState.notDefined],
-  ])('open state code %s gives %s', (code, state) => {
+  it.each(OPEN_STATE_CODES)('open state code %s gives %s', (code, state) => {
     expect(GastroDetailModel.fromJson(gastroDetailJson({ open_state: code })).openState).toBe(state);
     expect(GastroInfiniteListEntryModel.fromJson(gastroListEntryJson({ open_state: code })).openState).toBe(
       state,

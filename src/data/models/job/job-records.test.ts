@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   contactJson,
   jobCategoryJson,
@@ -7,19 +7,15 @@ import {
   jobListEntryJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
 import { LocalizationService } from '../../../services/localization-service';
-import { SystemsService } from '../../../services/systems-service';
 import { Locale } from '../../value-objects/locale';
 import { ContactModel } from './contact-model';
 import { JobCategoryModel } from './job-category-model';
 import { JobDetailModel } from './job-detail-model';
 import { JobInfinitelistEntryModel } from './job-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 afterEach(() => LocalizationService.resetForTests());
 
 describe('JobDetailModel', () => {

@@ -32,14 +32,9 @@ export function mediaMimeTypeToString(type: MediaMimeType): string {
   return `MediaMimeType.${MediaMimeType[type]}`;
 }
 
-/** The second enumeration with the same members, used only by entity-link pictures. */
-export enum MimeType {
-  jpeg = 0,
-  png = 1,
-  gif = 2,
-  youtube = 3,
-  vimeo = 4,
-}
+/** The entity-link pictures' name for the same members; it prints under its own name. */
+export const MimeType = MediaMimeType;
+export type MimeType = MediaMimeType;
 
 /** "MimeType.png" */
 export function mimeTypeToString(type: MimeType): string {

@@ -21,5 +21,5 @@ export class MediaModel {
 /** Unlike the online record, an unknown or missing kind is no failure here. */
 function mimeTypeFromJson(text: string | undefined): MimeType {
   const known = mediaMimeTypeFromText(text);
-  return known === undefined ? MimeType.png : (known as number as MimeType);
+  return known ?? MimeType.png;
 }

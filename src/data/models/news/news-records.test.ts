@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DataRangeError, FormatError } from '../../errors';
 import {
   newsCategoryJson,
@@ -7,18 +7,14 @@ import {
   newsListEntryJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
 import { LocalizationService } from '../../../services/localization-service';
-import { SystemsService } from '../../../services/systems-service';
 import { Locale } from '../../value-objects/locale';
 import { NewsCategoryModel } from './news-category-model';
 import { NewsDetailModel } from './news-detail-model';
 import { NewsInfinitelistEntryModel } from './news-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 afterEach(() => LocalizationService.resetForTests());
 
 describe('NewsDetailModel', () => {

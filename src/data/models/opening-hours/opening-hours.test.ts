@@ -5,6 +5,7 @@ import {
   openingHourBlockJson,
   openingHoursJson,
 } from '../../fixtures/reply-fixtures';
+import { OPEN_STATE_CODES_OR_NONE } from '../../fixtures/open-state-fixtures';
 import { DynamicOpeningHoursModel } from './dynamic-opening-hours-model';
 import { OpenState, openStateFromCode, openStateToString } from './open-state';
 import { OpeningHoursModel } from './opening-hours-model';
@@ -60,19 +61,7 @@ describe('DynamicOpeningHoursModel', () => {
 });
 
 describe('OpenState', () => {
-  it.each([
-    [1, OpenState.closed],
-    [2, OpenState.open],
-    [4, OpenState.uponRequest],
-    [5, OpenState.closedButUponRequest],
-    [6, OpenState.openAndUponRequest],
-    [0, OpenState.notDefined],
-    [3, OpenState.notDefined],
-    [7, OpenState.notDefined],
-    [-1, OpenState.notDefined],
-    [null, OpenState.notDefined],
-    [undefined, OpenState.notDefined],
-  ])('code %s gives %s', (code, state) => {
+  it.each(OPEN_STATE_CODES_OR_NONE)('code %s gives %s', (code, state) => {
     expect(openStateFromCode(code)).toBe(state);
   });
 

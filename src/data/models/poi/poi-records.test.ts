@@ -1,29 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { poiCategoryJson, poiDetail, poiDetailJson, poiListEntryJson } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
-import { SystemsService } from '../../../services/systems-service';
+import { OPEN_STATE_CODES, OPEN_STATE_CODES_OR_NONE } from '../../fixtures/open-state-fixtures';
 import { OpenState } from '../opening-hours/open-state';
 import { POICategoryModel } from './poi-category-model';
 import { POIDetailModel } from './poi-detail-model';
 import { POIInfinitelistEntryModel } from './poi-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
-
-const OPEN_STATE_CODES: [number | null | undefined, OpenState][] = [
-  [1, OpenState.closed],
-  [2, OpenState.open],
-  [4, OpenState.uponRequest],
-  [5, OpenState.closedButUponRequest],
-  [6, OpenState.openAndUponRequest],
-  [0, OpenState.notDefined],
-  [3, OpenState.notDefined],
-  [7, OpenState.notDefined],
-  [-1, OpenState.notDefined],
-];
+keepFixtureRegionActive();
 
 describe('POIDetailModel', () => {
   it('reads a detail with its slider resolved against the active region', () => {
@@ -41,12 +26,9 @@ describe('POIDetailModel', () => {
     expect(poi.date).toBeUndefined();
   });
 
-  it.each([...OPEN_STATE_CODES, [null, OpenState.notDefined], [undefined, OpenState.notDefined]] as const)(
-    'open state code %s gives %s',
-    (code, state) => {
-      expect(POIDetailModel.fromJson(poiDetailJson({ open_state: code })).openState).toBe(state);
-    },
-  );
+  it.each(OPEN_STATE_CODES_OR_NONE)('open state code %s gives %s', (code, state) => {
+    expect(POIDetailModel.fromJson(poiDetailJson({ open_state: code })).openState).toBe(state);
+  });
 
   it.each([
     ['an empty slider', [], []],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   productCategoryJson,
   productDetail,
@@ -7,17 +7,13 @@ import {
   shopMemberJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
-import { SystemsService } from '../../../services/systems-service';
 import { ProductCategoryModel } from './product-category-model';
 import { ProductDetailModel } from './product-detail-model';
 import { ProductInfinitelistEntryModel } from './product-infinitelist-entry-model';
 import { ShopMemberModel } from './shop-member-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('ProductDetailModel', () => {
   it('reads a detail and shows it in the favourites list', () => {

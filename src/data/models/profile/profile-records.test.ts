@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Json } from '../../json/json-reader';
 import {
   advantage,
@@ -10,19 +10,15 @@ import {
   profileListEntryJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { systemVO } from '../../fixtures/system-fixtures';
-import { SystemsService } from '../../../services/systems-service';
 import { OpenState } from '../opening-hours/open-state';
 import { ProfileCategoryModel } from './profile-category-model';
 import { ProfileCategoryTreeModel } from './profile-category-tree-model';
 import { ProfileCategoryTreeVO } from './profile-category-tree-vo';
 import { ProfileDetailModel } from './profile-detail-model';
 import { ProfileInfinitelistEntryModel } from './profile-infinitelist-entry-model';
+import { keepFixtureRegionActive } from '../media/media-test-region';
 
-const activateRegion = () => SystemsService.instance.useSystems([systemVO({ active: true })]);
-// The case tables below read records while the tests are collected.
-activateRegion();
-beforeEach(activateRegion);
+keepFixtureRegionActive();
 
 describe('ProfileDetailModel', () => {
   it('reads a detail with its advantage, preview and slider', () => {

@@ -1,4 +1,4 @@
-import { enumArgumentError } from '../../errors';
+import { enumIndexFromText } from '../../errors';
 
 // Member order is the stored index.
 export enum AppBarGradientAlignment {
@@ -28,9 +28,11 @@ export const APP_BAR_GRADIENT_ALIGNMENT_TEXTS: readonly string[] = [
 
 /** Exact match; any other text is an argument error naming the accepted ones. */
 export function appBarGradientAlignmentFromText(text: string): AppBarGradientAlignment {
-  const index = APP_BAR_GRADIENT_ALIGNMENT_TEXTS.indexOf(text);
-  if (index < 0) throw enumArgumentError('AppBarGradientAlignment', text, APP_BAR_GRADIENT_ALIGNMENT_TEXTS);
-  return index as AppBarGradientAlignment;
+  return enumIndexFromText(
+    'AppBarGradientAlignment',
+    text,
+    APP_BAR_GRADIENT_ALIGNMENT_TEXTS,
+  ) as AppBarGradientAlignment;
 }
 
 /** "AppBarGradientAlignment.topLeft" */

@@ -1,4 +1,4 @@
-import { enumArgumentError } from '../../errors';
+import { enumIndexFromText } from '../../errors';
 
 /** In which editions a side-menu row shows. Member order is the stored index. */
 export enum DrawerEntryVisibility {
@@ -11,9 +11,11 @@ export enum DrawerEntryVisibility {
 export const DRAWER_ENTRY_VISIBILITY_TEXTS: readonly string[] = ['single', 'multi', 'both'];
 
 export function drawerEntryVisibilityFromText(text: string): DrawerEntryVisibility {
-  const index = DRAWER_ENTRY_VISIBILITY_TEXTS.indexOf(text);
-  if (index < 0) throw enumArgumentError('DrawerEntryVisibility', text, DRAWER_ENTRY_VISIBILITY_TEXTS);
-  return index as DrawerEntryVisibility;
+  return enumIndexFromText(
+    'DrawerEntryVisibility',
+    text,
+    DRAWER_ENTRY_VISIBILITY_TEXTS,
+  ) as DrawerEntryVisibility;
 }
 
 /** "DrawerEntryVisibility.both" */

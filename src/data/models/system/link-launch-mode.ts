@@ -1,4 +1,4 @@
-import { enumArgumentError } from '../../errors';
+import { enumIndexFromText } from '../../errors';
 
 /** How an outside link opens. Member order is the stored index. */
 export enum LinkLaunchMode {
@@ -19,9 +19,7 @@ export const LINK_LAUNCH_MODE_TEXTS: readonly string[] = [
 ];
 
 export function linkLaunchModeFromText(text: string): LinkLaunchMode {
-  const index = LINK_LAUNCH_MODE_TEXTS.indexOf(text);
-  if (index < 0) throw enumArgumentError('LinkLaunchMode', text, LINK_LAUNCH_MODE_TEXTS);
-  return index as LinkLaunchMode;
+  return enumIndexFromText('LinkLaunchMode', text, LINK_LAUNCH_MODE_TEXTS) as LinkLaunchMode;
 }
 
 /** "LinkLaunchMode.inAppWebView" */

@@ -22,8 +22,19 @@ import { optEquals } from './value-equality';
 
 const logger = Logger.get('SystemModel');
 
-/** Every field of a region's configuration; colours are unsigned 32-bit ARGB values. */
-export interface SystemModelFields {
+/** Every field of a region's configuration, as the constructor takes them. */
+export type SystemModelFields = {
+  readonly [
+    K in keyof SystemModel as SystemModel[K] extends (...args: never[]) => unknown
+      ? never
+      : K extends 'hashCode'
+        ? never
+        : K
+  ]: SystemModel[K];
+};
+
+/** One region's configuration as the systems directory delivers it; colours are unsigned 32-bit ARGB values. */
+export class SystemModel {
   readonly systemUid: string;
   readonly baseUrl: URL;
   readonly primaryColor: number;
@@ -50,38 +61,6 @@ export interface SystemModelFields {
   readonly menu: readonly DrawerEntry[];
   readonly tabbar: readonly TabBarEntry[];
   /** -1 means no group. */
-  readonly multiGroupId: number;
-  readonly appbar?: AppBarFeature;
-  readonly primaryColorTextLinks?: number;
-  readonly primaryColorTextLinksDark?: number;
-}
-
-/** One region's configuration as the systems directory delivers it. */
-export class SystemModel implements SystemModelFields {
-  readonly systemUid: string;
-  readonly baseUrl: URL;
-  readonly primaryColor: number;
-  readonly secondaryColor: number;
-  readonly primaryColorDark: number;
-  readonly secondaryColorDark: number;
-  readonly secondaryFontColor: number;
-  readonly secondaryFontColorDark: number;
-  readonly iconUrl: URL;
-  readonly logoUrl: URL;
-  readonly logoUrlDark?: URL;
-  readonly title: string;
-  readonly regionTitle: string;
-  readonly lat: number;
-  readonly lon: number;
-  readonly mapBounds?: MapBounds;
-  readonly distanceUnit?: DistanceUnit;
-  readonly temperatureUnit?: TemperatureUnit;
-  readonly currencyUnit?: string;
-  readonly bundleId: BundleID;
-  readonly translations: ReadonlyMap<Locale, URL>;
-  readonly features: FeatureModel;
-  readonly menu: readonly DrawerEntry[];
-  readonly tabbar: readonly TabBarEntry[];
   readonly multiGroupId: number;
   readonly appbar?: AppBarFeature;
   readonly primaryColorTextLinks?: number;

@@ -3,6 +3,7 @@
 // whole-file writes go through writable streams, which commit on close, so an interrupted write
 // leaves the previous content. Every operation holds the file's Web Lock, so two tabs never
 // interleave on one file.
+import { appendFileContent, replaceFileContent } from '../../opfs/opfs-write';
 import { splitPath, type FileBackend } from './file-backend';
 import { opfsLockName, type OpfsWorkerRequest, type OpfsWorkerResponse } from './opfs-append-protocol';
 
@@ -160,15 +161,7 @@ export class OpfsFileBackend implements FileBackend {
   }
 
   private async writeUnlocked(path: string, bytes: Uint8Array): Promise<void> {
-    const handle = (await this.file(path, true))!;
-    const stream = await handle.createWritable({ keepExistingData: false });
-    try {
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
-    } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
-    }
+    await replaceFileContent((await this.file(path, true))!, bytes);
   }
 
   private async deleteUnlocked(path: string): Promise<void> {
@@ -189,17 +182,7 @@ export class OpfsFileBackend implements FileBackend {
   async append(path: string, bytes: Uint8Array): Promise<void> {
     if (await this.inWorker({ kind: 'append', path, bytes })) return;
     await withLock(path, 'exclusive', async () => {
-      const handle = (await this.file(path, true))!;
-      const size = (await handle.getFile()).size;
-      const stream = await handle.createWritable({ keepExistingData: true });
-      try {
-        await stream.seek(size);
-        await stream.write(bytes as Uint8Array<ArrayBuffer>);
-        await stream.close();
-      } catch (error) {
-        await stream.abort().catch(() => undefined);
-        throw error;
-      }
+      await appendFileContent((await this.file(path, true))!, bytes);
     });
   }
 

@@ -44,9 +44,8 @@ describe('FilterCompany', () => {
     expect(screen.getByRole('heading').textContent).toBe('NACH UNTERNEHMEN FILTERN');
     expect(lines()).toEqual(['Alle', 'A', 'B']);
     expect(markedLine()).toBe('Alle');
-    // Turning the wheel two lines of 45 down.
-    wheel().scrollTop = 88;
-    fireEvent.scroll(wheel());
+    // The wheel turned to B; scrolling it is checked in Chromium.
+    fireEvent.click(within(wheel()).getByText('B'));
     expect(markedLine()).toBe('B');
     expect(changed).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Auswählen' }));

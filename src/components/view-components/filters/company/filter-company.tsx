@@ -1,6 +1,6 @@
 // The job lists' company filter: one row naming the chosen company; a tap opens a wheel picker
 // sheet with an all entry and the company names.
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { cssColor } from '../../../../services/theme/colors';
 import { LocalizationService } from '../../../../services/localization-service';
 import { ThemeService } from '../../../../services/theme-service';
@@ -12,7 +12,7 @@ import { FilterLoadError } from '../category/filter-chip';
 import { useFuture } from '../category/use-future';
 import { useFilterRegistration } from '../use-filter-registration';
 import type { FilterCompanyController } from './filter-company-controller';
-import { WheelPicker } from './wheel-picker';
+import { Wheel } from '../../wheel/wheel';
 import './filter-company.css';
 
 const ROW_PROMPT = 'Jobs nach Unternehmen filtern';
@@ -20,10 +20,7 @@ const SHEET_TITLE = 'Nach Unternehmen filtern';
 const CANCEL = 'Abbrechen';
 const SELECT = 'Auswählen';
 const CHEVRON_DOWN = lightGlyph(59456);
-const LINE_HEIGHT = 45;
 const MAX_LINE_LENGTH = 35;
-/** Title and button row above the wheel. */
-const SHEET_HEADER_HEIGHT = 100;
 
 /** A wheel line shows at most 35 characters of a name. */
 export function wheelLine(name: string): string {
@@ -94,12 +91,11 @@ function CompanyPickerSheet({
   const theme = ThemeService.instance.region;
   const titleId = useId();
   // The wheel only moves this mark; the choice is made by the select button.
-  const line = useRef(initialLine);
-  const screenHeight = window.innerHeight;
+  const [line, setLine] = useState(initialLine);
   const buttonStyle = theme.textPrimaryBigStyle.toCss();
   return (
     <BottomSheetModal label={SHEET_TITLE.toUpperCase()} onClose={onCancel}>
-      <div className="filter-company-sheet" style={{ height: screenHeight / 2.4 }}>
+      <div className="filter-company-sheet" style={{ height: window.innerHeight / 2.4 }}>
         <h2 id={titleId} className="filter-company-title" style={theme.textBigStyle.toCss()}>
           {SHEET_TITLE.toUpperCase()}
         </h2>
@@ -107,22 +103,21 @@ function CompanyPickerSheet({
           <button type="button" style={buttonStyle} onClick={onCancel}>
             {CANCEL}
           </button>
-          <button type="button" style={buttonStyle} onClick={() => onSelect(line.current)}>
+          <button type="button" style={buttonStyle} onClick={() => onSelect(line)}>
             {SELECT}
           </button>
         </div>
         <div className="filter-company-wheel">
-          <WheelPicker
-            label={SHEET_TITLE}
-            items={entries.map(wheelLine)}
-            initialItem={initialLine}
-            itemExtent={LINE_HEIGHT}
-            // A third of the screen, as far as the sheet leaves room under its title and buttons.
-            height={Math.min(screenHeight / 3, screenHeight / 2.4 - SHEET_HEADER_HEIGHT)}
+          <Wheel
+            columns={[
+              {
+                name: SHEET_TITLE,
+                lines: entries.map((entry, index) => ({ value: index, label: wheelLine(entry) })),
+                value: line,
+                onTurn: setLine,
+              },
+            ]}
             lineStyle={theme.textBiggerStyle.toCss()}
-            onSelectedItemChanged={(index) => {
-              line.current = index;
-            }}
           />
         </div>
       </div>

@@ -49,16 +49,18 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
             {props.confirmLabel}
           </button>
         </div>
-        <DateWheel
-          value={shown}
-          minimum={minimum}
-          maximum={maximum}
-          locale={props.locale}
-          onChange={(day) => {
-            setShown(day);
-            props.onTurn(day);
-          }}
-        />
+        <div className="date-picker-sheet-wheel">
+          <DateWheel
+            value={shown}
+            minimum={minimum}
+            maximum={maximum}
+            locale={props.locale}
+            onChange={(day) => {
+              setShown(day);
+              props.onTurn(day);
+            }}
+          />
+        </div>
       </div>
     </BottomSheetModal>
   );

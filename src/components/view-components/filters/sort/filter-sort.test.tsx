@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RootRouterContext } from '../../../../platform/router/router-hooks';
@@ -7,7 +7,6 @@ import { fixtureRouter } from '../../../../platform/router/test-fixture';
 import { germanCatalogue, setUpRegion } from '../../../../screens/screen-test-kit';
 import { FilterSort } from './filter-sort';
 import { type FilterSortController, productSortController } from './filter-sort-controller';
-import { WHEEL_LINE_HEIGHT } from './sort-picker-sheet';
 
 beforeEach(() => setUpRegion());
 
@@ -107,24 +106,6 @@ describe('FilterSort', () => {
     expect(sheet()).toBeNull();
     expect([controller.selectedIndex, loads]).toEqual([0, []]);
     expect(row()).toHaveTextContent(rowText(controller, 0));
-  });
-
-  it.each<[string, (wheel: HTMLElement) => Promise<void> | void, string]>([
-    [
-      'scrolling',
-      (wheel) => {
-        wheel.scrollTop = WHEEL_LINE_HEIGHT * 3;
-        fireEvent.scroll(wheel);
-      },
-      'random',
-    ],
-    ['the arrow keys', (wheel) => void fireEvent.keyDown(wheel, { key: 'ArrowDown' }), 'price-desc'],
-  ])('remembers the line turned to by %s', async (_, turn, value) => {
-    const { loads, user } = mount('inline');
-    const dialog = await openAndTurn(user);
-    await act(() => turn(within(dialog).getByRole('listbox')));
-    await user.click(within(dialog).getByRole('button', { name: texts().viewComponents.listFilters.select }));
-    expect(loads).toEqual([value]);
   });
 
   it('shows the first order again after a reset', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type * as IonicReact from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventDetail, gastroDetail, newsDetail } from '../../../../data/fixtures/content-fixtures';
 import { systemVO } from '../../../../data/fixtures/system-fixtures';
@@ -16,6 +17,12 @@ import { cssColor } from '../../../../services/theme/colors';
 import { AppState } from '../../../../state/app-state';
 import { germanCatalogue, mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerFavoritesPages } from './register-favorites-pages';
+
+// Ionic's sliding item gets neither properties nor events under happy-dom.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof IonicReact>()),
+  ...(await import('./item-sliding-stand-in')),
+}));
 
 const entries = () => germanCatalogue().screens.favorites.entries;
 
@@ -59,11 +66,10 @@ async function openAsPage(): Promise<AppRouter> {
 const rows = () => screen.queryAllByTestId('favorite-row');
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
-function swipe(row: HTMLElement, dx: number) {
-  const target = row.closest('[role="button"]')!;
-  fireEvent.pointerDown(target, { clientX: 900, clientY: 10, pointerId: 1 });
-  fireEvent.pointerMove(target, { clientX: 900 + dx, clientY: 12, pointerId: 1 });
-  fireEvent.pointerUp(target, { clientX: 900 + dx, clientY: 12, pointerId: 1 });
+/** What Ionic's sliding item reports after a full swipe; the gesture itself is checked in Chromium. */
+function swipeAway(row: HTMLElement) {
+  const options = row.closest('[data-ion="item-sliding"]')!.querySelector('[data-ion="item-options"]')!;
+  fireEvent(options, new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
 }
 
 describe('FavoriteListScreen', () => {
@@ -107,18 +113,28 @@ describe('FavoriteListScreen', () => {
     expect(own!.querySelectorAll('.favorite-list-row-line')).toHaveLength(1);
   });
 
-  it('removes exactly the swiped favourite from the list and the store; a short swipe springs back', async () => {
+  it('removes exactly the swiped favourite from the list and the store', async () => {
     const first = gastro('g1', 'Zur Linde');
     const second = gastro('g2', 'Alte Mühle');
     stored = [news('n1', 'Stadtfest'), first, second];
     await openAsPage();
-    swipe(rows()[2]!, -100);
-    expect(rows()).toHaveLength(3);
-    swipe(rows()[2]!, -700);
+    swipeAway(rows()[2]!);
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(FavoritesService.instance.removeFavorite).toHaveBeenCalledExactlyOnceWith(second);
     expect(screen.queryByText('Alte Mühle')).toBeNull();
     expect(headings()).toEqual([entries().news, entries().gastro]);
+  });
+
+  it('removes a favourite once by the button a half swipe reveals, however often it reports', async () => {
+    const kept = news('n1', 'Stadtfest');
+    const removed = gastro('g1', 'Zur Linde');
+    stored = [kept, removed];
+    await openAsPage();
+    const button = screen.getAllByRole('button', { name: 'Aus Favoriten entfernen' })[1]!;
+    fireEvent.click(button);
+    swipeAway(button);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(FavoritesService.instance.removeFavorite).toHaveBeenCalledExactlyOnceWith(removed);
   });
 
   it('follows the favourites stream, without bringing a removed favourite back', async () => {
@@ -127,7 +143,7 @@ describe('FavoriteListScreen', () => {
     stored = [kept, removed];
     FavoritesService.instance.initialize();
     await openAsPage();
-    swipe(rows()[1]!, -700);
+    swipeAway(rows()[1]!);
     await waitFor(() => expect(rows()).toHaveLength(1));
     stored = [kept, news('n2', 'Markt')];
     act(() => FavoritesService.instance.favoritesStream!.emit([...stored]));

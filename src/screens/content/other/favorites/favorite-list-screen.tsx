@@ -20,7 +20,7 @@ import { ThemeService } from '../../../../services/theme-service';
 import { AppState } from '../../../../state/app-state';
 import { type FavoriteKind, favoriteKindTable, groupFavorites } from './favorite-kinds';
 import { badgeRegion, FavoriteListRow } from './favorite-list-row';
-import { SwipeToDismiss } from './swipe-to-dismiss';
+import { RemovableRow } from './removable-row';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './favorite-list-screen.css';
 import { delay } from '../../../../platform/async/delay';
@@ -158,17 +158,18 @@ function FavoritesListStateView() {
                     </h2>
                   )}
                   <div className={startsGroup ? 'favorite-list-body--headed' : 'favorite-list-body'}>
-                    <SwipeToDismiss
+                    <RemovableRow
                       label={favorite.title}
+                      removeLabel={accessibilityLabels().removeFavorite}
                       onTap={() =>
                         void open(favorite, kind).catch((error: unknown) =>
                           log.severe('Opening a favourite failed', error),
                         )
                       }
-                      onDismissed={() => remove(favorite)}
+                      onRemove={() => remove(favorite)}
                     >
                       <FavoriteListRow favorite={favorite} region={badgeRegion(favorite, systems)} />
-                    </SwipeToDismiss>
+                    </RemovableRow>
                   </div>
                 </li>
               );
