@@ -24,6 +24,7 @@ import {
 } from './product-request-body';
 import { RequestProductCheckboxController } from '../../../../../components/view-components/form-field/request-product-checkbox-controller';
 import { ConsentSwitchFormField } from '../../../../../components/view-components/form-field/consent-switch-form-field';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 import './request-product.css';
 import { useMountedRef } from '../../../../../components/view-components/load-components/use-mounted-ref';
 
@@ -157,7 +158,7 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
         <div className="request-product__send-row">
           <button
             type="button"
-            className="request-product__send"
+            className="icon-button request-product__send"
             disabled={sending.busy}
             aria-busy={sending.busy}
             onClick={sending.run}
