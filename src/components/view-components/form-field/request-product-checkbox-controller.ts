@@ -1,29 +1,9 @@
 // The consent of a request form, carried between its privacy switch and the screen, which may
 // turn it off again after a successful send.
-import { Emitter } from '../../../platform/emitter/emitter';
+import { ObservableValue } from '../../../platform/emitter/observable-value';
 
-export class RequestProductCheckboxController {
-  private current: boolean;
-  private readonly changes = new Emitter<void>();
-
+export class RequestProductCheckboxController extends ObservableValue<boolean> {
   constructor(value = false) {
-    this.current = value;
+    super(value);
   }
-
-  get value(): boolean {
-    return this.current;
-  }
-
-  set value(value: boolean) {
-    if (value === this.current) return;
-    this.current = value;
-    this.changes.emit();
-  }
-
-  /** The setter as a call, for views that must not assign to what they were handed. */
-  setValue(value: boolean): void {
-    this.value = value;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 }
