@@ -67,7 +67,7 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
 
   return (
     <article
-      className="gastro-list-entry"
+      className="list-entry list-entry--inset gastro-list-entry"
       role="link"
       tabIndex={0}
       aria-label={entry.name}

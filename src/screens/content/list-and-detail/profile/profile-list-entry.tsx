@@ -16,6 +16,7 @@ import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './profile-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
@@ -54,7 +55,7 @@ export function ProfileListEntry({ entry }: ProfileListEntryProps) {
 
   return (
     <article
-      className="profile-list-entry"
+      className="list-entry list-entry--inset profile-list-entry"
       role="link"
       tabIndex={0}
       aria-label={entry.name}
