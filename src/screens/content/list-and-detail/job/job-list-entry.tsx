@@ -18,19 +18,19 @@ import '../shared/list-entry.css';
 import './job-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
+/** The detail page of the entry, as its rows open it; the distance goes along although a row may show none. */
+export function jobDetailRoute(entry: JobInfinitelistEntryModel) {
+  return getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
+    title: entry.title,
+    distance: entry.distance,
+  });
+}
+
 export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
-  // The distance goes to the detail page although the row shows none.
-  const open = () =>
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
-        title: entry.title,
-        distance: entry.distance,
-      }),
-    );
+  const open = () => pushPage(router, jobDetailRoute(entry));
   const badges = entry.top
     ? [<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />]
     : [];

@@ -9,11 +9,8 @@ import { BadgeType } from '../../../../components/view-components/opening-times/
 import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
 import type { JobInfinitelistEntryModel } from '../../../../data/models/job/job-infinitelist-entry-model';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
-import {
-  ContentType,
-  getDetailRouteBuilderFromContentType,
-} from '../../../../routing/content-type-route-map';
 import { ThemeService } from '../../../../services/theme-service';
+import { jobDetailRoute } from './job-list-entry';
 import './job-list-search-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
@@ -23,14 +20,7 @@ export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistE
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   const hasDistance = entry.distance !== undefined;
-  const open = () =>
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
-        title: entry.title,
-        distance: entry.distance,
-      }),
-    );
+  const open = () => pushPage(router, jobDetailRoute(entry));
   return (
     <SearchListRow image={entry.image} onTap={open}>
       {(entry.top || hasDistance) && (

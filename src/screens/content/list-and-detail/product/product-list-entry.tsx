@@ -19,15 +19,17 @@ import { pushPage } from '../../../../platform/router/push-page';
 const PICTURE_HEIGHT = 180;
 const PICTURE_ASPECT_RATIO = 2 / 3;
 
+/** The detail page of the entry, as its rows open it. */
+export function productDetailRoute(entry: ProductInfinitelistEntryModel) {
+  return getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name });
+}
+
 export function ProductListEntry({ entry }: { readonly entry: ProductInfinitelistEntryModel }) {
   useAppStateRebuild();
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   const open = () => {
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name }),
-    );
+    pushPage(router, productDetailRoute(entry));
   };
   return (
     <button type="button" className="list-entry list-entry--padded product-list-entry" onClick={open}>
