@@ -28,6 +28,14 @@ export function wireFilterChanges(
   }
 }
 
+/** A list's usual refresh: its rows again without the cache, and the given filters' choices again. */
+export function refreshRowsAndFilters(
+  rows: Pick<InfiniteScrollController<unknown>, 'reloadWithoutCache'>,
+  ...filters: readonly { refetch(): Promise<unknown> }[]
+): Promise<unknown> {
+  return Promise.all([rows.reloadWithoutCache(), ...filters.map((filter) => filter.refetch())]);
+}
+
 /** Runs the screen's refresh; a failure or a time-out is logged and passed on to the refresher. */
 export async function refreshWithTimeout(onRefresh: () => Promise<unknown>, logger: Logger): Promise<void> {
   try {
