@@ -28,6 +28,7 @@ import { type CarPark, CarParkState } from './car-park';
 import { loadCarParks, readAppAsset, type ReadAsset } from './car-park-loader';
 import { carParkDistance, filterAndOrder } from './car-park-list';
 import { rangeSliderStyle } from '../../../../components/view-components/small-parts/range-slider';
+import { FailedLoad } from '../../../../components/view-components/load-components/failed-load';
 import './parking-screen.css';
 
 const RESET_GLYPH = lightGlyph(0xedf0);
@@ -125,15 +126,7 @@ export function ParkingScreen() {
           </div>
         ) : load.state === 'failed' ? (
           <div className="parking-screen__centre" role="alert">
-            <p style={theme.textStyle.toCss()}>{texts.general.errorWhileLoadingData}</p>
-            <button
-              type="button"
-              className="parking-screen__try-again"
-              style={theme.textPrimaryStyle.toCss()}
-              onClick={retry}
-            >
-              {texts.general.tryAgain}
-            </button>
+            <FailedLoad onRetry={retry} />
           </div>
         ) : (
           <LocationBuilder

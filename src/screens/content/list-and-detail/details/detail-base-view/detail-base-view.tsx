@@ -30,6 +30,7 @@ import { accessibilityLabels } from '../../../../../services/accessibility-label
 import { weekdayDayAndMonth } from '../../../../../data/models/content/date-line';
 import './detail-base-view.css';
 import '../../../../../components/view-components/small-parts/icon-button.css';
+import { FailedLoad } from '../../../../../components/view-components/load-components/failed-load';
 
 export { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 
@@ -85,15 +86,7 @@ function BodySection<T extends ContentDetailModel>({
     }
     return (
       <div className="detail-base-view__center">
-        <p style={theme.textStyle.toCss()}>{texts.general.errorWhileLoadingData}</p>
-        <button
-          type="button"
-          className="detail-base-view__try-again"
-          style={theme.textPrimaryStyle.toCss()}
-          onClick={() => void runReload(state)}
-        >
-          {texts.general.tryAgain}
-        </button>
+        <FailedLoad onRetry={() => void runReload(state)} />
       </div>
     );
   }
