@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { lazyIonicElementsPlugin } from './scripts/lazy-ionic-elements.ts';
 import { licenseListPlugin } from './scripts/license-list.ts';
 import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks.ts';
 
 export default defineConfig({
-  plugins: [react(), licenseListPlugin()],
+  plugins: [react(), licenseListPlugin(), lazyIonicElementsPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -15,6 +16,8 @@ export default defineConfig({
           `assets/${isLibraryChunk(chunk.moduleIds) ? LIBRARY_CHUNK_PREFIX : ''}[name]-[hash].js`,
       },
       treeshake: {
+        // Ionic React's factories of its wrappers; unmarked, every wrapper and its element is kept.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // @ionic/core and ionicons declare no `sideEffects`, so without this every Ionic component
         // lands in the entry chunk; their component modules only register on use.
         moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/core\/components|ionicons)\//.test(id),

@@ -6,7 +6,7 @@ import { MediaMimeType } from '../src/data/models/media/media-mime-type';
 import { MediaOfflineModel } from '../src/data/models/media/media-offline-model';
 import { NewsCategoryModel } from '../src/data/models/news/news-category-model';
 import { NewsDetailModel } from '../src/data/models/news/news-detail-model';
-import { favoritesNestedAdapters } from '../src/database-provider/favorites-database-provider';
+import { favoritesNestedAdapters } from '../src/database-provider/favorites-kinds';
 import { NewsDetailModelAdapter } from '../src/database-provider/adapters/news-detail-model-adapter';
 import { ColorAdapter, UriAdapter } from '../src/database-provider/adapters/value-adapters';
 import { initStore } from '../src/database-provider/store-folder';

@@ -1,14 +1,16 @@
 // A cached `get` of a news list page through the whole main chain, against a direct map lookup
 // of the same decoded page. Target: the chain adds at most 50 µs per cached call.
 import type { BenchResult } from './measure';
-import { mainCacheClient, client, rebuildMainChain } from '../src/components/clients/client';
+import { mainCacheClient, client, buildMainChain, mainChain } from '../src/components/clients/client';
 import { activateRegions } from '../src/components/clients/test-support';
 import { InMemoryTokenStore } from '../src/components/clients/token-store';
 import { InMemoryClientUidStore } from '../src/components/uuid/client-uid-store';
-import { UUID } from '../src/components/uuid/uuid';
+import { UUID, UuidParts } from '../src/components/uuid/uuid';
 import { listPageJson, newsListEntryJson } from '../src/data/fixtures/content-fixtures';
-import { NewsInfinitelistEntryModelListType, registerSerializables } from '../src/data/response-factories';
+import { NewsInfinitelistEntryModelListType } from '../src/data/response-factories';
+import { registerSerializables } from '../src/data/response-factory-table';
 import { FakeHttpClient } from '../src/platform/http/fake-http-client';
+import { provideInstance } from '../src/platform/instances/single-instances';
 
 const CALLS = 5_000;
 const TARGET_US = 50;
@@ -28,12 +30,12 @@ async function perCallMicros(fn: () => Promise<unknown>, rounds = 7): Promise<nu
 
 export default async function clientChainBench(): Promise<BenchResult[]> {
   activateRegions('https://kelmsfeld.example');
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   const page = listPageJson(newsListEntryJson, 'news_uid', 'n');
   const http = new FakeHttpClient((request) =>
     request.url.pathname.includes('/auth') ? { body: { bearer_token: 'token' } } : { body: page },
   );
-  rebuildMainChain({ http, auth: { tokens: new InMemoryTokenStore() } });
+  provideInstance(mainChain, buildMainChain({ http, auth: { tokens: new InMemoryTokenStore() } }));
   registerSerializables();
 
   const query = () => ({

@@ -14,7 +14,8 @@ describe('box store in the browser', () => {
   it('keeps a box value and the general store across a reload', async () => {
     session = await openApp();
     const { page, errors } = session;
-    await page.waitForFunction(() => document.readyState === 'complete');
+    // The hook loads after the first screen's code.
+    await page.waitForFunction(() => window.__plazioTest !== undefined).catch(() => undefined);
     expect(await page.evaluate(() => window.__plazioTest !== undefined), MISSING_HOOK).toBe(true);
 
     const backend = await page.evaluate(async () => {

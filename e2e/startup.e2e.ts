@@ -44,4 +44,25 @@ describe('start-up', () => {
     await screenshot(page, 'startup-4-restart');
     expect(errors).toEqual([]);
   });
+
+  it('settles the app settings while the push service code still loads, and starts once it came', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    await page.getByLabel('Lädt').first().waitFor();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/push-notification-service-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const settled = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('App settings determined'),
+      timeout: 10_000,
+    });
+    await page.reload();
+    await settled;
+    release();
+    await page.locator('.onboarding-button').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
 });

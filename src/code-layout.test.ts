@@ -96,8 +96,9 @@ describe('one place for each setting', () => {
     const readers = files
       .filter((f) => f.text.includes('import.meta.env'))
       .map((f) => f.path)
-      // The test build's store hook must stay a literal mode check, so the bundler drops it.
-      .filter((path) => path !== 'src/database-provider/test-hook.ts');
+      // The test build's store hook and the start that loads it must stay literal mode checks, so
+      // the bundler drops them.
+      .filter((path) => path !== 'src/database-provider/test-hook.ts' && path !== 'src/main.ts');
     expect(readers).toEqual(['src/constants/settings.ts']);
   });
 });

@@ -15,7 +15,6 @@ import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/600.css';
 import '@fontsource/figtree/700.css';
 import './app/app.css';
-import './database-provider/test-hook';
 import './screens/register-technical-pages';
 import { log } from './components/std-io-logging/std-io-logging';
 import { settings } from './constants/settings';
@@ -36,6 +35,8 @@ import type { AppPushService } from './state/app-push-service';
 
 /** Sets up logging and starts the guarded start-up; returns before start-up is done. */
 export async function internalMain(): Promise<void> {
+  // The end-to-end tests' hook into the store: test builds only, and not part of the first load.
+  if (import.meta.env.MODE === 'test') void import('./database-provider/test-hook');
   Logger.root.level = Level.FINER;
   Logger.onRecord.subscribe((record) => log(record));
   const collection = settings.crashReportingEnabled;
@@ -54,6 +55,7 @@ function warmUpLazyCode(): void {
   const ignore = () => undefined;
   void messaging().catch(ignore);
   void import('./platform/measurement/measurement-web').catch(ignore);
+  void import('./data/response-factory-table').catch(ignore);
 }
 
 /**
@@ -88,7 +90,7 @@ const loadIntroductionPage = () =>
 
 /**
  * The push service, whose code is needed from the push step on: it loads alongside the first
- * steps of start-up instead of with the first screen. Without its code the app starts without push.
+ * steps of start-up, which do not wait for it. Without its code the app starts without push.
  */
 async function loadPushService(): Promise<AppPushService | undefined> {
   try {
@@ -118,8 +120,6 @@ async function startUp(collection: boolean): Promise<void> {
   void lockPortraitUp();
   await crashReporter().setCollectionEnabled(collection);
   await initializeMessaging();
-  const push = await pushService;
-  if (push) AppState.instance.push = push;
   await AppState.instance.determineAppSettings();
   chooseErrorHook(collection);
 
@@ -127,6 +127,8 @@ async function startUp(collection: boolean): Promise<void> {
   AppRouter.register(router);
   AppState.instance.navigator = new RouterAppNavigator();
 
-  await Promise.all([contentPages, contentRouterPage]);
+  // The state machine first reads the push service after the first frame: its code may come last.
+  const [push] = await Promise.all([pushService, contentPages, contentRouterPage]);
+  if (push) AppState.instance.push = push;
   createRoot(container).render(createElement(App));
 }

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FixedBrightness, setBrightnessSource } from '../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../platform/brightness/platform-brightness';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { AppRouter } from '../routing/app-router';
 import { StateGuard } from '../routing/state-guard';
 import { AppState } from '../state/app-state';
 import { App, RootErrorBoundary } from './app';
 import { installGuardedZone } from './error-hook';
+import { provideInstance } from '../platform/instances/single-instances';
 
 const brightness = new FixedBrightness('light');
 beforeAll(() => {
-  setBrightnessSource(brightness);
+  provideInstance(brightnessSource, brightness);
   AppRouter.register(new AppRouter(new StateGuard()));
 });
 afterEach(() => vi.restoreAllMocks());

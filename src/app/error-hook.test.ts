@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCrashReporter, setCrashReporter } from '../platform/crash-reporting/crash-reporting';
+import { MemoryCrashReporter, crashReporter } from '../platform/crash-reporting/crash-reporting';
 import { HttpClientException } from '../platform/http/http-client';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import {
@@ -8,6 +8,7 @@ import {
 } from '../platform/certificates/trusted-certificates';
 import { batchedPrinter, log, logSinkOptions } from '../components/std-io-logging/std-io-logging';
 import { chooseErrorHook, filteredKind, handleUnhandledError } from './error-hook';
+import { provideInstance } from '../platform/instances/single-instances';
 
 const TILE_HOST = 'api.mapbox.com';
 
@@ -25,7 +26,7 @@ let records: LogRecord[];
 let stop: () => void;
 beforeEach(() => {
   reporter = new MemoryCrashReporter();
-  setCrashReporter(reporter);
+  provideInstance(crashReporter, reporter);
   Logger.root.level = Level.ALL;
   records = [];
   stop = Logger.onRecord.subscribe((r) => records.push(r));

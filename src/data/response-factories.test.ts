@@ -16,7 +16,7 @@ import {
   multiSerializables,
   NullableDeeplinkResponseFactory,
   SolrSearchQueryListFactory,
-} from './response-factories';
+} from './response-factory-table';
 
 activateRegion('https://kelmsfeld.example');
 beforeEach(() => activateRegion('https://kelmsfeld.example'));
@@ -241,10 +241,17 @@ describe('registration', () => {
   async function fresh() {
     const clientModule = await import('../components/clients/client');
     const multiModule = await import('../components/clients/multi-client');
-    const factories = await import('./response-factories');
+    const factories = await import('./response-factory-table');
     const { Logger } = await import('../platform/logger/logger');
-    clientModule.rebuildMainChain({ http: new ScriptedClient({}) });
-    multiModule.rebuildCentralChain({ http: new ScriptedClient({}) });
+    const instances = await import('../platform/instances/single-instances');
+    instances.provideInstance(
+      clientModule.mainChain,
+      clientModule.buildMainChain({ http: new ScriptedClient({}) }),
+    );
+    instances.provideInstance(
+      multiModule.centralChain,
+      multiModule.buildCentralChain({ http: new ScriptedClient({}) }),
+    );
     const messages: string[] = [];
     Logger.onRecord.subscribe((r) => messages.push(`${r.loggerName}: ${r.message}`));
     return { clientModule, multiModule, factories, messages };

@@ -14,13 +14,14 @@ import { NewsDetailModel } from '../data/models/news/news-detail-model';
 import { POIDetailModel } from '../data/models/poi/poi-detail-model';
 import { BoxStore } from '../platform/box-store/box-store';
 import { crc32 } from '../platform/box-store/crc32';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
 import { FavoritesDatabaseProvider } from './favorites-database-provider';
 import { GeneralDatabaseProvider } from './general-database-provider';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -29,17 +30,17 @@ let stopLog: () => void;
 
 /** A new process on the same files, with the general store set up first as start-up does. */
 async function start(): Promise<FavoritesDatabaseProvider> {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  FavoritesDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(FavoritesDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
   return FavoritesDatabaseProvider.instance;
 }
 
 beforeEach(() => {
   backend = new MemoryFileBackend();
-  setFileBackend(backend);
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(fileBackend, backend);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   Logger.root.level = Level.ALL;
   records = [];

@@ -1,40 +1,15 @@
 // The favourites store: one box per detail kind, keyed by the record's uid, holding offline copies.
 import { ArgumentError, FormatError, StateError } from '../data/errors';
-import { EventDetailModel } from '../data/models/event/event-detail-model';
-import { GastroDetailModel } from '../data/models/gastro/gastro-detail-model';
-import { JobDetailModel } from '../data/models/job/job-detail-model';
-import { NewsDetailModel } from '../data/models/news/news-detail-model';
-import { POIDetailModel } from '../data/models/poi/poi-detail-model';
-import { ProductDetailModel } from '../data/models/product/product-detail-model';
-import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
 import type { ContentDetailModel } from '../data/models/content/content-detail-model';
 import type { Box } from '../platform/box-store/box';
 import { BoxStore } from '../platform/box-store/box-store';
 import { joinPath } from '../platform/box-store/file-backends/file-backend';
-import type { Constructor, TypeAdapter } from '../platform/box-store/type-adapter';
+import type { Constructor } from '../platform/box-store/type-adapter';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Logger } from '../platform/logger/logger';
-import { AdvantageModelAdapter } from './adapters/advantage-adapters';
-import {
-  ContactModelAdapter,
-  EventCategoryModelAdapter,
-  EventLocationModelAdapter,
-  GastroCategoryModelAdapter,
-  JobCategoryModelAdapter,
-  POICategoryModelAdapter,
-  ProductCategoryModelAdapter,
-  ProfileCategoryModelAdapter,
-} from './adapters/category-adapters';
-import { EventDetailModelAdapter } from './adapters/event-detail-model-adapter';
-import { GastroDetailModelAdapter } from './adapters/gastro-detail-model-adapter';
-import { JobDetailModelAdapter } from './adapters/job-detail-model-adapter';
-import { MediaMimeTypeAdapter, MediaOfflineModelAdapter } from './adapters/media-adapters';
-import { NewsCategoryModelAdapter, NewsDetailModelAdapter } from './adapters/news-detail-model-adapter';
-import { POIDetailModelAdapter } from './adapters/poi-detail-model-adapter';
-import { ProductDetailModelAdapter } from './adapters/product-detail-model-adapter';
-import { ProfileDetailModelAdapter } from './adapters/profile-detail-model-adapter';
-import { FavoriteTypeConfigurator } from './favorite-type-configurator';
-import { TypeAdapterWrapper } from './type-adapter-wrapper';
+import type { FavoriteTypeConfigurator } from './favorite-type-configurator';
+import type { TypeAdapterWrapper } from './type-adapter-wrapper';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const FAVORITES_DIRECTORY_NAME = 'favorites';
 
@@ -55,55 +30,15 @@ class SetOnce<T> {
   }
 }
 
-/** The favourites kinds in their fixed order (also the order of `getAllFavorites`). */
-export function favoritesKinds(): Map<
-  Constructor<ContentDetailModel>,
-  FavoriteTypeConfigurator<ContentDetailModel>
-> {
-  const list: FavoriteTypeConfigurator<ContentDetailModel>[] = [
-    new FavoriteTypeConfigurator(NewsDetailModel, 'news', new NewsDetailModelAdapter()),
-    new FavoriteTypeConfigurator(ProfileDetailModel, 'profile', new ProfileDetailModelAdapter()),
-    new FavoriteTypeConfigurator(GastroDetailModel, 'gastro', new GastroDetailModelAdapter()),
-    new FavoriteTypeConfigurator(JobDetailModel, 'job', new JobDetailModelAdapter()),
-    new FavoriteTypeConfigurator(EventDetailModel, 'event', new EventDetailModelAdapter()),
-    new FavoriteTypeConfigurator(ProductDetailModel, 'shop', new ProductDetailModelAdapter()),
-    new FavoriteTypeConfigurator(POIDetailModel, 'poi', new POIDetailModelAdapter()),
-  ] as unknown as FavoriteTypeConfigurator<ContentDetailModel>[];
-  return new Map(list.map((k) => [k.type, k]));
-}
-
-/** Adapters of the records nested in the detail records, in registration order. */
-export function favoritesNestedAdapters(): TypeAdapterWrapper<unknown>[] {
-  return [
-    new NewsCategoryModelAdapter(),
-    new MediaOfflineModelAdapter(),
-    new MediaMimeTypeAdapter(),
-    new AdvantageModelAdapter(),
-    new ProfileCategoryModelAdapter(),
-    new GastroCategoryModelAdapter(),
-    new ContactModelAdapter(),
-    new JobCategoryModelAdapter(),
-    new EventCategoryModelAdapter(),
-    new EventLocationModelAdapter(),
-    new ProductCategoryModelAdapter(),
-    new POICategoryModelAdapter(),
-  ].map((adapter) => new TypeAdapterWrapper<unknown>(adapter as unknown as TypeAdapter<unknown>));
-}
-
 export class FavoritesDatabaseProvider {
-  private static _instance: FavoritesDatabaseProvider | undefined;
-
   static get instance(): FavoritesDatabaseProvider {
-    FavoritesDatabaseProvider._instance ??= new FavoritesDatabaseProvider();
-    return FavoritesDatabaseProvider._instance;
+    return singleInstance(FavoritesDatabaseProvider, () => new FavoritesDatabaseProvider());
   }
 
-  static resetForTests(): void {
-    FavoritesDatabaseProvider._instance = undefined;
-  }
-
-  private readonly kinds = favoritesKinds();
-  private readonly nestedAdapters = favoritesNestedAdapters();
+  // Every kind's record adapters and classes: their code loads with `initialize`, not at start.
+  private loadedKinds:
+    Map<Constructor<ContentDetailModel>, FavoriteTypeConfigurator<ContentDetailModel>> | undefined;
+  private nestedAdapters: TypeAdapterWrapper<unknown>[] | undefined;
   private readonly log = Logger.get('FavoritesDatabaseProvider');
   private readonly _documentDirectory = new SetOnce<string>('The documents directory');
   private readonly _favoritesDirectory = new SetOnce<string>('The favorites directory');
@@ -127,17 +62,24 @@ export class FavoritesDatabaseProvider {
       return;
     }
     this.log.info('Initializing ...');
+    const kindsCode = import('./favorites-kinds');
+    // A failed load is reported where it is awaited below.
+    kindsCode.catch(() => undefined);
     const documents = await getApplicationDocumentsDirectory();
     this._documentDirectory.set(documents);
     this._favoritesDirectory.set(joinPath(documents, FAVORITES_DIRECTORY_NAME));
 
+    const code = await kindsCode;
+    const kinds = (this.loadedKinds ??= code.favoritesKinds());
     this.log.info('Registering adapters ...');
-    for (const wrapper of this.nestedAdapters) wrapper.register(this.store);
+    for (const wrapper of (this.nestedAdapters ??= code.favoritesNestedAdapters())) {
+      wrapper.register(this.store);
+    }
 
     this.log.info('Opening boxes ...');
     // Each kind has its own box file: they open side by side, adapters still register in order.
     await Promise.all(
-      [...this.kinds.values()].map((kind) =>
+      [...kinds.values()].map((kind) =>
         kind.use(async (k) => {
           await k.registerAndOpen(this.store);
         }),
@@ -145,6 +87,11 @@ export class FavoritesDatabaseProvider {
     );
     this.initialized = true;
     this.log.info('Initialized.');
+  }
+
+  private get kinds(): Map<Constructor<ContentDetailModel>, FavoriteTypeConfigurator<ContentDetailModel>> {
+    if (this.loadedKinds === undefined) throw new StateError('The favorites store is not initialized.');
+    return this.loadedKinds;
   }
 
   private configuratorOf(

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemVO } from '../data/fixtures/system-fixtures';
 import { BoxStore } from '../platform/box-store/box-store';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { AppState } from '../state/app-state';
 import { GeneralDatabaseProvider } from './general-database-provider';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
@@ -15,9 +16,9 @@ let stopLog: () => void;
 
 /** A new process: fresh singletons on the same files. */
 function restart(): GeneralDatabaseProvider {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  AppState.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(AppState);
   return GeneralDatabaseProvider.instance;
 }
 
@@ -26,8 +27,8 @@ const lines = (logger: string, level?: Level) =>
 
 beforeEach(() => {
   backend = new MemoryFileBackend();
-  setFileBackend(backend);
-  setApplicationDocumentsDirectory('/docs');
+  provideInstance(fileBackend, backend);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   Logger.root.level = Level.ALL;
   records = [];
   stopLog = Logger.onRecord.subscribe((r) => records.push(r));
@@ -119,7 +120,7 @@ describe('GeneralDatabaseProvider', () => {
       for (const files of states) {
         backend = new MemoryFileBackend();
         files.forEach((bytes, path) => backend.files.set(path, bytes));
-        setFileBackend(backend);
+        provideInstance(fileBackend, backend);
         const again = restart();
         await again.initialize();
         expect([['a', 'b'], ['c']]).toContainEqual(uidsOf(again.systems));

@@ -11,6 +11,7 @@ import { openOrDeleteOnError } from './open-or-delete-on-error';
 import { reportStoreFailure } from './store-failure';
 import { initStore, setUpStoreFolder, storeFolderPath } from './store-folder';
 import { pushMessageFromMap, pushMessageToMap, type StoredPushMessage } from './stored-push-message';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const BoxNames = {
   systems: 'systems',
@@ -37,15 +38,8 @@ export const RESET_SOLUTION_TITLE = 'Lokale Daten entfernen.';
 const systemVOType = BoxValueTypes.of(SystemVO, 'SystemVO');
 
 export class GeneralDatabaseProvider {
-  private static _singleton: GeneralDatabaseProvider | undefined;
-
   static get instance(): GeneralDatabaseProvider {
-    GeneralDatabaseProvider._singleton ??= new GeneralDatabaseProvider();
-    return GeneralDatabaseProvider._singleton;
-  }
-
-  static resetForTests(): void {
-    GeneralDatabaseProvider._singleton = undefined;
+    return singleInstance(GeneralDatabaseProvider, () => new GeneralDatabaseProvider());
   }
 
   private readonly log = Logger.get('GeneralDatabaseProvider');

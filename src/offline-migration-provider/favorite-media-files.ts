@@ -19,6 +19,7 @@ import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
 import { canReadAddress } from '../platform/http/readable-origins';
 import { Logger } from '../platform/logger/logger';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const DOWNLOAD_TIMEOUT_MS = 5_000;
 
@@ -92,22 +93,15 @@ export interface FavoriteMediaFilesDeps {
 }
 
 export class FavoriteMediaFiles {
-  private static _instance: FavoriteMediaFiles | undefined;
-
   static get instance(): FavoriteMediaFiles {
-    FavoriteMediaFiles._instance ??= new FavoriteMediaFiles();
-    return FavoriteMediaFiles._instance;
-  }
-
-  /** Replaces the instance (tests); undefined goes back to the platform's parts. */
-  static configureForTests(deps: FavoriteMediaFilesDeps | undefined): void {
-    FavoriteMediaFiles._instance = deps === undefined ? undefined : new FavoriteMediaFiles(deps);
+    return singleInstance(FavoriteMediaFiles, () => new FavoriteMediaFiles());
   }
 
   private readonly log = Logger.get('FavoritesDatabaseProvider');
   private httpClient: HttpClient | undefined;
 
-  private constructor(
+  /** On the platform's parts, except those given; `journal` is for `recording`. */
+  constructor(
     private readonly deps: FavoriteMediaFilesDeps = {},
     private readonly journal?: CopyJournal,
   ) {}

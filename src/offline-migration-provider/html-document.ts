@@ -1,20 +1,22 @@
 // The HTML5 parser of offline copies: the platform's DOMParser. Node has none, so tests hand in
 // one (happy-dom's); the app never bundles a parser of its own.
+import { singleInstance } from '../platform/instances/single-instances';
 
 export interface HtmlParser {
   parseFromString(text: string, type: 'text/html'): Document;
 }
 
-let parserFactory: (() => HtmlParser) | undefined;
-
-/** Replaces the parser (tests under Node); undefined goes back to the platform's. */
-export function setHtmlParser(factory: (() => HtmlParser) | undefined): void {
-  parserFactory = factory;
+/** Makes the platform's parser, none where there is none, unless another maker is handed in. */
+export function htmlParserFactory(): () => HtmlParser | undefined {
+  return singleInstance(
+    htmlParserFactory,
+    () => () => (typeof DOMParser === 'undefined' ? undefined : new DOMParser()),
+  );
 }
 
 /** Parses a complete document; a fragment ends up in the body of an otherwise empty one. */
 export function parseHtmlDocument(text: string): Document {
-  const parser = parserFactory?.() ?? (typeof DOMParser === 'undefined' ? undefined : new DOMParser());
+  const parser = htmlParserFactory()();
   if (!parser) throw new Error('No HTML parser is available on this platform');
   return parser.parseFromString(text, 'text/html');
 }

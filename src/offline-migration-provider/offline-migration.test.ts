@@ -4,10 +4,10 @@ import { createHash } from 'node:crypto';
 import { Window } from 'happy-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
-import { rebuildMainChain } from '../components/clients/client';
+import { buildMainChain, mainChain } from '../components/clients/client';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
-import { UUID } from '../components/uuid/uuid';
+import { UUID, UuidParts } from '../components/uuid/uuid';
 import { systemVO } from '../data/fixtures/system-fixtures';
 import type { ContentDetailModel } from '../data/models/content/content-detail-model';
 import { EventDetailModel } from '../data/models/event/event-detail-model';
@@ -19,23 +19,24 @@ import { OpenState } from '../data/models/opening-hours/open-state';
 import { POIDetailModel } from '../data/models/poi/poi-detail-model';
 import { ProductDetailModel } from '../data/models/product/product-detail-model';
 import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
-import { registerSerializables } from '../data/response-factories';
+import { registerSerializables } from '../data/response-factory-table';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';
 import type { Constructor } from '../platform/box-store/type-adapter';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
 import { HttpClientException, type HttpClient, type StreamedResponse } from '../platform/http/http-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
 import { Level, Logger } from '../platform/logger/logger';
 import { SystemsService } from '../services/systems-service';
 import { extensionOf, FavoriteMediaFiles, relativePathFor } from './favorite-media-files';
-import { type HtmlParser, setHtmlParser } from './html-document';
+import { type HtmlParser, htmlParserFactory } from './html-document';
 import type { OfflineMigrationProviderInterface } from './offline-migration-provider';
 import { offlineMigrationProviders } from './offline-migration-providers';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const DOCS = '/docs';
 const PNG = [0x89, 0x50, 0x4e, 0x47];
@@ -46,21 +47,24 @@ let stopLog: () => void;
 
 beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 });
-  setHtmlParser(() => new new Window().DOMParser() as unknown as HtmlParser);
-  UUID.configure({ store: new InMemoryClientUidStore() });
-  rebuildMainChain({ http: new FetchHttpClient(), auth: { tokens: new InMemoryTokenStore() } });
+  provideInstance(htmlParserFactory, () => new new Window().DOMParser() as unknown as HtmlParser);
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
+  provideInstance(
+    mainChain,
+    buildMainChain({ http: new FetchHttpClient(), auth: { tokens: new InMemoryTokenStore() } }),
+  );
   registerSerializables();
 });
 afterAll(async () => {
-  setHtmlParser(undefined);
+  forgetInstances(htmlParserFactory);
   await backend.close();
 });
 
 /** A new process over the same files: stores opened again, the demo region active. */
 async function startProcess(): Promise<void> {
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
-  FavoritesDatabaseProvider.resetForTests();
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
+  forgetInstances(FavoritesDatabaseProvider);
   SystemsService.instance.useSystems([systemVO({ active: true, json: { base_url: backend.origin } })]);
   await GeneralDatabaseProvider.instance.initialize();
   await FavoritesDatabaseProvider.instance.initialize();
@@ -68,9 +72,9 @@ async function startProcess(): Promise<void> {
 
 beforeEach(async () => {
   files = new MemoryFileBackend();
-  setFileBackend(files);
-  setApplicationDocumentsDirectory(DOCS);
-  FavoriteMediaFiles.configureForTests(undefined);
+  provideInstance(fileBackend, files);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve(DOCS));
+  forgetInstances(FavoriteMediaFiles);
   backend.faults.clear();
   await startProcess();
   Logger.root.level = Level.ALL;
@@ -368,7 +372,7 @@ describe('copies that are not kept', () => {
     const http = new FakeHttpClient((request) =>
       request.url.pathname === inline ? answer() : { status: 200, body: new Uint8Array(PNG) },
     );
-    FavoriteMediaFiles.configureForTests({ http: () => http });
+    provideInstance(FavoriteMediaFiles, new FavoriteMediaFiles({ http: () => http }));
     return http;
   }
 
@@ -426,7 +430,10 @@ describe('copies that are not kept', () => {
 
   it('leaves a picture the platform cannot read online without asking for it', async () => {
     const http = serveInline(() => ({ status: 200, body: new Uint8Array(PNG) }));
-    FavoriteMediaFiles.configureForTests({ http: () => http, canRead: (url) => url.pathname !== inline });
+    provideInstance(
+      FavoriteMediaFiles,
+      new FavoriteMediaFiles({ http: () => http, canRead: (url) => url.pathname !== inline }),
+    );
     const copy = await provider(record()).migrateModelAndSaveMedias(record());
     expect(htmlSrcs(copy.description)).toEqual([`${backend.origin}${inline}`, `file://${hashed(later)}`]);
     expect(http.urls.map((u) => new URL(u).pathname)).toEqual([lead, later]);
@@ -463,7 +470,7 @@ describe('media file names', () => {
         send: () => new Promise<StreamedResponse>(() => undefined),
         close: () => undefined,
       };
-      FavoriteMediaFiles.configureForTests({ http: () => never });
+      provideInstance(FavoriteMediaFiles, new FavoriteMediaFiles({ http: () => never }));
       const saving = FavoriteMediaFiles.instance.saveSrc(new URL('https://x.example/slow.png'));
       const outcome = expect(saving).rejects.toThrow('Timed out after 5000 ms');
       await vi.advanceTimersByTimeAsync(5_000);

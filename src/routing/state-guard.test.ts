@@ -6,6 +6,7 @@ import { buildRouteTable } from './route-table';
 import { ContentRouter, dashboardHomeRoute, NewsDetailRoute, PrivacyAndImprintRoute } from './route-records';
 import { StateGuard } from './state-guard';
 import { AppState } from '../state/app-state';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 function ask(guard: StateGuard, route: RouteValue) {
   const matcher = new RouteMatcher(buildRouteTable(guard));
@@ -61,7 +62,7 @@ describe('StateGuard', () => {
 
 describe('StateGuard with the application state', () => {
   it('refuses while start-up runs and hands the refused routes to AppState, which keeps the first', () => {
-    AppState.resetForTests();
+    forgetInstances(AppState);
     const state = AppState.instance;
     const handleState = vi.spyOn(state, 'handleState').mockResolvedValue();
     const messages: string[] = [];

@@ -14,6 +14,7 @@ import { LocalizationService } from '../services/localization-service';
 import { SystemsService } from '../services/systems-service';
 import { ThemeService } from '../services/theme-service';
 import { registerTechnicalPages } from './register-technical-pages';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 let catalogue: LocalizationModel | undefined;
 
@@ -27,9 +28,9 @@ export function germanCatalogue(): LocalizationModel {
 
 /** Fresh services holding one active region (region JSON overrides), its theme and the texts. */
 export function setUpRegion(json: RegionJson = {}): SystemVO {
-  SystemsService.resetForTests();
-  LocalizationService.resetForTests();
-  ThemeService.resetForTests();
+  forgetInstances(SystemsService);
+  forgetInstances(LocalizationService);
+  forgetInstances(ThemeService);
   const region = systemVO({ active: true, json });
   SystemsService.instance.useSystems([region]);
   LocalizationService.instance.setLocalizations(germanCatalogue());

@@ -8,6 +8,7 @@ import { Locale } from '../data/value-objects/locale';
 import { setUpRegion } from '../screens/screen-test-kit';
 import { accessibilityLabels } from './accessibility-labels';
 import { LocalizationService } from './localization-service';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 type Json = { [key: string]: Json | string };
 
@@ -20,7 +21,7 @@ const catalogue = (language: string, patch: (json: Json) => void = () => undefin
 };
 
 function speak(language: string, model: LocalizationModel | undefined): void {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setSelectedLocale(new Locale(language));
   if (model) LocalizationService.instance.setLocalizations(model);
 }

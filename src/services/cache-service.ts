@@ -2,6 +2,7 @@
 // them again.
 import { mainCacheClient } from '../components/clients/client';
 import { Logger } from '../platform/logger/logger';
+import { singleInstance } from '../platform/instances/single-instances';
 
 const MENU_PATH_PART = '/gastro/menu';
 
@@ -14,15 +15,8 @@ export interface EvictableCache {
 const log = Logger.get('CacheManager');
 
 export class CacheService {
-  private static current: CacheService | undefined;
-
   static get instance(): CacheService {
-    CacheService.current ??= new CacheService();
-    return CacheService.current;
-  }
-
-  static resetForTests(): void {
-    CacheService.current = undefined;
+    return singleInstance(CacheService, () => new CacheService());
   }
 
   /** Tests replace the cache. */

@@ -11,11 +11,11 @@ import { POIDetailModel } from '../data/models/poi/poi-detail-model';
 import { ProductDetailModel } from '../data/models/product/product-detail-model';
 import { ProfileDetailModel } from '../data/models/profile/profile-detail-model';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
-import { offlineMigrationProviders } from '../offline-migration-provider/offline-migration-providers';
 import { withTimeout } from '../platform/async/with-timeout';
 import type { Constructor } from '../platform/box-store/type-adapter';
 import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const FAVORITE_TIMEOUT_MS = 10_000;
 
@@ -37,7 +37,23 @@ export interface FavoritesStore {
   isFavorite<T extends ContentDetailModel>(type: Constructor<T>, uid: string): boolean;
 }
 
-let defaultProviders: readonly FavoriteMigrationProvider[] | undefined;
+type Providers = readonly FavoriteMigrationProvider[];
+
+let defaultProviders: Providers | undefined;
+let loadingProviders: Promise<Providers> | undefined;
+
+/** The providers' code, with each kind's media copying, loads with the first change of the list. */
+function defaultMigrationProviders(): Providers | Promise<Providers> {
+  if (defaultProviders) return defaultProviders;
+  loadingProviders ??= import('../offline-migration-provider/offline-migration-providers').then(
+    (module) => (defaultProviders = module.offlineMigrationProviders()),
+    (error: unknown) => {
+      loadingProviders = undefined;
+      throw error;
+    },
+  );
+  return loadingProviders;
+}
 
 const log = Logger.get('FavoritesService');
 
@@ -57,23 +73,15 @@ function typeName(type: unknown): string {
 }
 
 export class FavoritesService {
-  private static current: FavoritesService | undefined;
-
   static get instance(): FavoritesService {
-    FavoritesService.current ??= new FavoritesService();
-    return FavoritesService.current;
-  }
-
-  static resetForTests(): void {
-    FavoritesService.current = undefined;
+    return singleInstance(FavoritesService, () => new FavoritesService());
   }
 
   private changes: Emitter<ContentDetailModel[]> | undefined;
 
   /** Tests replace the store and the providers. */
   store: () => FavoritesStore = () => FavoritesDatabaseProvider.instance;
-  providers: () => readonly FavoriteMigrationProvider[] = () =>
-    (defaultProviders ??= offlineMigrationProviders());
+  providers: () => Providers | Promise<Providers> = defaultMigrationProviders;
 
   private constructor() {}
 
@@ -99,17 +107,25 @@ export class FavoritesService {
     return this.store().getAllFavorites();
   }
 
-  private providerFor(model: ContentDetailModel): FavoriteMigrationProvider {
-    const provider = this.providers().find((p) => p.detailModelType === model.constructor);
-    if (!provider)
-      throw new ArgumentError(`No offline migration provider for ${typeName(model.constructor)}`);
-    return provider;
+  /** The provider of the record's kind: at once when the providers are at hand, else once loaded. */
+  private providerFor(
+    model: ContentDetailModel,
+  ): FavoriteMigrationProvider | Promise<FavoriteMigrationProvider> {
+    const pick = (providers: Providers) => {
+      const provider = providers.find((p) => p.detailModelType === model.constructor);
+      if (!provider)
+        throw new ArgumentError(`No offline migration provider for ${typeName(model.constructor)}`);
+      return provider;
+    };
+    const providers = this.providers();
+    return providers instanceof Promise ? providers.then(pick) : pick(providers);
   }
 
   async addFavorite(model: ContentDetailModel): Promise<void> {
     const type = typeName(model.constructor);
     log.info(`Add favorite of type ${type} with uid ${model.uid}`);
-    const provider = this.providerFor(model);
+    const found = this.providerFor(model);
+    const provider = found instanceof Promise ? await found : found;
     // A copy that overruns its time is not stored, so it must not go on writing files either.
     const copying = new AbortController();
     let copy: ContentDetailModel;
@@ -130,7 +146,8 @@ export class FavoritesService {
   async removeFavorite(model: ContentDetailModel): Promise<void> {
     const type = typeName(model.constructor);
     log.info(`Remove favorite ${type} with uid ${model.uid}`);
-    const provider = this.providerFor(model);
+    const found = this.providerFor(model);
+    const provider = found instanceof Promise ? await found : found;
     // The record goes first: a deletion that fails or is cut short then leaves unused files
     // behind, never a favourite without its pictures. The stored copy names the files.
     const store = this.store();

@@ -9,6 +9,7 @@ import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-clien
 import type { HttpRequest } from '../platform/http/http-request';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { chooseLocale, LocalizationService, parseDeviceLocale } from './localization-service';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
 const EN = asset('i18n/en_default.json');
@@ -16,7 +17,7 @@ const EN = asset('i18n/en_default.json');
 let records: LogRecord[];
 let stop: () => void;
 beforeEach(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   Logger.root.level = Level.ALL;
   records = [];
   stop = Logger.onRecord.subscribe((r) => r.loggerName === 'LocalizationService' && records.push(r));
@@ -152,7 +153,7 @@ describe('LocalizationService catalogues', () => {
     expect(new TextDecoder().decode(await files.read(CACHED))).toBe(EN);
     expect([...tags.values()]).toEqual(['"v1"']);
 
-    LocalizationService.resetForTests();
+    forgetInstances(LocalizationService);
     const again = setUpKeeping();
     await again.initialize();
     await again.setupDynamicLocalizationsForSystem(kelmsfeld);
@@ -260,7 +261,7 @@ describe('LocalizationService catalogues', () => {
     const service = setUp();
     await service.initialize();
     await service.setupDynamicLocalizationsForSystem(region());
-    LocalizationService.resetForTests();
+    forgetInstances(LocalizationService);
     const again = setUpKeeping();
     await again.initialize();
     let fail: (error: Error) => void = () => undefined;

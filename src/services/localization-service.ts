@@ -1,7 +1,6 @@
 // Holds the selected locale and the current text catalogue. At core start-up it loads the
 // catalogue shipped with the app; once the region is known it loads the region's own catalogue,
 // keeping a copy on the device and downloading it again only when its entity tag changed.
-import SparkMD5 from 'spark-md5';
 import { StateError } from '../data/errors';
 import { LocalizationModel } from '../data/models/localization/localization-model';
 import type { SystemVO } from '../data/value-objects/system-vo';
@@ -14,9 +13,11 @@ import { getApplicationDocumentsDirectory } from '../platform/documents/document
 import type { HttpClient } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
+import { md5Hex } from '../platform/hash/md5';
 import { Logger } from '../platform/logger/logger';
 import { Locale } from '../data/value-objects/locale';
 import { SystemsService } from './systems-service';
+import { singleInstance } from '../platform/instances/single-instances';
 
 const DEFAULT_SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
   new Locale('de', 'DE'),
@@ -104,8 +105,6 @@ const defaultDependencies: LocalizationServiceDependencies = {
 const NO_TAG = '';
 
 export class LocalizationService {
-  private static current: LocalizationService | undefined;
-
   private readonly log = Logger.get('LocalizationService');
   private selected: Locale | undefined;
   private supported: readonly Locale[] = DEFAULT_SUPPORTED_LOCALES;
@@ -118,12 +117,7 @@ export class LocalizationService {
   private constructor() {}
 
   static get instance(): LocalizationService {
-    LocalizationService.current ??= new LocalizationService();
-    return LocalizationService.current;
-  }
-
-  static resetForTests(): void {
-    LocalizationService.current = undefined;
+    return singleInstance(LocalizationService, () => new LocalizationService());
   }
 
   get supportedLocales(): readonly Locale[] {
@@ -318,7 +312,7 @@ export class LocalizationService {
     }
     const documents = (await this.deps.documentsDirectory()).replace(/\/+$/, '');
     const path = `${documents}/${LOCALIZATIONS_FOLDER}/${regionUid}/${name}_dynamic.json`;
-    return { path, key: SparkMD5.hash(path) };
+    return { path, key: await md5Hex(path) };
   }
 
   private async send(method: 'HEAD' | 'GET', address: URL | undefined, headers: Record<string, string> = {}) {

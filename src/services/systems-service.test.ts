@@ -6,8 +6,9 @@ import type { SystemModel } from '../data/models/system/system-model';
 import { SystemVO } from '../data/value-objects/system-vo';
 import type { FatalAppStateError } from '../state/fatal-app-state-error';
 import { type SystemChangeEvents, type SystemsServiceHost, SystemsService } from './systems-service';
+import { forgetInstances } from '../platform/instances/single-instances';
 
-beforeEach(() => SystemsService.resetForTests());
+beforeEach(() => forgetInstances(SystemsService));
 
 const region = (uid: string, flags: { active?: boolean; favoured?: boolean }) =>
   systemVO({ ...flags, json: { system_uid: uid } });
@@ -16,7 +17,7 @@ describe('SystemsService', () => {
   it('is one instance until reset', () => {
     const first = SystemsService.instance;
     expect(SystemsService.instance).toBe(first);
-    SystemsService.resetForTests();
+    forgetInstances(SystemsService);
     expect(SystemsService.instance).not.toBe(first);
     expect(SystemsService.instance.systems).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { Emitter } from '../platform/emitter/emitter';
 import { Logger } from '../platform/logger/logger';
 import { FatalAppStateError } from '../state/fatal-app-state-error';
 import { reportUnhandledError } from '../platform/errors/unhandled-error';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export enum SystemChangeEvents {
   activeSystemChanged = 'activeSystemChanged',
@@ -40,8 +41,6 @@ export const NO_SYSTEM_USER_MESSAGE =
   'Ein unerwarteter Fehler ist aufgetreten. Bitte versuchen Sie es erneut.';
 
 export class SystemsService {
-  private static current: SystemsService | undefined;
-
   private readonly log = Logger.get('SystemsService');
   private list: SystemVO[] = [];
   private changeCallback: (() => Promise<void>) | undefined;
@@ -52,13 +51,7 @@ export class SystemsService {
   private constructor() {}
 
   static get instance(): SystemsService {
-    SystemsService.current ??= new SystemsService();
-    return SystemsService.current;
-  }
-
-  /** Drops the instance so the next `instance` starts empty. */
-  static resetForTests(): void {
-    SystemsService.current = undefined;
+    return singleInstance(SystemsService, () => new SystemsService());
   }
 
   /** Replaces the in-memory list (start-up and tests); the records themselves are kept. */

@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemVO } from '../data/fixtures/system-fixtures';
-import { FixedBrightness, setBrightnessSource } from '../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../platform/brightness/platform-brightness';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
 import { cssColor, withOpacity } from './theme/colors';
 import { ThemeService } from './theme-service';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 let brightness: FixedBrightness;
 let records: LogRecord[];
 let stop: () => void;
 beforeEach(() => {
-  ThemeService.resetForTests();
+  forgetInstances(ThemeService);
   brightness = new FixedBrightness('light');
-  setBrightnessSource(brightness);
+  provideInstance(brightnessSource, brightness);
   Logger.root.level = Level.ALL;
   records = [];
   stop = Logger.onRecord.subscribe((r) => r.loggerName === 'ThemeService' && records.push(r));
 });
 afterEach(() => {
   stop();
-  setBrightnessSource(undefined);
+  forgetInstances(brightnessSource);
 });
 
 const region = (json: Record<string, unknown> = {}) => systemVO({ active: true, json });

@@ -7,20 +7,14 @@ import { Logger } from '../platform/logger/logger';
 import { RegionTheme } from './theme/region-theme';
 import { type ThemeCssProperties, themeCssProperties } from './theme/theme-css';
 import { VlTheme } from './theme/vl-theme';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export { RegionTheme } from './theme/region-theme';
 export { VlTheme } from './theme/vl-theme';
 
 export class ThemeService {
-  private static current: ThemeService | undefined;
-
   static get instance(): ThemeService {
-    ThemeService.current ??= new ThemeService();
-    return ThemeService.current;
-  }
-
-  static resetForTests(): void {
-    ThemeService.current = undefined;
+    return singleInstance(ThemeService, () => new ThemeService());
   }
 
   private readonly log = Logger.get('ThemeService');

@@ -10,13 +10,13 @@ import { SystemVO } from '../data/value-objects/system-vo';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
 import { BoxStore } from '../platform/box-store/box-store';
-import { setFileBackend } from '../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeHandler } from '../platform/http/fake-http-client';
 import { HttpClientException } from '../platform/http/http-client';
 import { Level, Logger, type LogRecord } from '../platform/logger/logger';
-import { setMeasurementChannel } from '../platform/measurement/measurement-channel';
+import { measurementChannel } from '../platform/measurement/measurement-channel';
 import { RouteValue } from '../platform/router/route-value';
 import { FavoritesService } from '../services/favorites-service';
 import { LocalizationService } from '../services/localization-service';
@@ -26,6 +26,7 @@ import type { AppNavigator } from './app-navigator';
 import type { AppPushService } from './app-push-service';
 import { AppState, GENERIC_USER_MESSAGE, HELD_TEXTS_WAIT_MS, SOCKET_USER_MESSAGE } from './app-state';
 import type { FatalAppStateError } from './fatal-app-state-error';
+import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
 
@@ -94,7 +95,7 @@ let stopLog: () => void;
 
 /** A new process on the same files. */
 async function startApp(): Promise<AppState> {
-  for (const reset of [
+  forgetInstances(
     AppState,
     BoxStore,
     GeneralDatabaseProvider,
@@ -105,9 +106,7 @@ async function startApp(): Promise<AppState> {
     FavoritesService,
     DistanceFormatter,
     TemperatureFormatter,
-  ]) {
-    reset.resetForTests();
-  }
+  );
   navigator = new FakeNavigator();
   push = new FakePush();
   const state = AppState.instance;
@@ -139,9 +138,11 @@ const regionB = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   files = new MemoryFileBackend();
-  setFileBackend(files);
-  setApplicationDocumentsDirectory('/docs');
-  setMeasurementChannel({ invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c') });
+  provideInstance(fileBackend, files);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
+  provideInstance(measurementChannel, {
+    invokeMethod: async (method) => (method === 'distanceUnit' ? 'km' : 'c'),
+  });
   directory = async () => [regionA(), regionB()];
   catalogueServer = () => ({ headers: { etag: '"1"' }, body: asset('i18n/en_default.json') });
   Logger.root.level = Level.ALL;

@@ -4,11 +4,12 @@ import { RouteValue } from '../platform/router/route-value';
 import { AppState } from './app-state';
 import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
+import { forgetInstances } from '../platform/instances/single-instances';
 
 let records: LogRecord[] = [];
 let stop: () => void = () => undefined;
 beforeEach(() => {
-  AppState.resetForTests();
+  forgetInstances(AppState);
   Logger.root.level = Level.ALL;
   records = [];
   stop = Logger.onRecord.subscribe((r) => records.push(r));

@@ -6,7 +6,6 @@ import { DistanceFormatter } from '../components/formatters/distance-formatter';
 import { TemperatureFormatter } from '../components/formatters/temperature-formatter';
 import { StateError } from '../data/errors';
 import type { SystemModel } from '../data/models/system/system-model';
-import { registerSerializables, registerSerializablesMulti } from '../data/response-factories';
 import type { SystemVO } from '../data/value-objects/system-vo';
 import { FavoritesDatabaseProvider } from '../database-provider/favorites-database-provider';
 import { GeneralDatabaseProvider } from '../database-provider/general-database-provider';
@@ -32,6 +31,7 @@ import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
 import { reportUnhandledError } from '../platform/errors/unhandled-error';
 import { delay } from '../platform/async/delay';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export type AppStateListener = () => void;
 
@@ -64,15 +64,8 @@ async function readPackageName(): Promise<string> {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export class AppState implements SystemsServiceHost {
-  private static singleton: AppState | undefined;
-
   static get instance(): AppState {
-    AppState.singleton ??= new AppState();
-    return AppState.singleton;
-  }
-
-  static resetForTests(): void {
-    AppState.singleton = undefined;
+    return singleInstance(AppState, () => new AppState());
   }
 
   private readonly log = Logger.get('AppState');
@@ -98,10 +91,11 @@ export class AppState implements SystemsServiceHost {
   push: AppPushService = new UnavailablePushService();
   /** The systems directory of the central back end, as start-up wires it. */
   fetchSystemsDirectory: () => Promise<SystemModel[]> = () => SystemWebServiceProvider.instance.fetch();
-  /** The response factories of the region client and of the central client. */
-  registerResponseFactories: () => void = () => {
-    registerSerializables();
-    registerSerializablesMulti();
+  /** The response factories of the region client and of the central client; with them load the record classes. */
+  registerResponseFactories: () => void | Promise<void> = async () => {
+    const factories = await import('../data/response-factory-table');
+    factories.registerSerializables();
+    factories.registerSerializablesMulti();
   };
 
   private constructor() {}
@@ -413,7 +407,7 @@ export class AppState implements SystemsServiceHost {
           withTimeout(LocalizationService.instance.initialize(), STEP_TIMEOUT_MS),
         ]);
         ThemeService.instance.initializeVlTheme();
-        this.registerResponseFactories();
+        await this.registerResponseFactories();
       },
       'Core features initialized successfully.',
       'Unable to initialize core features',

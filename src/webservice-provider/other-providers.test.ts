@@ -36,6 +36,7 @@ import type { ProviderKit } from './provider-test-kit';
 import { SearchWebserviceProvider } from './search-webservice-provider';
 import { SystemWebServiceProvider } from './system-web-service-provider';
 import { WeatherWebserviceProvider } from './weather-webservice-provider';
+import { provideInstance } from '../platform/instances/single-instances';
 
 let kit: ProviderKit;
 beforeAll(() => (kit = providerKit()));
@@ -257,11 +258,10 @@ describe('systems directory', () => {
     const http = new FakeHttpClient(() => reply);
     return {
       http,
-      systems: SystemWebServiceProvider.replaceForTests({
-        http,
-        versionName,
-        centralHost: 'central.example',
-      }),
+      systems: provideInstance(
+        SystemWebServiceProvider,
+        new SystemWebServiceProvider({ http, versionName, centralHost: 'central.example' }),
+      ),
     };
   }
 

@@ -1,15 +1,16 @@
 // Test wiring of the providers: both chains over one fake port that answers by path, with the
 // response factories registered and one active region.
-import { mainCacheClient, rebuildMainChain } from '../components/clients/client';
-import { multiCacheClient, rebuildCentralChain } from '../components/clients/multi-client';
+import { mainCacheClient, buildMainChain, mainChain } from '../components/clients/client';
+import { buildCentralChain, centralChain, multiCacheClient } from '../components/clients/multi-client';
 import { activateRegions } from '../components/clients/test-support';
 import { InMemoryTokenStore } from '../components/clients/token-store';
 import { InMemoryClientUidStore } from '../components/uuid/client-uid-store';
-import { UUID } from '../components/uuid/uuid';
-import { registerSerializables, registerSerializablesMulti } from '../data/response-factories';
+import { UUID, UuidParts } from '../components/uuid/uuid';
+import { registerSerializables, registerSerializablesMulti } from '../data/response-factory-table';
 import { FakeHttpClient } from '../platform/http/fake-http-client';
 import type { FakeReply } from '../platform/http/fake-http-client';
 import type { HttpRequest } from '../platform/http/http-request';
+import { provideInstance } from '../platform/instances/single-instances';
 
 export const REGION = 'https://kelmsfeld.example';
 
@@ -29,7 +30,7 @@ export interface ProviderKit {
 
 export function providerKit(): ProviderKit {
   activateRegions(REGION);
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   const replies = new Map<string, FakeReply>();
   let hanging = false;
   const http = new FakeHttpClient((request) => {
@@ -38,8 +39,8 @@ export function providerKit(): ProviderKit {
     return replies.get(request.url.pathname) ?? { status: 404, body: { error: 'not found' } };
   });
   const tokens = new InMemoryTokenStore();
-  rebuildMainChain({ http, auth: { tokens } });
-  rebuildCentralChain({ http, auth: { tokens } });
+  provideInstance(mainChain, buildMainChain({ http, auth: { tokens } }));
+  provideInstance(centralChain, buildCentralChain({ http, auth: { tokens } }));
   registerSerializables();
   registerSerializablesMulti();
   const sent = () => http.requests.filter((r) => !r.url.pathname.includes('/auth'));

@@ -23,7 +23,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import { HttpRequest } from '../platform/http/http-request';
 import { createPlatformHttpClient } from '../platform/http/platform-http-client';
 import { Logger } from '../platform/logger/logger';
-import { formChecksum } from './form-checksum';
+import { singleInstance } from '../platform/instances/single-instances';
 
 export const SYSTEMS_PATH = '/app/systems.php';
 export const CENTRAL_PARTNER_REQUEST_PATH = '/multiapp/contact/partnerrequest/10';
@@ -54,23 +54,15 @@ export interface SystemWebServiceProviderParts {
 }
 
 export class SystemWebServiceProvider {
-  private static _instance: SystemWebServiceProvider | undefined;
-
   static get instance(): SystemWebServiceProvider {
-    SystemWebServiceProvider._instance ??= new SystemWebServiceProvider();
-    return SystemWebServiceProvider._instance;
-  }
-
-  /** Replaces the plain HTTP port, the version source and the central host (tests). */
-  static replaceForTests(parts: SystemWebServiceProviderParts): SystemWebServiceProvider {
-    SystemWebServiceProvider._instance = new SystemWebServiceProvider(parts);
-    return SystemWebServiceProvider._instance;
+    return singleInstance(SystemWebServiceProvider, () => new SystemWebServiceProvider());
   }
 
   private readonly log = Logger.get('SystemWebServiceProvider');
   private http: HttpClient | undefined;
 
-  private constructor(private readonly parts: SystemWebServiceProviderParts = {}) {
+  /** The plain HTTP port, the version source and the central host of the app, except those given. */
+  constructor(private readonly parts: SystemWebServiceProviderParts = {}) {
     this.http = parts.http;
   }
 
@@ -129,6 +121,8 @@ export class SystemWebServiceProvider {
     phone: string,
     systemTitles: Iterable<string>,
   ): Promise<PartnerRequestResponse> {
+    // The checksum's digest is not needed before the first screen, which asks for the systems.
+    const { formChecksum } = await import('./form-checksum');
     const response = await multiClient.post(
       PartnerRequestResponseType,
       new URL(CENTRAL_PARTNER_REQUEST_PATH, this.central),

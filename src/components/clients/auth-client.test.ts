@@ -4,11 +4,12 @@ import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import type { FakeReply } from '../../platform/http/fake-http-client';
 import { HttpRequest } from '../../platform/http/http-request';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
-import { UUID } from '../uuid/uuid';
+import { UUID, UuidParts } from '../uuid/uuid';
 import { AuthClient, CENTRAL_TOKEN_PATH, MAIN_TOKEN_PATH, tokenPassword } from './auth-client';
 import { captureLogs } from './test-support';
 import type { CapturedLogs } from './test-support';
 import { InMemoryTokenStore } from './token-store';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 const UID = 'AND-MTcwMDAwMDAwMDAwMDAw-q+/x0Q3k';
 const PEPPER = 'Pz7#kQ2!vL9$wX4m';
@@ -24,7 +25,7 @@ describe('AuthClient', () => {
 
   beforeEach(() => {
     logs = captureLogs();
-    UUID.configure({ store: new InMemoryClientUidStore(UID) });
+    provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore(UID) }));
     tokens = new InMemoryTokenStore();
     issued = 0;
     tokenReply = undefined;
@@ -42,7 +43,7 @@ describe('AuthClient', () => {
   });
   afterEach(() => {
     logs.stop();
-    UUID.resetForTests();
+    forgetInstances(UUID);
   });
 
   const get = (url: string, headers: Record<string, string> = {}) =>

@@ -7,12 +7,11 @@ import type { CacheClient } from './cache-client';
 import { mainWhen } from './serializable-client';
 import type { SerializableClient } from './serializable-client';
 import { SystemsClient } from './systems-client';
+import { singleInstance } from '../../platform/instances/single-instances';
 
-let chain: Chain | undefined;
-
-function mainChain(): Chain {
-  chain ??= buildChain({ http: createPlatformHttpClient(), tokenPath: MAIN_TOKEN_PATH, when: mainWhen });
-  return chain;
+/** The main chain the app's clients go through; made on first use over the platform's parts. */
+export function mainChain(): Chain {
+  return singleInstance(mainChain, () => buildMainChain());
 }
 
 export const client: SystemsClient = new SystemsClient(() => mainChain().cacheClient);
@@ -26,9 +25,9 @@ export function mainCacheClient(): CacheClient {
   return mainChain().cacheClient;
 }
 
-/** Rebuilds the main chain over the given parts (tests, benchmarks); the registry starts anew. */
-export function rebuildMainChain(overrides: ChainOverrides = {}): Chain {
-  chain = buildChain({
+/** A main chain over the platform's HTTP port, or over the given parts, with a registry of its own. */
+export function buildMainChain(overrides: ChainOverrides = {}): Chain {
+  return buildChain({
     http: overrides.http ?? createPlatformHttpClient(),
     tokenPath: MAIN_TOKEN_PATH,
     when: mainWhen,
@@ -36,5 +35,4 @@ export function rebuildMainChain(overrides: ChainOverrides = {}): Chain {
     ...(overrides.retry !== undefined ? { retry: overrides.retry } : {}),
     ...(overrides.clock !== undefined ? { clock: overrides.clock } : {}),
   });
-  return chain;
 }

@@ -4,12 +4,13 @@ import { startDemoBackend } from '../../../demo-backend/server';
 import type { DemoBackend } from '../../../demo-backend/server';
 import { FetchHttpClient } from '../../platform/http/fetch-http-client';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
-import { UUID } from '../uuid/uuid';
-import { client, rebuildMainChain } from './client';
+import { UUID, UuidParts } from '../uuid/uuid';
+import { client, buildMainChain, mainChain } from './client';
 import { ResponseException } from './response-exception';
 import { JsonObjectType } from './result-type';
 import { activateRegions } from './test-support';
 import { InMemoryTokenStore } from './token-store';
+import { provideInstance } from '../../platform/instances/single-instances';
 
 const BANNER = '/multiapp/banner/receive/10';
 const TOKEN = '/api/auth/api-auth/authenticate/20';
@@ -25,15 +26,18 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   activateRegions(backend.origin);
-  UUID.configure({ store: new InMemoryClientUidStore() });
+  provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
   tokens = new InMemoryTokenStore();
   pauses = [];
-  rebuildMainChain({
-    http: new FetchHttpClient(),
-    auth: { tokens },
-    // The pauses are checked, not waited for.
-    retry: { sleep: async (ms) => void pauses.push(ms) },
-  });
+  provideInstance(
+    mainChain,
+    buildMainChain({
+      http: new FetchHttpClient(),
+      auth: { tokens },
+      // The pauses are checked, not waited for.
+      retry: { sleep: async (ms) => void pauses.push(ms) },
+    }),
+  );
   backend.faults.clear();
 });
 

@@ -7,16 +7,11 @@ import type { Chain, ChainOverrides } from './chain';
 import type { CacheClient } from './cache-client';
 import { defaultWhen } from './serializable-client';
 import type { SerializableClient } from './serializable-client';
+import { singleInstance } from '../../platform/instances/single-instances';
 
-let chain: Chain | undefined;
-
-function centralChain(): Chain {
-  chain ??= buildChain({
-    http: createPlatformHttpClient(),
-    tokenPath: CENTRAL_TOKEN_PATH,
-    when: defaultWhen,
-  });
-  return chain;
+/** The central chain the app's calls go through; made on first use over the platform's parts. */
+export function centralChain(): Chain {
+  return singleInstance(centralChain, () => buildCentralChain());
 }
 
 /** `multiClient.get` / `post` on full addresses; the chain is built on first use. */
@@ -36,8 +31,9 @@ export function multiCacheClient(): CacheClient {
   return centralChain().cacheClient;
 }
 
-export function rebuildCentralChain(overrides: ChainOverrides = {}): Chain {
-  chain = buildChain({
+/** A central chain over the platform's HTTP port, or over the given parts, with a registry of its own. */
+export function buildCentralChain(overrides: ChainOverrides = {}): Chain {
+  return buildChain({
     http: overrides.http ?? createPlatformHttpClient(),
     tokenPath: CENTRAL_TOKEN_PATH,
     when: defaultWhen,
@@ -45,5 +41,4 @@ export function rebuildCentralChain(overrides: ChainOverrides = {}): Chain {
     ...(overrides.retry !== undefined ? { retry: overrides.retry } : {}),
     ...(overrides.clock !== undefined ? { clock: overrides.clock } : {}),
   });
-  return chain;
 }

@@ -3,7 +3,7 @@ import { StateError } from '../../data/errors';
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import { SystemsService } from '../../services/systems-service';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
-import { UUID } from '../uuid/uuid';
+import { UUID, UuidParts } from '../uuid/uuid';
 import { buildChain } from './chain';
 import { InMemoryTokenStore } from './token-store';
 import { JsonObjectType } from './result-type';
@@ -11,6 +11,7 @@ import { mainWhen } from './serializable-client';
 import { real, regionAddress, SystemsClient } from './systems-client';
 import type { QueryParameters } from './systems-client';
 import { activateRegions } from './test-support';
+import { provideInstance } from '../../platform/instances/single-instances';
 
 describe('regionAddress', () => {
   it.each<[string, string, string, QueryParameters | undefined, string]>([
@@ -79,7 +80,7 @@ describe('SystemsClient', () => {
 
   beforeEach(() => {
     activateRegions('https://active.example', 'https://other.example:8443');
-    UUID.configure({ store: new InMemoryClientUidStore() });
+    provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
     http = new FakeHttpClient((request) =>
       request.url.pathname.includes('authenticate')
         ? { body: { bearer_token: 't' } }

@@ -3,6 +3,7 @@ import { systemVO } from '../../data/fixtures/system-fixtures';
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
 import { SystemsService } from '../../services/systems-service';
+import { forgetInstances } from '../../platform/instances/single-instances';
 
 export interface CapturedLogs {
   readonly records: LogRecord[];
@@ -28,7 +29,7 @@ export function captureLogs(): CapturedLogs {
 
 /** Makes the given regions the stored list, the first of them active. */
 export function activateRegions(...baseUrls: string[]): void {
-  SystemsService.resetForTests();
+  forgetInstances(SystemsService);
   SystemsService.instance.useSystems(
     baseUrls.map((base, i) =>
       systemVO({ active: i === 0, json: { base_url: base, system_uid: `region-${i}` } }),

@@ -2,17 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import { SystemsService } from '../../services/systems-service';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
-import { UUID } from '../uuid/uuid';
+import { UUID, UuidParts } from '../uuid/uuid';
 import { AuthClient, MAIN_TOKEN_PATH } from './auth-client';
 import { client } from './client';
 import { activateRegions } from './test-support';
 import { defaultTrustPolicy } from './trusted-hosts';
 import { InMemoryTokenStore } from './token-store';
 import { HttpRequest } from '../../platform/http/http-request';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 afterEach(() => {
-  SystemsService.resetForTests();
-  UUID.resetForTests();
+  forgetInstances(SystemsService);
+  forgetInstances(UUID);
 });
 
 describe('defaultTrustPolicy', () => {
@@ -31,7 +32,7 @@ describe('defaultTrustPolicy', () => {
 
   it('sends a token to the address a plain-http region is asked at', async () => {
     activateRegions('http://region.example');
-    UUID.configure({ store: new InMemoryClientUidStore('AND-uid') });
+    provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore('AND-uid') }));
     const http = new FakeHttpClient((request) =>
       request.url.pathname === MAIN_TOKEN_PATH ? { body: { bearer_token: 'tok' } } : { body: {} },
     );

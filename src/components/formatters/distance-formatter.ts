@@ -6,6 +6,7 @@ import { Logger } from '../../platform/logger/logger';
 import { measurementChannel } from '../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../services/systems-service';
 import { formatUnitNumber, plainDecimalText } from './unit-number-format';
+import { singleInstance } from '../../platform/instances/single-instances';
 
 const KILOMETERS_PER_MILE = 1.609;
 const FRACTION_DIGITS = 2;
@@ -15,9 +16,10 @@ function suffix(unit: DistanceUnit): string {
 }
 
 export class DistanceFormatter {
-  private static current: DistanceFormatter | undefined;
   // Class-wide: every instance (there is only one) sees the device's unit.
-  private static device: DistanceUnit | undefined;
+  private static get shared(): { instance?: DistanceFormatter; device?: DistanceUnit } {
+    return singleInstance(DistanceFormatter, () => ({}));
+  }
 
   private readonly logger = Logger.get('DistanceFormatter');
   private readonly changes = new Emitter<void>();
@@ -27,22 +29,15 @@ export class DistanceFormatter {
   private constructor() {}
 
   static get instance(): DistanceFormatter {
-    DistanceFormatter.current ??= new DistanceFormatter();
-    return DistanceFormatter.current;
+    return (DistanceFormatter.shared.instance ??= new DistanceFormatter());
   }
 
   static get deviceUnit(): DistanceUnit | undefined {
-    return DistanceFormatter.device;
-  }
-
-  /** Forgets the instance and the device unit. */
-  static resetForTests(): void {
-    DistanceFormatter.current = undefined;
-    DistanceFormatter.device = undefined;
+    return DistanceFormatter.shared.device;
   }
 
   get isInitialized(): boolean {
-    return DistanceFormatter.device !== undefined;
+    return DistanceFormatter.shared.device !== undefined;
   }
 
   get inputUnit(): DistanceUnit | undefined {
@@ -63,12 +58,12 @@ export class DistanceFormatter {
     this.logger.info('Setting up distance formatting for system.');
     // A failing channel fails the setup and leaves every unit as it was.
     const answer = await measurementChannel().invokeMethod('distanceUnit');
-    DistanceFormatter.device = answer === 'km' ? DistanceUnit.kilometers : DistanceUnit.miles;
+    DistanceFormatter.shared.device = answer === 'km' ? DistanceUnit.kilometers : DistanceUnit.miles;
     this.input = system.system.distanceUnit;
     this.region = system;
     const inputText = this.input === undefined ? 'null' : distanceUnitToString(this.input);
     this.logger.info(
-      `Setup with system input unit: ${inputText} and device distance unit: ${distanceUnitToString(DistanceFormatter.device)}.`,
+      `Setup with system input unit: ${inputText} and device distance unit: ${distanceUnitToString(DistanceFormatter.shared.device)}.`,
     );
     this.changes.emit();
   }
@@ -93,7 +88,7 @@ export class DistanceFormatter {
    */
   kilometresInRegionUnit(km: number): number {
     // A region without a unit has its numbers shown unconverted, so they must be the device's.
-    const unit = this.input ?? DistanceFormatter.device ?? DistanceUnit.kilometers;
+    const unit = this.input ?? DistanceFormatter.shared.device ?? DistanceUnit.kilometers;
     return unit === DistanceUnit.miles ? km / KILOMETERS_PER_MILE : km;
   }
 
@@ -102,7 +97,7 @@ export class DistanceFormatter {
   }
 
   private formatFrom(distance: number, input: DistanceUnit | undefined): string {
-    const device = DistanceFormatter.device;
+    const device = DistanceFormatter.shared.device;
     if (device === undefined && input === undefined) {
       this.logger.warning('Not initialized and no input unit given. Returning unformatted distance.');
       return plainDecimalText(distance);

@@ -8,10 +8,11 @@ import type { SystemVO } from '../../data/value-objects/system-vo';
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
 import type { MeasurementMethod } from '../../platform/measurement/measurement-channel';
-import { setMeasurementChannel } from '../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../services/systems-service';
 import { DistanceFormatter } from './distance-formatter';
 import { TemperatureFormatter } from './temperature-formatter';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 const answers: Partial<Record<MeasurementMethod, string | undefined>> = {};
 let records: LogRecord[] = [];
@@ -33,17 +34,17 @@ function device(distance: string | undefined, temperature: string | undefined): 
 }
 
 beforeEach(() => {
-  DistanceFormatter.resetForTests();
-  TemperatureFormatter.resetForTests();
-  SystemsService.resetForTests();
-  setMeasurementChannel({ invokeMethod: async (method) => answers[method] });
+  forgetInstances(DistanceFormatter);
+  forgetInstances(TemperatureFormatter);
+  forgetInstances(SystemsService);
+  provideInstance(measurementChannel, { invokeMethod: async (method) => answers[method] });
   records = [];
   stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
 });
 
 afterEach(() => {
   stopLogging();
-  setMeasurementChannel(undefined);
+  forgetInstances(measurementChannel);
 });
 
 const km = DistanceUnit.kilometers;
@@ -126,7 +127,7 @@ describe('DistanceFormatter', () => {
     device('km', 'c');
     const first = region({ distance: km });
     await DistanceFormatter.instance.setupDistanceFormattingForSystem(first);
-    setMeasurementChannel({ invokeMethod: () => Promise.reject(new Error('no handler')) });
+    provideInstance(measurementChannel, { invokeMethod: () => Promise.reject(new Error('no handler')) });
     await expect(
       DistanceFormatter.instance.setupDistanceFormattingForSystem(region({ distance: mi })),
     ).rejects.toThrow('no handler');

@@ -6,6 +6,7 @@ import { Logger } from '../../platform/logger/logger';
 import { measurementChannel } from '../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../services/systems-service';
 import { formatUnitNumber, plainDecimalText } from './unit-number-format';
+import { singleInstance } from '../../platform/instances/single-instances';
 
 const FRACTION_DIGITS = 1;
 
@@ -14,9 +15,10 @@ function suffix(unit: TemperatureUnit): string {
 }
 
 export class TemperatureFormatter {
-  private static current: TemperatureFormatter | undefined;
   // Class-wide: every instance (there is only one) sees the device's unit.
-  private static device: TemperatureUnit | undefined;
+  private static get shared(): { instance?: TemperatureFormatter; device?: TemperatureUnit } {
+    return singleInstance(TemperatureFormatter, () => ({}));
+  }
 
   private readonly logger = Logger.get('TemperatureFormatter');
   private readonly changes = new Emitter<void>();
@@ -26,22 +28,15 @@ export class TemperatureFormatter {
   private constructor() {}
 
   static get instance(): TemperatureFormatter {
-    TemperatureFormatter.current ??= new TemperatureFormatter();
-    return TemperatureFormatter.current;
+    return (TemperatureFormatter.shared.instance ??= new TemperatureFormatter());
   }
 
   static get deviceUnit(): TemperatureUnit | undefined {
-    return TemperatureFormatter.device;
-  }
-
-  /** Forgets the instance and the device unit. */
-  static resetForTests(): void {
-    TemperatureFormatter.current = undefined;
-    TemperatureFormatter.device = undefined;
+    return TemperatureFormatter.shared.device;
   }
 
   get isInitialized(): boolean {
-    return TemperatureFormatter.device !== undefined;
+    return TemperatureFormatter.shared.device !== undefined;
   }
 
   get inputUnit(): TemperatureUnit | undefined {
@@ -62,12 +57,13 @@ export class TemperatureFormatter {
     this.logger.info('Setting up temperature formatting for system.');
     // A failing channel fails the setup and leaves every unit as it was.
     const answer = await measurementChannel().invokeMethod('measurementUnit');
-    TemperatureFormatter.device = answer === 'f' ? TemperatureUnit.fahrenheit : TemperatureUnit.celsius;
+    TemperatureFormatter.shared.device =
+      answer === 'f' ? TemperatureUnit.fahrenheit : TemperatureUnit.celsius;
     this.input = system.system.temperatureUnit;
     this.region = system;
     const inputText = this.input === undefined ? 'null' : temperatureUnitToString(this.input);
     this.logger.info(
-      `Setup with system input unit: ${inputText} and device locale unit: ${temperatureUnitToString(TemperatureFormatter.device)}.`,
+      `Setup with system input unit: ${inputText} and device locale unit: ${temperatureUnitToString(TemperatureFormatter.shared.device)}.`,
     );
     this.changes.emit();
   }
@@ -77,7 +73,7 @@ export class TemperatureFormatter {
   }
 
   format(temperature: number): string {
-    const device = TemperatureFormatter.device;
+    const device = TemperatureFormatter.shared.device;
     const input = this.input;
     if (device === undefined && input === undefined) {
       this.logger.warning('Not initialized and no input unit given. Returning unformatted temperature.');

@@ -4,23 +4,27 @@ import type { CapturedLogs } from '../clients/test-support';
 import { InMemoryClientUidStore, SealedClientUidStore } from './client-uid-store';
 import type { UuidPreference } from './client-uid-store';
 import { AesGcmCipher, memoryKeyProvider } from './local-cipher';
-import { UUID } from './uuid';
+import { UUID, UuidParts } from './uuid';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 describe('UUID', () => {
   let logs: CapturedLogs;
   beforeEach(() => (logs = captureLogs()));
   afterEach(() => {
     logs.stop();
-    UUID.resetForTests();
+    forgetInstances(UUID);
   });
 
   it('generates AND-, 19 characters of the time, "-", 8 of randomness', () => {
-    UUID.configure({
-      sources: {
-        nowMicros: () => 1_700_000_000_123_456,
-        randomBytes: () => new Uint8Array([251, 255, 0, 1, 2, 3]),
-      },
-    });
+    provideInstance(
+      UUID,
+      new UuidParts({
+        sources: {
+          nowMicros: () => 1_700_000_000_123_456,
+          randomBytes: () => new Uint8Array([251, 255, 0, 1, 2, 3]),
+        },
+      }),
+    );
     const uid = UUID.generate().clientUid;
     // base64("1700000000123456") = "MTcwMDAwMDAwMDEyMzQ1Ng==", less 3 in front and 2 behind.
     expect(uid).toBe('AND-wMDAwMDAwMDEyMzQ1Ng-+/8AAQID');
@@ -34,7 +38,7 @@ describe('UUID', () => {
 
   it('stores a new uid once and loads it afterwards', async () => {
     const store = new InMemoryClientUidStore();
-    UUID.configure({ store });
+    provideInstance(UUID, new UuidParts({ store }));
     const first = await UUID.tryLoad();
     expect(store.uid).toBe(first.clientUid);
     expect((await UUID.tryLoad()).clientUid).toBe(first.clientUid);
@@ -43,7 +47,7 @@ describe('UUID', () => {
   it('makes one uid for callers that ask at the same time', async () => {
     const store = new InMemoryClientUidStore();
     const save = vi.spyOn(store, 'save');
-    UUID.configure({ store });
+    provideInstance(UUID, new UuidParts({ store }));
     const uids = await Promise.all([UUID.tryLoad(), UUID.tryLoad(), UUID.tryLoad()]);
     expect(new Set(uids.map((u) => u.clientUid)).size).toBe(1);
     expect(save).toHaveBeenCalledTimes(1);
@@ -51,7 +55,7 @@ describe('UUID', () => {
   });
 
   it('shows only a redacted uid in the log', async () => {
-    UUID.configure({ store: new InMemoryClientUidStore() });
+    provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
     const uid = (await UUID.tryLoad()).clientUid;
     await UUID.tryLoad();
     const messages = logs.records.filter((r) => r.loggerName === 'UUID').map((r) => r.message);

@@ -4,6 +4,7 @@ import { Logger } from '../../platform/logger/logger';
 import { bytesToBase64 } from '../../platform/base64';
 import { defaultClientUidStore } from './client-uid-store';
 import type { ClientUidStore } from './client-uid-store';
+import { singleInstance } from '../../platform/instances/single-instances';
 
 let _log: Logger | undefined;
 function log(): Logger {
@@ -29,38 +30,38 @@ const defaultSources: UuidSources = {
 
 const utf8 = new TextEncoder();
 
-export class UUID {
-  private static store: ClientUidStore | undefined;
-  private static sources: UuidSources = defaultSources;
+/** Where the uid is kept and where time and randomness come from: the app's, except those given. */
+export class UuidParts {
+  store: ClientUidStore | undefined;
+  readonly sources: UuidSources;
+  loading: Promise<UUID> | undefined;
 
+  constructor(options: { store?: ClientUidStore; sources?: Partial<UuidSources> } = {}) {
+    this.store = options.store;
+    this.sources = { ...defaultSources, ...options.sources };
+  }
+}
+
+export class UUID {
   constructor(readonly clientUid: string) {
     Object.freeze(this);
   }
 
-  /** Replaces where the uid is kept and where time and randomness come from (tests). */
-  static configure(options: { store?: ClientUidStore; sources?: Partial<UuidSources> }): void {
-    if (options.store !== undefined) UUID.store = options.store;
-    if (options.sources !== undefined) UUID.sources = { ...defaultSources, ...options.sources };
-  }
-
-  private static loading: Promise<UUID> | undefined;
-
-  static resetForTests(): void {
-    UUID.store = undefined;
-    UUID.sources = defaultSources;
-    UUID.loading = undefined;
+  private static get parts(): UuidParts {
+    return singleInstance(UUID, () => new UuidParts());
   }
 
   /** Loads the uid, or makes and stores one; callers that ask meanwhile share that one uid. */
   static tryLoad(): Promise<UUID> {
-    const loading = (UUID.loading ??= UUID.loadOrCreate().finally(() => {
-      if (UUID.loading === loading) UUID.loading = undefined;
+    const parts = UUID.parts;
+    const loading = (parts.loading ??= UUID.loadOrCreate().finally(() => {
+      if (parts.loading === loading) parts.loading = undefined;
     }));
     return loading;
   }
 
   private static async loadOrCreate(): Promise<UUID> {
-    const store = (UUID.store ??= defaultClientUidStore());
+    const store = (UUID.parts.store ??= defaultClientUidStore());
     log().info('Loading UUID from database...');
     const stored = await store.load();
     if (stored === undefined) {
@@ -74,9 +75,9 @@ export class UUID {
   }
 
   static generate(): UUID {
-    const micros = String(UUID.sources.nowMicros());
+    const micros = String(UUID.parts.sources.nowMicros());
     const time = bytesToBase64(utf8.encode(micros)).slice(3, -2);
-    const random = bytesToBase64(UUID.sources.randomBytes(6), false);
+    const random = bytesToBase64(UUID.parts.sources.randomBytes(6), false);
     const uid = `AND-${time}-${random}`;
     log().info(`Generated new UUID: ${redactUid(uid)}`);
     return new UUID(uid);

@@ -30,7 +30,7 @@ import { BinaryReader } from '../../platform/box-store/binary-reader';
 import { BinaryWriter } from '../../platform/box-store/binary-writer';
 import { BoxStore } from '../../platform/box-store/box-store';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
-import { favoritesKinds, favoritesNestedAdapters } from '../favorites-database-provider';
+import { favoritesKinds, favoritesNestedAdapters } from '../favorites-kinds';
 import { generalAdapters } from '../general-adapters';
 import { dateTimeCodec } from '../store-folder';
 import { LaunchModeAdapter, LocaleAdapter } from './system-value-adapters';

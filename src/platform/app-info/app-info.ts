@@ -2,6 +2,7 @@
 // settings in a browser.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../constants/settings';
+import { singleInstance } from '../instances/single-instances';
 
 export interface PackageInfo {
   /** The package name (Android) or bundle identifier (iOS). */
@@ -24,14 +25,13 @@ const nativePackageInfo: PackageInfoSource = async () => {
   return { packageName: info.id, version: info.version, buildNumber: info.build };
 };
 
-let source: PackageInfoSource | undefined;
-
-export function packageInfo(): Promise<PackageInfo> {
-  source ??= Capacitor.isNativePlatform() ? nativePackageInfo : webPackageInfo;
-  return source();
+/** The platform's, unless another is handed in. */
+export function packageInfoSource(): PackageInfoSource {
+  return singleInstance(packageInfoSource, () =>
+    Capacitor.isNativePlatform() ? nativePackageInfo : webPackageInfo,
+  );
 }
 
-/** Replaces the source (tests); `undefined` goes back to the platform's. */
-export function setPackageInfoSource(next: PackageInfoSource | undefined): void {
-  source = next;
+export function packageInfo(): Promise<PackageInfo> {
+  return packageInfoSource()();
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '../logger/logger';
 import { NativePositionService } from '../position/native-position-service';
-import { appSettingsPage, setAppSettingsPage } from './app-settings';
+import { appSettingsPage } from './app-settings';
 import { FakeAppSettingsPage } from './fake-app-settings-page';
 import { APP_PAGE, NativeAppSettingsPage } from './native-app-settings-page';
+import { forgetInstances, provideInstance } from '../instances/single-instances';
 
-afterEach(() => setAppSettingsPage(undefined));
+afterEach(() => forgetInstances(appSettingsPage));
 
 describe('the app settings page', () => {
   it('asks the plugin for the app details page on Android and the app page on iOS', async () => {
@@ -41,7 +42,7 @@ describe('the app settings page', () => {
 
   it('is what the phone position service opens, on Android as on iOS', async () => {
     const fake = new FakeAppSettingsPage();
-    setAppSettingsPage(fake);
+    provideInstance(appSettingsPage, Promise.resolve(fake));
     expect(await new NativePositionService().openAppSettings()).toBe(true);
     expect(fake.opened).toBe(1);
   });

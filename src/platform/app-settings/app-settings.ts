@@ -1,6 +1,7 @@
 // The app's own page in the system settings, where a permission refused for good can be given
 // again. Only a phone has one; a browser keeps site permissions in its own menus.
 import { Capacitor } from '@capacitor/core';
+import { singleInstance } from '../instances/single-instances';
 
 export interface AppSettingsPage {
   /** Opens the page; false when the platform has none or would not open it. */
@@ -13,16 +14,11 @@ class WebAppSettingsPage implements AppSettingsPage {
   }
 }
 
-let current: Promise<AppSettingsPage> | undefined;
-
+/** The run's own, unless another is handed in. */
 export function appSettingsPage(): Promise<AppSettingsPage> {
-  current ??= Capacitor.isNativePlatform()
-    ? import('./native-app-settings-page').then((m) => new m.NativeAppSettingsPage())
-    : Promise.resolve(new WebAppSettingsPage());
-  return current;
-}
-
-/** Replaces the page (tests); `undefined` goes back to the run's own. */
-export function setAppSettingsPage(page: AppSettingsPage | undefined): void {
-  current = page === undefined ? undefined : Promise.resolve(page);
+  return singleInstance(appSettingsPage, () =>
+    Capacitor.isNativePlatform()
+      ? import('./native-app-settings-page').then((m) => new m.NativeAppSettingsPage())
+      : Promise.resolve(new WebAppSettingsPage()),
+  );
 }

@@ -7,22 +7,15 @@ import { fileBackend } from './file-backends/default-file-backend';
 import { joinPath, type FileBackend } from './file-backends/file-backend';
 import type { TypeAdapter } from './type-adapter';
 import { TypeRegistry } from './type-registry';
+import { singleInstance } from '../instances/single-instances';
 
 const BOX_NAME = /^[a-z0-9_-]{1,200}$/;
 
 const log = Logger.get('BoxStore');
 
 export class BoxStore {
-  private static singleton: BoxStore | undefined;
-
   static get instance(): BoxStore {
-    BoxStore.singleton ??= new BoxStore();
-    return BoxStore.singleton;
-  }
-
-  /** Forgets the process-wide store (its open boxes stay as they are); tests start afresh with it. */
-  static resetForTests(): void {
-    BoxStore.singleton = undefined;
+    return singleInstance(BoxStore, () => new BoxStore());
   }
 
   readonly registry = new TypeRegistry();

@@ -1,4 +1,5 @@
 // The platform's light or dark appearance: the browser's and the web view's prefers-color-scheme.
+import { singleInstance } from '../instances/single-instances';
 export type PlatformBrightness = 'light' | 'dark';
 
 export interface BrightnessSource {
@@ -44,17 +45,11 @@ export class FixedBrightness implements BrightnessSource {
   }
 }
 
-let source: BrightnessSource = mediaQueryBrightness;
-
+/** The platform's, unless another is handed in. */
 export function brightnessSource(): BrightnessSource {
-  return source;
-}
-
-/** Replaces the source (tests); `undefined` goes back to the platform's. */
-export function setBrightnessSource(next: BrightnessSource | undefined): void {
-  source = next ?? mediaQueryBrightness;
+  return singleInstance(brightnessSource, () => mediaQueryBrightness);
 }
 
 export function platformBrightness(): PlatformBrightness {
-  return source.current();
+  return brightnessSource().current();
 }

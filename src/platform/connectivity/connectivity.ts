@@ -2,6 +2,7 @@
 // browser's online/offline events on the web.
 import { Capacitor } from '@capacitor/core';
 import { loadPlugin } from '../capacitor-plugin';
+import { singleInstance } from '../instances/single-instances';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
@@ -91,13 +92,9 @@ class NativeConnectivity implements Connectivity {
   }
 }
 
-let current: Connectivity | undefined;
-
+/** The platform's, unless another is handed in. */
 export function connectivity(): Connectivity {
-  current ??= Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity();
-  return current;
-}
-
-export function setConnectivity(value: Connectivity): void {
-  current = value;
+  return singleInstance(connectivity, () =>
+    Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity(),
+  );
 }

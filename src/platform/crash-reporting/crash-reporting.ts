@@ -2,6 +2,7 @@
 // recorder in the browser and in tests.
 import { Capacitor } from '@capacitor/core';
 import { loadPlugin } from '../capacitor-plugin';
+import { singleInstance } from '../instances/single-instances';
 
 export interface CrashReporter {
   /** Adds a line to the log that travels with the next report. */
@@ -54,14 +55,9 @@ class NativeCrashReporter implements CrashReporter {
   }
 }
 
-let current: CrashReporter | undefined;
-
+/** The platform's, unless another is handed in. */
 export function crashReporter(): CrashReporter {
-  current ??= Capacitor.isNativePlatform() ? new NativeCrashReporter() : new MemoryCrashReporter();
-  return current;
-}
-
-/** For tests and start-up wiring. */
-export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
+  return singleInstance(crashReporter, () =>
+    Capacitor.isNativePlatform() ? new NativeCrashReporter() : new MemoryCrashReporter(),
+  );
 }

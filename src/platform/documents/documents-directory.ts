@@ -3,10 +3,9 @@
 // public shared folder, which other apps can read); in a browser it is a folder of the origin's
 // private file system, as the file backend sees it.
 import { Capacitor } from '@capacitor/core';
+import { forgetInstances, singleInstance } from '../instances/single-instances';
 
 export const WEB_DOCUMENTS_PATH = '/documents';
-
-let current: Promise<string> | undefined;
 
 async function nativeDocumentsPath(): Promise<string> {
   const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -16,15 +15,10 @@ async function nativeDocumentsPath(): Promise<string> {
 
 /** The directory's path in the form the current file backend takes. */
 export function getApplicationDocumentsDirectory(): Promise<string> {
-  current ??= Capacitor.isNativePlatform() ? nativeDocumentsPath() : Promise.resolve(WEB_DOCUMENTS_PATH);
+  const path = singleInstance(getApplicationDocumentsDirectory, () =>
+    Capacitor.isNativePlatform() ? nativeDocumentsPath() : Promise.resolve(WEB_DOCUMENTS_PATH),
+  );
   // A failed look-up is tried again next time instead of being remembered.
-  current.catch(() => {
-    current = undefined;
-  });
-  return current;
-}
-
-/** Sets the directory (tests and Node tools); `undefined` goes back to the platform's. */
-export function setApplicationDocumentsDirectory(path: string | undefined): void {
-  current = path === undefined ? undefined : Promise.resolve(path);
+  path.catch(() => forgetInstances(getApplicationDocumentsDirectory));
+  return path;
 }

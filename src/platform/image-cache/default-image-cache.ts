@@ -10,8 +10,7 @@ import { MemoryImageFileStorage } from './image-file-storage';
 import { OpfsImageFileStorage } from './opfs-image-file-storage';
 import { openMemorySqlDatabase } from './sql-database';
 import { WorkerSqlDatabase } from './worker-sql-database';
-
-let current: ImageLoader | undefined;
+import { singleInstance } from '../instances/single-instances';
 
 function canUseWorkerStore(): boolean {
   return (
@@ -57,12 +56,10 @@ async function openStore(): Promise<ImageCacheStore> {
   return memoryStore();
 }
 
+/** The run's own, unless another is handed in. */
 export function imageCacheManager(): ImageLoader {
-  current ??= new ImageCacheManager(openStore(), { canFetch: canReadAddress });
-  return current;
-}
-
-/** Replaces the cache (tests); `undefined` goes back to the run's own. */
-export function setImageCacheManager(manager: ImageLoader | undefined): void {
-  current = manager;
+  return singleInstance(
+    imageCacheManager,
+    () => new ImageCacheManager(openStore(), { canFetch: canReadAddress }),
+  );
 }

@@ -1,6 +1,7 @@
 // What the operating system (or the browser) does for the launcher: open addresses, add
 // calendar entries, open files and share. Chosen once per run: native or web.
 import { Capacitor } from '@capacitor/core';
+import { singleInstance } from '../instances/single-instances';
 
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
@@ -41,16 +42,11 @@ export interface LaunchPlatform {
   share(content: ShareContent): Promise<boolean>;
 }
 
-let current: Promise<LaunchPlatform> | undefined;
-
+/** The run's own, unless another is handed in. */
 export function launchPlatform(): Promise<LaunchPlatform> {
-  current ??= Capacitor.isNativePlatform()
-    ? import('./native-launch-platform').then((m) => new m.NativeLaunchPlatform())
-    : import('./web-launch-platform').then((m) => new m.WebLaunchPlatform());
-  return current;
-}
-
-/** Replaces the platform (tests); `undefined` goes back to the run's own. */
-export function setLaunchPlatform(platform: LaunchPlatform | undefined): void {
-  current = platform === undefined ? undefined : Promise.resolve(platform);
+  return singleInstance(launchPlatform, () =>
+    Capacitor.isNativePlatform()
+      ? import('./native-launch-platform').then((m) => new m.NativeLaunchPlatform())
+      : import('./web-launch-platform').then((m) => new m.WebLaunchPlatform()),
+  );
 }

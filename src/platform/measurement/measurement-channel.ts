@@ -2,6 +2,7 @@
 // Capacitor plugin answers; in a browser a web implementation answers from the locale's region,
 // so the app also starts without a native host.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { singleInstance } from '../instances/single-instances';
 
 export const MEASUREMENT_CHANNEL = 'com.vorlind.app/measurement';
 
@@ -34,14 +35,7 @@ class PluginMeasurementChannel implements MeasurementChannel {
   }
 }
 
-let current: MeasurementChannel | undefined;
-
+/** The plugin's, unless another is handed in. */
 export function measurementChannel(): MeasurementChannel {
-  current ??= new PluginMeasurementChannel();
-  return current;
-}
-
-/** Replaces the channel (tests); `undefined` goes back to the plugin. */
-export function setMeasurementChannel(channel: MeasurementChannel | undefined): void {
-  current = channel;
+  return singleInstance(measurementChannel, () => new PluginMeasurementChannel());
 }

@@ -3,15 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { NativePositionService } from './native-position-service';
 import type { PositionService } from './position-service';
 import { WebPositionService } from './web-position-service';
+import { singleInstance } from '../instances/single-instances';
 
-let current: PositionService | undefined;
-
+/** The platform's own, unless another is handed in. */
 export function positionService(): PositionService {
-  current ??= Capacitor.isNativePlatform() ? new NativePositionService() : new WebPositionService();
-  return current;
-}
-
-/** Replaces the service (tests); `undefined` goes back to the platform's own. */
-export function setPositionService(service: PositionService | undefined): void {
-  current = service;
+  return singleInstance(positionService, () =>
+    Capacitor.isNativePlatform() ? new NativePositionService() : new WebPositionService(),
+  );
 }

@@ -1,6 +1,7 @@
 // The platform's in-app review prompt. Phones ask the store's own dialog through the Capacitor
 // plugin; a browser has none, so there it is never available.
 import { Capacitor } from '@capacitor/core';
+import { singleInstance } from '../instances/single-instances';
 
 export interface InAppReviewPlatform {
   isAvailable(): Promise<boolean>;
@@ -15,13 +16,7 @@ const capacitorReview: InAppReviewPlatform = {
   },
 };
 
-let current: InAppReviewPlatform = capacitorReview;
-
+/** The platform's own, unless another is handed in. */
 export function inAppReview(): InAppReviewPlatform {
-  return current;
-}
-
-/** Tests put a fake in place; undefined restores the platform's own. */
-export function setInAppReviewPlatform(platform: InAppReviewPlatform | undefined): void {
-  current = platform ?? capacitorReview;
+  return singleInstance(inAppReview, () => capacitorReview);
 }

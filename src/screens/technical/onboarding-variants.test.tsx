@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixedBrightness, setBrightnessSource } from '../../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../../platform/brightness/platform-brightness';
 import { registerPageBuilder } from '../../routing/page-builders';
 import { IntroductionRoute, LoadingRoute, PushPermissionRequestRoute } from '../../routing/route-records';
 import { AppState } from '../../state/app-state';
 import { mountApp, setUpRegion } from '../screen-test-kit';
 import { PushPermissionRequestScreen } from './push-permission-request-screen';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 function edition(multi: boolean): void {
   vi.spyOn(AppState.instance, 'isMultiApp', 'get').mockReturnValue(multi);
@@ -17,12 +18,12 @@ const isMakerGreen = (color: string) => /^(#96bf0d|rgba?\(150, ?191, ?13(, ?1)?\
 const src = (img: HTMLElement) => new URL(img.getAttribute('src') ?? '', 'http://app.test/').pathname;
 
 beforeEach(() => {
-  AppState.resetForTests();
+  forgetInstances(AppState);
   setUpRegion();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setBrightnessSource(undefined);
+  forgetInstances(brightnessSource);
 });
 
 describe('IntroductionScreen editions', () => {
@@ -38,7 +39,7 @@ describe('IntroductionScreen editions', () => {
     ['light', '/assets/vorlind-logo.svg'],
     ['dark', '/assets/vorlind-logo-dark.svg'],
   ])('greets in the maker look in a multi-region edition (%s)', async (brightness, logo) => {
-    setBrightnessSource(new FixedBrightness(brightness));
+    provideInstance(brightnessSource, new FixedBrightness(brightness));
     edition(true);
     await mountApp([new IntroductionRoute({ completeIntroductionCallback: () => undefined })]);
     const page = await screen.findByTestId('maker-introduction');

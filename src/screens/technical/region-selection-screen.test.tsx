@@ -7,11 +7,12 @@ import { LoadingRoute, SelectSystemsRoute } from '../../routing/route-records';
 import { mountApp, settle, setUpRegion } from '../screen-test-kit';
 import type { LatLon } from './region-selection/region-selection-logic';
 import type { RegionSelectionMapProps } from './region-selection/region-selection-map';
-import { resetRegionSelectionStateForTests } from './region-selection/region-selection-state';
+import { regionSelectionState } from './region-selection/region-selection-state';
 import { LocationBuilderNoBlockState } from '../../components/view-components/position/location-builder-no-block';
-import { setPositionService } from '../../platform/position/default-position-service';
+import { positionService } from '../../platform/position/default-position-service';
 import { fakePosition, FakePositionService } from '../../platform/position/fake-position-service';
 import { PositionUnavailableException } from '../../platform/position/position-service';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 // Leaflet needs a laid-out page; the map here only records where it was moved.
 const centred = vi.hoisted(() => [] as LatLon[]);
@@ -37,18 +38,18 @@ let pending: ReturnType<FakePositionService['holdCurrent']>;
 
 beforeEach(() => {
   setUpRegion();
-  resetRegionSelectionStateForTests();
+  forgetInstances(regionSelectionState);
   centred.length = 0;
   // The position arrives only when a test hands it over.
-  LocationBuilderNoBlockState.resetForTests();
+  forgetInstances(LocationBuilderNoBlockState);
   service = new FakePositionService();
   pending = service.holdCurrent();
-  setPositionService(service);
+  provideInstance(positionService, service);
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 0));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
+  forgetInstances(positionService);
   vi.unstubAllGlobals();
 });
 

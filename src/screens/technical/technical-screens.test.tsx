@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../constants/settings';
 import { HttpClientException } from '../../platform/http/http-client';
-import { FixedBrightness, setBrightnessSource } from '../../platform/brightness/platform-brightness';
-import { setLaunchPlatform, type LaunchPlatform } from '../../platform/launcher/launch-platform';
-import { setPackageInfoSource } from '../../platform/app-info/app-info';
+import { FixedBrightness, brightnessSource } from '../../platform/brightness/platform-brightness';
+import { type LaunchPlatform, launchPlatform } from '../../platform/launcher/launch-platform';
+import { packageInfoSource } from '../../platform/app-info/app-info';
 import type { RouteValue } from '../../platform/router/route-value';
 import {
   ErrorRoute,
@@ -26,6 +26,7 @@ import { supportMailBody } from './support-mail';
 import { registerPageBuilder } from '../../routing/page-builders';
 import { render } from '@testing-library/react';
 import { presentedAlert } from '../../components/view-components/alert-dialog/alert-dialog-test-support';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 const fatal = (error: unknown, solutions: SolutionCallback[] = []) =>
   new FatalAppStateError({
@@ -50,16 +51,16 @@ function fakeLaunchPlatform(): LaunchPlatform & { launchUrl: ReturnType<typeof v
 
 beforeEach(() => {
   setUpRegion();
-  setPackageInfoSource(async () => ({
+  provideInstance(packageInfoSource, async () => ({
     packageName: 'com.vorlind.kelmsfeld',
     version: '2.3.0',
     buildNumber: '41',
   }));
 });
 afterEach(() => {
-  setBrightnessSource(undefined);
-  setLaunchPlatform(undefined);
-  setPackageInfoSource(undefined);
+  forgetInstances(brightnessSource);
+  forgetInstances(launchPlatform);
+  forgetInstances(packageInfoSource);
 });
 
 describe('technical screens refuse going back', () => {
@@ -219,7 +220,7 @@ describe('PageNotFoundScreen', () => {
 
   it('opens the store search for the app name', async () => {
     const platform = fakeLaunchPlatform();
-    setLaunchPlatform(platform);
+    provideInstance(launchPlatform, Promise.resolve(platform));
     await mountApp([new PageNotFoundRoute()]);
     fireEvent.click(await screen.findByRole('button', { name: 'APP AKTUALISIEREN' }));
     await waitFor(() => expect(platform.launchUrl).toHaveBeenCalledOnce());
@@ -255,7 +256,7 @@ describe('IntroductionScreen', () => {
       '/assets/logo.png',
     ],
   ])('shows %s', async (_c, brightness, json, logo) => {
-    setBrightnessSource(new FixedBrightness(brightness));
+    provideInstance(brightnessSource, new FixedBrightness(brightness));
     setUpRegion(json);
     await mountApp([new IntroductionRoute({ completeIntroductionCallback: () => undefined })]);
     const img = await screen.findByRole('img', { name: 'Kelmsfeld' });

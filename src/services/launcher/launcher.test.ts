@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
-import { setLaunchPlatform } from '../../platform/launcher/launch-platform';
+import { launchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platform/launcher/launch-platform';
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
 import { icsFileName, icsText } from '../../platform/launcher/ics-text';
-import { calendarEventFromIcs, documentsRelativePath, Launcher } from './launcher';
+import { calendarEventFromIcs, documentsRelativePath, Launcher, calendarHttpClient } from './launcher';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 class FakePlatform implements LaunchPlatform {
   canLaunch = true;
@@ -49,16 +50,16 @@ function severe(): string[] {
 
 beforeEach(() => {
   platform = new FakePlatform();
-  setLaunchPlatform(platform);
+  provideInstance(launchPlatform, Promise.resolve(platform));
   records = [];
   stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
 });
 
 afterEach(() => {
   stopLogging();
-  setLaunchPlatform(undefined);
+  forgetInstances(launchPlatform);
   Launcher.setRefusalListener(undefined);
-  Launcher.setHttpClient(undefined);
+  forgetInstances(calendarHttpClient);
   vi.unstubAllGlobals();
 });
 
@@ -209,7 +210,7 @@ function latin1Bytes(text: string): Uint8Array {
 /** Answers through the platform HTTP port, as native HTTP does on a phone (no CORS needed). */
 function serve(body: string, status = 200): FakeHttpClient {
   const http = new FakeHttpClient(() => ({ status, body, headers: { 'content-type': 'text/calendar' } }));
-  Launcher.setHttpClient(http);
+  provideInstance(calendarHttpClient, http);
   return http;
 }
 
@@ -286,7 +287,8 @@ describe('tryLaunchCalendar', () => {
     const text = EVENT_ICS.map((l) => (l.startsWith('LOCATION') ? 'LOCATION:@' : l)).join('\n');
     const [before, after] = text.split('@').map((part) => new TextEncoder().encode(part));
     const body = new Uint8Array([...before!, ...location, ...after!]);
-    Launcher.setHttpClient(
+    provideInstance(
+      calendarHttpClient,
       new FakeHttpClient(() => ({ status: 200, body, headers: { 'content-type': contentType } })),
     );
     expect(await Launcher.tryLaunchCalendar(address)).toBe(true);
@@ -325,8 +327,8 @@ describe('the .ics file handed to the calendar', () => {
 });
 
 describe('tryLaunchLocalFile', () => {
-  beforeEach(() => setApplicationDocumentsDirectory('/documents'));
-  afterEach(() => setApplicationDocumentsDirectory(undefined));
+  beforeEach(() => provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/documents')));
+  afterEach(() => forgetInstances(getApplicationDocumentsDirectory));
 
   it('opens the file below the documents folder', async () => {
     expect(await Launcher.tryLaunchLocalFile('favorites/menu.pdf')).toBe(true);

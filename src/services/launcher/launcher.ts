@@ -12,6 +12,7 @@ import { createPlatformHttpClient } from '../../platform/http/platform-http-clie
 import { launchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent } from '../../platform/launcher/launch-platform';
 import { Logger } from '../../platform/logger/logger';
+import { singleInstance } from '../../platform/instances/single-instances';
 
 /** Maps service that takes the destination in the query key "daddr". */
 export const DIRECTIONS_HOST = 'maps.google.com';
@@ -123,23 +124,19 @@ export function calendarEventFromIcs(text: string): CalendarEvent {
   };
 }
 
+/**
+ * The HTTP port that calendar files are fetched through: the platform's (native HTTP on a phone,
+ * where calendar hosts need not send CORS headers), unless another is handed in.
+ */
+export function calendarHttpClient(): HttpClient {
+  return singleInstance(calendarHttpClient, createPlatformHttpClient);
+}
+
 export class Launcher {
   private static readonly logger = Logger.get('UriLauncher');
   private static refusalListener: LaunchRefusalListener | undefined;
-  private static httpClient: HttpClient | undefined;
 
   private constructor() {}
-
-  /** Replaces the HTTP port that calendar files are fetched through (tests); `undefined` resets it. */
-  static setHttpClient(client: HttpClient | undefined): void {
-    Launcher.httpClient = client;
-  }
-
-  // The platform port: native HTTP on a phone, where calendar hosts need not send CORS headers.
-  private static get http(): HttpClient {
-    Launcher.httpClient ??= createPlatformHttpClient();
-    return Launcher.httpClient;
-  }
 
   /** Sets (or with `undefined` clears) the listener for refused links. */
   static setRefusalListener(listener: LaunchRefusalListener | undefined): void {
@@ -182,7 +179,7 @@ export class Launcher {
     try {
       const url = new URL(address);
       if (!isAllowedAddress(url)) throw new Error('Calendar files are only fetched over HTTPS');
-      const streamed = await Launcher.http.send(new HttpRequest({ method: 'GET', url }));
+      const streamed = await calendarHttpClient().send(new HttpRequest({ method: 'GET', url }));
       if (streamed.statusCode >= 400) {
         streamed.discardBody();
         throw new Error(`Status ${streamed.statusCode} for the calendar file`);

@@ -6,11 +6,11 @@ import { captureLogs, type CapturedLogs } from '../../components/clients/test-su
 import { systemVO } from '../../data/fixtures/system-fixtures';
 import { LocalizationModel } from '../../data/models/localization/localization-model';
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
-import { setPackageInfoSource } from '../../platform/app-info/app-info';
+import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
-import { setFileBackend } from '../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { FakeMessagingClient } from '../../platform/messaging/fake-messaging';
 import { AuthorizationStatus, type PushMessage } from '../../platform/messaging/messaging';
 import type { RouteValue } from '../../platform/router/route-value';
@@ -27,6 +27,7 @@ import { providerKit, type ProviderKit } from '../../webservice-provider/provide
 import { LocalizationService } from '../localization-service';
 import { SystemsService } from '../systems-service';
 import { type PushBanner, PushNotificationService, TOKEN_TIMEOUT_MS } from './push-notification-service';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -47,16 +48,19 @@ const formOf = (i: number, path: string) =>
 const ok = (path: string, status = 200) => kit.replies.set(path, { status, body: { success: true } });
 
 function service(): PushNotificationService {
-  return PushNotificationService.resetForTests({
-    messaging: async () => fake,
-    router: () => router,
-    showBanner: (banner) => void banners.push(banner),
-    openUrl: async (url) => {
-      opened.push(url.href);
-      return true;
-    },
-    pause: async () => undefined,
-  });
+  return provideInstance(
+    PushNotificationService,
+    new PushNotificationService({
+      messaging: async () => fake,
+      router: () => router,
+      showBanner: (banner) => void banners.push(banner),
+      openUrl: async (url) => {
+        opened.push(url.href);
+        return true;
+      },
+      pause: async () => undefined,
+    }),
+  );
 }
 
 /** The permission screen: asks the messaging service and closes, as the real one does. */
@@ -96,7 +100,7 @@ const message = (data: Record<string, string>, notification?: PushMessage['notif
 
 beforeAll(() => {
   kit = providerKit();
-  setPackageInfoSource(async () => ({ packageName: 'p', version: '1.0.0', buildNumber: '1' }));
+  provideInstance(packageInfoSource, async () => ({ packageName: 'p', version: '1.0.0', buildNumber: '1' }));
   NotificationsWebServiceProvider.instance.osVersion = async () => '34';
   const catalogue = readFileSync(new URL('../../../public/i18n/de_default.json', import.meta.url), 'utf8');
   LocalizationService.instance.setLocalizations(LocalizationModel.fromJson(JSON.parse(catalogue)));
@@ -113,12 +117,12 @@ beforeEach(async () => {
   for (const path of Object.values(PushPaths)) ok(path);
   regions();
   files = new MemoryFileBackend();
-  setFileBackend(files);
-  setApplicationDocumentsDirectory('/docs');
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
+  provideInstance(fileBackend, files);
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
-  AppState.resetForTests();
+  forgetInstances(AppState);
   AppState.instance.packageNameSource = async () => 'com.vorlind.kelmsfeld';
   await AppState.instance.determineAppSettings();
   fake = new FakeMessagingClient();
@@ -420,8 +424,8 @@ describe('messages and deep links', () => {
     );
 
     // The next process: a new service, the same store.
-    BoxStore.resetForTests();
-    GeneralDatabaseProvider.resetForTests();
+    forgetInstances(BoxStore);
+    forgetInstances(GeneralDatabaseProvider);
     await GeneralDatabaseProvider.instance.initialize();
     fake = new FakeMessagingClient();
     fake.status = AuthorizationStatus.authorized;

@@ -46,6 +46,7 @@ import {
 } from './push-message-text';
 import { reportUnhandledError } from '../../platform/errors/unhandled-error';
 import { delay } from '../../platform/async/delay';
+import { singleInstance } from '../../platform/instances/single-instances';
 
 export const TOKEN_TIMEOUT_MS = 5_000;
 export const SETTINGS_TIMEOUT_MS = 3_000;
@@ -103,17 +104,8 @@ function stackOf(error: unknown): string | undefined {
 }
 
 export class PushNotificationService implements AppPushService {
-  private static _instance: PushNotificationService | undefined;
-
   static get instance(): PushNotificationService {
-    PushNotificationService._instance ??= new PushNotificationService();
-    return PushNotificationService._instance;
-  }
-
-  /** A fresh service with the given parts (tests). */
-  static resetForTests(deps: Partial<PushNotificationServiceDeps> = {}): PushNotificationService {
-    PushNotificationService._instance = new PushNotificationService({ ...defaultDeps, ...deps });
-    return PushNotificationService._instance;
+    return singleInstance(PushNotificationService, () => new PushNotificationService());
   }
 
   /** Set by the notification settings screen while it exists. */
@@ -130,7 +122,12 @@ export class PushNotificationService implements AppPushService {
   private onTokenRefreshSubscription: (() => void) | undefined;
   private systemsChangeSubscription: (() => void) | undefined;
 
-  private constructor(private readonly deps: PushNotificationServiceDeps = defaultDeps) {}
+  private readonly deps: PushNotificationServiceDeps;
+
+  /** On the app's parts, except those given. */
+  constructor(deps: Partial<PushNotificationServiceDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
 
   get initializationTried(): boolean {
     return this._initializationTried;

@@ -1,14 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, type CapturedLogs } from '../../components/clients/test-support';
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
-import { setPackageInfoSource } from '../../platform/app-info/app-info';
+import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
-import { setFileBackend } from '../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../platform/box-store/file-backends/memory-file-backend';
-import { setApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
 import { SystemsService } from '../../services/systems-service';
 import { providerKit, type ProviderKit } from '../provider-test-kit';
 import { NotificationsWebServiceProvider, PushPaths } from './notifications-web-service-provider';
+import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let logs: CapturedLogs;
@@ -20,16 +21,16 @@ const answer = (path: string, status: number, body: unknown = { success: status 
 
 beforeAll(() => {
   kit = providerKit();
-  setPackageInfoSource(async () => ({ packageName: 'p', version: '2.3.1', buildNumber: '40' }));
+  provideInstance(packageInfoSource, async () => ({ packageName: 'p', version: '2.3.1', buildNumber: '40' }));
   provider().osVersion = async () => '34';
 });
 
 beforeEach(async () => {
   kit.reset();
-  setFileBackend(new MemoryFileBackend());
-  setApplicationDocumentsDirectory('/docs');
-  BoxStore.resetForTests();
-  GeneralDatabaseProvider.resetForTests();
+  provideInstance(fileBackend, new MemoryFileBackend());
+  provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
+  forgetInstances(BoxStore);
+  forgetInstances(GeneralDatabaseProvider);
   await GeneralDatabaseProvider.instance.initialize();
   logs?.stop();
   logs = captureLogs();

@@ -2,6 +2,7 @@
 // content; a tap beside it or a drag down closes it, and `onClose` then reports the close.
 import { IonContent, IonModal } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { defineModalElement, useDefinedElement } from '../../../platform/ionic-elements/lazy-elements';
 import './bottom-sheet-modal.css';
 
 /** Sizes as shares of the page's height; 0 among the breakpoints lets a drag down close it. */
@@ -44,6 +45,8 @@ const closesOnlyByCode = (_data: unknown, role?: string): Promise<boolean> =>
 const CONTENT_HEIGHT: BottomSheetSizes = { breakpoints: [0, 1], initialBreakpoint: 1 };
 
 export function BottomSheetModal(props: BottomSheetModalProps) {
+  // The modal's code loads with the first sheet.
+  const defined = useDefinedElement('ion-modal', defineModalElement);
   const sizes = props.sizes ?? CONTENT_HEIGHT;
   const dismissible = props.dismissible ?? true;
   const modal = (sizes.backdropBreakpoint ?? 0) === 0;
@@ -58,6 +61,7 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
         '--background': `linear-gradient(${props.background}, ${props.background}), var(--ion-background-color, #fff)`,
       } as CSSProperties)
     : undefined;
+  if (!defined) return null;
   return (
     <IonModal
       isOpen={props.open ?? true}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forecastJson } from '../../../data/fixtures/reply-fixtures';
 import { Forecast } from '../../../data/models/reply/forecast-by-location-model';
 import { Locale } from '../../../data/value-objects/locale';
-import { setLaunchPlatform, type LaunchPlatform } from '../../../platform/launcher/launch-platform';
+import { type LaunchPlatform, launchPlatform } from '../../../platform/launcher/launch-platform';
 import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
 import { RootRouterContext } from '../../../platform/router/router-hooks';
 import { RouterRoot } from '../../../platform/router/router-root';
@@ -13,9 +13,10 @@ import { StateGuard } from '../../../routing/state-guard';
 import { DashboardHeaderController } from '../../../screens/content/other/dashboard/dashboard-header-controller';
 import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
 import { TemperatureFormatter } from '../../formatters/temperature-formatter';
-import { CustomDrawerContent, resetCustomDrawerForTests } from './custom-drawer';
+import { CustomDrawerContent, customDrawerStaticEntries } from './custom-drawer';
 import { formatHeaderDate, timeBasedGreeting } from './drawer-header-texts';
 import { WeatherWebserviceProvider } from '../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -78,8 +79,8 @@ let records: LogRecord[] = [];
 let stop = () => {};
 beforeEach(() => {
   setUpRegion({ menu: MENU });
-  resetCustomDrawerForTests();
-  DashboardHeaderController.resetForTests();
+  forgetInstances(customDrawerStaticEntries);
+  forgetInstances(DashboardHeaderController);
   records = [];
   Logger.root.level = Level.ALL;
   stop = Logger.onRecord.subscribe((r) => {
@@ -88,7 +89,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
-  setLaunchPlatform(undefined);
+  forgetInstances(launchPlatform);
 });
 
 describe('CustomDrawer rows', () => {
@@ -121,7 +122,7 @@ describe('CustomDrawer rows', () => {
   });
 
   it('keeps the menu open and shows the link in a dialog when it cannot be opened', async () => {
-    setLaunchPlatform(fakeLinks(false));
+    provideInstance(launchPlatform, Promise.resolve(fakeLinks(false)));
     const { closeMenu } = await mountDrawer();
     fireEvent.click(drawer().getByText('Stadtwerke'));
     const dialog = await presentedAlert();

@@ -2,6 +2,7 @@
 // the region's own menu rows and four fixed rows.
 import { IonContent, IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef } from 'react';
 import { DrawerEntry } from '../../../data/models/system/drawer-entry';
 import { DrawerEntryAction } from '../../../data/models/system/drawer-entry-action';
@@ -30,8 +31,13 @@ import {
 import { type DrawerNavigationContext, logger, navigateDrawerEntry } from './drawer-navigation';
 import { useAppStateRebuild, useRebuildOn } from '../app-state-rebuild/use-app-state-rebuild';
 import './custom-drawer.css';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export const CUSTOM_DRAWER_MENU_ID = 'custom-drawer';
+
+// The tab shell draws the menu from its first frame, so the menu's element comes with the shell's
+// code rather than with the first load (where the build leaves it out of Ionic React).
+defineMenuElement();
 
 /** Opens the side menu; the menu buttons of the tab pages' app bars call this. */
 export function openCustomDrawer(): Promise<boolean> {
@@ -62,26 +68,22 @@ export function CustomDrawer({ contentId }: CustomDrawerProps) {
   );
 }
 
-// Built once, from the catalogue of the moment they are first needed.
-let staticEntries: readonly DrawerEntry[] | undefined;
-
-/** The divider and the settings, imprint and privacy rows below the region's own rows. */
+/**
+ * The divider and the settings, imprint and privacy rows below the region's own rows; built once,
+ * from the catalogue of the moment they are first needed.
+ */
 export function customDrawerStaticEntries(): readonly DrawerEntry[] {
-  if (staticEntries) return staticEntries;
-  const texts = LocalizationService.instance.localizations.viewComponents.menuSide.otherEntrys;
-  const row = (title: string, route: string, arg?: boolean) =>
-    new DrawerEntry(DrawerEntryType.entry, title, undefined, new DrawerEntryAction(route, arg));
-  staticEntries = Object.freeze([
-    new DrawerEntry(DrawerEntryType.divider),
-    row(texts.settings, '/settings'),
-    row(texts.imprint, '/privacy-and-imprint', false),
-    row(texts.privacy, '/privacy-and-imprint', true),
-  ]);
-  return staticEntries;
-}
-
-export function resetCustomDrawerForTests(): void {
-  staticEntries = undefined;
+  return singleInstance(customDrawerStaticEntries, () => {
+    const texts = LocalizationService.instance.localizations.viewComponents.menuSide.otherEntrys;
+    const row = (title: string, route: string, arg?: boolean) =>
+      new DrawerEntry(DrawerEntryType.entry, title, undefined, new DrawerEntryAction(route, arg));
+    return Object.freeze([
+      new DrawerEntry(DrawerEntryType.divider),
+      row(texts.settings, '/settings'),
+      row(texts.imprint, '/privacy-and-imprint', false),
+      row(texts.privacy, '/privacy-and-imprint', true),
+    ]);
+  });
 }
 
 export interface CustomDrawerContentProps {

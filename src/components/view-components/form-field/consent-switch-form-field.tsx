@@ -2,6 +2,7 @@
 // the privacy page. Only the form's validation shows or clears its error.
 import { IonToggle } from '@ionic/react';
 import { type CSSProperties, useCallback, useState, useSyncExternalStore } from 'react';
+import { defineToggleElement, useDefinedElement } from '../../../platform/ionic-elements/lazy-elements';
 import { pushPage } from '../../../platform/router/push-page';
 import { useRootRouter } from '../../../platform/router/router-hooks';
 import { PrivacyAndImprintRoute } from '../../../routing/route-records';
@@ -37,6 +38,7 @@ export function ConsentSwitchFormField({ controller, small = false }: ConsentSwi
     return message === undefined;
   }, [controller]);
   useFormField(validate);
+  const switchDefined = useDefinedElement('ion-toggle', defineToggleElement);
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations.viewComponents.form;
@@ -59,7 +61,11 @@ export function ConsentSwitchFormField({ controller, small = false }: ConsentSwi
   );
   return (
     <div className={small ? 'consent-switch consent-switch--small' : 'consent-switch'}>
-      {small ? <span className="consent-switch__box">{toggle}</span> : toggle}
+      {small ? (
+        <span className="consent-switch__box">{switchDefined && toggle}</span>
+      ) : (
+        switchDefined && toggle
+      )}
       <div className="consent-switch__text">
         <span style={theme.textStyle.toCss()}>{texts.confirmThe} </span>
         <a

@@ -4,10 +4,9 @@ import { ThemeService } from '../../../services/theme-service';
 import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
-import { ImageErrorWidget } from '../network-image/image-error-widget';
 import type { ImageSource } from '../media/image-source';
 import { usePictureAddress } from './use-picture-address';
-import { ZoomablePhotoView } from './zoomable-photo-view';
+import { ZoomablePhotoView } from '../zoomable-photo-view/zoomable-photo-view';
 
 const CLOSE_GLYPH = lightGlyph(0xe83d);
 
@@ -29,11 +28,7 @@ export function HtmlPictureViewer({ source, onClose }: HtmlPictureViewerProps) {
         </button>
       </header>
       <div className="html-picture-viewer-body">
-        {address.status === 'loaded' ? (
-          <ZoomablePhotoView src={address.src} onError={onError} />
-        ) : address.status === 'error' ? (
-          <ImageErrorWidget />
-        ) : null}
+        <ZoomablePhotoView picture={address} onError={onError} limit="cover" />
       </div>
     </div>
   );

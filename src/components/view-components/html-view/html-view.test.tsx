@@ -3,9 +3,9 @@ import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-database-provider';
-import { setFileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../../platform/box-store/file-backends/memory-file-backend';
-import { FixedBrightness, setBrightnessSource } from '../../../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../../../platform/brightness/platform-brightness';
 import { Level, Logger } from '../../../platform/logger/logger';
 import type { LogRecord } from '../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
@@ -15,6 +15,7 @@ import { Launcher } from '../../../services/launcher/launcher';
 import { ThemeService } from '../../../services/theme-service';
 import { ALLOWED_URI } from './html-fragment';
 import { HtmlView } from './html-view';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 // DOMPurify cannot run on happy-dom (its node names and node iterator differ from a browser's),
 // so here it passes the markup through; what it removes is its own business, checked in a browser.
@@ -34,8 +35,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setBrightnessSource(undefined);
-  setFileBackend(undefined);
+  forgetInstances(brightnessSource);
+  forgetInstances(fileBackend);
 });
 
 function block(): HTMLElement {
@@ -164,7 +165,7 @@ describe('HtmlView links', () => {
     ['light', '#112233'],
     ['dark', '#445566'],
   ] as const)('in %s mode draws links in the region link colour %s', (brightness, color) => {
-    setBrightnessSource(new FixedBrightness(brightness));
+    provideInstance(brightnessSource, new FixedBrightness(brightness));
     show('<a href="https://example.com">go</a>');
     expect(screen.getByRole('link').style.color).toBe(color);
   });
@@ -291,7 +292,7 @@ describe('HtmlView pictures', () => {
   it('reads an offline picture from the device', async () => {
     const files = new MemoryFileBackend();
     await files.write('/documents/favorites/a.jpg', new Uint8Array([1, 2, 3]));
-    setFileBackend(files);
+    provideInstance(fileBackend, files);
     const resolve = vi
       .spyOn(FavoritesDatabaseProvider.instance, 'resolveLocalPath')
       .mockImplementation((path) => `/documents/${path.replace('file://', '')}`);

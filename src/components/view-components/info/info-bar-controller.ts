@@ -1,6 +1,7 @@
 // The shared state of every error bar on screen: one visible flag and one text for all of them.
 import { LocalizationService } from '../../../services/localization-service';
 import { delay } from '../../../platform/async/delay';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 /** What the controller needs of a shown bar. */
 export interface InfoBarState {
@@ -12,16 +13,20 @@ export const INFO_BAR_SHOWN_MS = 3000;
 export class InfoBarController {
   private constructor() {}
 
-  static readonly registeredListeners: InfoBarState[] = [];
-  private static _visible = false;
-  private static _text: string | undefined;
+  private static get shared(): { readonly listeners: InfoBarState[]; visible: boolean; text?: string } {
+    return singleInstance(InfoBarController, () => ({ listeners: [], visible: false }));
+  }
+
+  static get registeredListeners(): InfoBarState[] {
+    return InfoBarController.shared.listeners;
+  }
 
   static get visible(): boolean {
-    return InfoBarController._visible;
+    return InfoBarController.shared.visible;
   }
 
   static get text(): string | undefined {
-    return InfoBarController._text;
+    return InfoBarController.shared.text;
   }
 
   static registerListener(state: InfoBarState): void {
@@ -36,10 +41,10 @@ export class InfoBarController {
 
   /** Opens the bars with the unexpected-error notice; false when they are open already. */
   static show(): boolean {
-    if (InfoBarController._visible) return false;
-    InfoBarController._text =
+    if (InfoBarController.shared.visible) return false;
+    InfoBarController.shared.text =
       LocalizationService.instance.localizations.viewComponents.infoBar.errorUnexpected;
-    InfoBarController._visible = true;
+    InfoBarController.shared.visible = true;
     InfoBarController.rebuildAll();
     return true;
   }
@@ -48,14 +53,8 @@ export class InfoBarController {
   static async showTimed(): Promise<void> {
     if (!InfoBarController.show()) return;
     await delay(INFO_BAR_SHOWN_MS);
-    InfoBarController._visible = false;
+    InfoBarController.shared.visible = false;
     InfoBarController.rebuildAll();
-  }
-
-  static resetForTests(): void {
-    InfoBarController.registeredListeners.length = 0;
-    InfoBarController._visible = false;
-    InfoBarController._text = undefined;
   }
 
   private static rebuildAll(): void {

@@ -5,12 +5,13 @@ import { germanCatalogue, setUpRegion } from '../../../screens/screen-test-kit';
 import { FixedInfoBar } from './fixed-info-bar';
 import { InfoBar } from './info-bar';
 import { InfoBarController } from './info-bar-controller';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 const UNEXPECTED = 'Ein unerwarteter Fehler ist aufgetreten.';
 
 beforeEach(() => {
   setUpRegion();
-  InfoBarController.resetForTests();
+  forgetInstances(InfoBarController);
 });
 afterEach(() => {
   vi.useRealTimers();

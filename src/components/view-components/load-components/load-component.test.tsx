@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
-import { setInAppReviewPlatform } from '../../../platform/review/in-app-review';
+import { inAppReview } from '../../../platform/review/in-app-review';
 import { setUpRegion } from '../../../screens/screen-test-kit';
-import { FiniteScroll, InfiniteScroll, loadComponentEnvironment } from './load-component';
+import {
+  FiniteScroll,
+  InfiniteScroll,
+  type LoadComponentEnvironment,
+  loadComponentEnvironment,
+} from './load-component';
 import { InfiniteScrollController } from './load-component-scroll-controller';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
-const realEnvironment = { ...loadComponentEnvironment };
+let environment: LoadComponentEnvironment;
 
 /** Pages of the given sizes (-1 fails); every row counts as built at once. */
 function controllerOf(...sizes: number[]) {
@@ -27,22 +33,24 @@ const loadingRows = () => document.querySelectorAll('.load-component-row-loading
 beforeEach(() => {
   setUpRegion();
 
-  loadComponentEnvironment.observeRow = (_element, onVisible) => {
-    onVisible();
-    return () => undefined;
-  };
-  loadComponentEnvironment.random = () => 0;
+  environment = provideInstance(loadComponentEnvironment, {
+    observeRow: (_element, onVisible) => {
+      onVisible();
+      return () => undefined;
+    },
+    random: () => 0,
+  });
 });
 afterEach(() => {
-  Object.assign(loadComponentEnvironment, realEnvironment);
-  setInAppReviewPlatform(undefined);
+  forgetInstances(loadComponentEnvironment);
+  forgetInstances(inAppReview);
 });
 
 describe('InfiniteScroll', () => {
   it('shows a full first page with a loading row and asks for page 1 from row 15', async () => {
     const { controller, calls } = controllerOf(20);
     const built: number[] = [];
-    loadComponentEnvironment.observeRow = (element, onVisible) => {
+    environment.observeRow = (element, onVisible) => {
       built.push(
         Array.from(document.querySelectorAll('.load-component-row')).indexOf(element.parentElement!),
       );
@@ -119,7 +127,7 @@ describe('InfiniteScroll', () => {
     ['as an extra row before entry 5 when the draw is above 0.9', 6, 0.95, true],
     ['not when the draw is 0.9', 6, 0.9, false],
   ])('shows the rating prompt %s', async (_case, count, draw, shown) => {
-    loadComponentEnvironment.random = () => draw;
+    environment.random = () => draw;
     render(<InfiniteScroll controller={controllerOf(count).controller} itemBuilder={row} />);
     await waitFor(() => expect(entries()).toHaveLength(count));
     const prompt = screen.queryByText('Wie würden Sie diese App bewerten?');
@@ -135,7 +143,7 @@ describe('InfiniteScroll', () => {
   it('draws the prompt once per load of the list, not at every build', async () => {
     const draws = [0.95, 0, 0, 0];
     const random = vi.fn(() => draws.shift() ?? 0);
-    loadComponentEnvironment.random = random;
+    environment.random = random;
     const { controller } = controllerOf(20, 3);
     render(<InfiniteScroll controller={controller} itemBuilder={row} />);
     // The second page comes in and the rows are built again: the prompt stays.
@@ -154,8 +162,8 @@ describe('InfiniteScroll', () => {
     ['thumbs-down only thanks', true, 'Gefällt mir nicht'],
   ])('%s', async (_case, available, button) => {
     const review = { isAvailable: vi.fn(async () => available), requestReview: vi.fn(async () => undefined) };
-    setInAppReviewPlatform(review);
-    loadComponentEnvironment.random = () => 0.99;
+    provideInstance(inAppReview, review);
+    environment.random = () => 0.99;
     render(<InfiniteScroll controller={controllerOf(8).controller} itemBuilder={row} />);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Gefällt mir' })).toBeDisabled());

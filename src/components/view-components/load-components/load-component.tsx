@@ -12,6 +12,7 @@ import type { InfiniteScrollController, LoadComponentState } from './load-compon
 import { RatingPrompt } from './rating-prompt';
 import './load-component.css';
 import { nearScreen, type NearScreenObserver } from './near-screen';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export interface LoadComponentProps<T> {
   readonly itemBuilder: (item: T) => ReactNode;
@@ -20,11 +21,16 @@ export interface LoadComponentProps<T> {
 
 export type RowObserver = NearScreenObserver;
 
-/** Where rows are built and where random numbers come from; tests put their own in place. */
-export const loadComponentEnvironment: { observeRow: RowObserver; random: () => number } = {
-  observeRow: nearScreen,
-  random: Math.random,
-};
+/** How built rows are watched for coming near the screen, and where random numbers come from. */
+export interface LoadComponentEnvironment {
+  observeRow: RowObserver;
+  random: () => number;
+}
+
+/** The app's: the near-screen observer and `Math.random`, unless another is handed in. */
+export function loadComponentEnvironment(): LoadComponentEnvironment {
+  return singleInstance(loadComponentEnvironment, () => ({ observeRow: nearScreen, random: Math.random }));
+}
 
 const SPINNER_SIZE = 20;
 
@@ -100,7 +106,7 @@ function NextPageTrigger({
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!element.current) return undefined;
-    return loadComponentEnvironment.observeRow(element.current, () => void controller.loadNextChunk());
+    return loadComponentEnvironment().observeRow(element.current, () => void controller.loadNextChunk());
   }, [controller]);
   return <div ref={element}>{children}</div>;
 }
@@ -141,7 +147,7 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
   if (items.length > 0) {
     let draw = promptDraw;
     if (draw?.start !== con.startCount) {
-      draw = { start: con.startCount, show: loadComponentEnvironment.random() > 0.9 };
+      draw = { start: con.startCount, show: loadComponentEnvironment().random() > 0.9 };
       setPromptDraw(draw);
     }
     const showPrompt = draw.show;

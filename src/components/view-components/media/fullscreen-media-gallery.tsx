@@ -7,11 +7,11 @@ import { ThemeService } from '../../../services/theme-service';
 import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
+import { GalleryPhoto } from './gallery-photo';
 import { imageSourceOf } from './image-source';
 import { isVideo, setUpGallery } from './media-gallery-setup';
 import { PageView } from './page-view';
 import { VideoPlayer } from './video-player';
-import { ZoomablePhotoView } from './zoomable-photo-view';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './media-gallery.css';
 
@@ -92,7 +92,7 @@ export function FullscreenMediaGallery({ medias: given, last, current, close }: 
                   </div>
                 </div>
               ) : (
-                <ZoomablePhotoView
+                <GalleryPhoto
                   key={index}
                   source={imageSourceOf(media)}
                   backgroundColor={background}

@@ -2,21 +2,22 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaOffline } from '../../../data/fixtures/media-fixtures';
 import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-database-provider';
-import { setFileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../../platform/box-store/file-backends/memory-file-backend';
 import { MediaProvider } from './media-provider';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 const files = new MemoryFileBackend();
 
 beforeEach(() => {
-  setFileBackend(files);
+  provideInstance(fileBackend, files);
   vi.spyOn(FavoritesDatabaseProvider.instance, 'resolveLocalPath').mockImplementation(
     (p) => `/documents/${p}`,
   );
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setFileBackend(undefined);
+  forgetInstances(fileBackend);
 });
 
 describe('MediaProvider', () => {

@@ -2,6 +2,7 @@
 // A browser window keeps its shape.
 import { Capacitor } from '@capacitor/core';
 import { lockPortraitUp } from '../../../platform/orientation/orientation';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export type VideoOrientation = 'portrait' | 'landscape';
 export type OrientationSetter = (orientation: VideoOrientation) => Promise<void>;
@@ -13,14 +14,12 @@ const platformSetter: OrientationSetter = async (orientation) => {
   await ScreenOrientation.lock({ orientation: 'landscape' });
 };
 
-let setter: OrientationSetter = platformSetter;
+/** The platform's, unless another is handed in. */
+export function videoOrientationSetter(): OrientationSetter {
+  return singleInstance(videoOrientationSetter, () => platformSetter);
+}
 
 export function setVideoOrientation(orientation: VideoOrientation): void {
   // An orientation the device refuses changes nothing for the player.
-  setter(orientation).catch(() => undefined);
-}
-
-/** Replaces the platform's (tests); `undefined` goes back to it. */
-export function setVideoOrientationSetter(next: OrientationSetter | undefined): void {
-  setter = next ?? platformSetter;
+  videoOrientationSetter()(orientation).catch(() => undefined);
 }

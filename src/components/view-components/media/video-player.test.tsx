@@ -5,9 +5,10 @@ import { RootRouterContext } from '../../../platform/router/router-hooks';
 import { RouterRoot } from '../../../platform/router/router-root';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import { Launcher } from '../../../services/launcher/launcher';
-import { setVideoOrientationSetter } from './video-orientation';
+import { videoOrientationSetter } from './video-orientation';
 import { VideoPlayer } from './video-player';
 import { YoutubePlayerController } from './youtube-player-controller';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 const orientations: string[] = [];
 let root: RootStackRouter;
@@ -15,12 +16,12 @@ let root: RootStackRouter;
 beforeEach(() => {
   setUpRegion();
   orientations.length = 0;
-  setVideoOrientationSetter(async (o) => void orientations.push(o));
+  provideInstance(videoOrientationSetter, async (o) => void orientations.push(o));
   root = new RootStackRouter({ routes: [], buildPage: () => null });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setVideoOrientationSetter(undefined);
+  forgetInstances(videoOrientationSetter);
 });
 
 function mount(url: string, controller?: YoutubePlayerController) {

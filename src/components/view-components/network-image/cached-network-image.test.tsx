@@ -1,11 +1,12 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setImageCacheManager } from '../../../platform/image-cache/default-image-cache';
+import { imageCacheManager } from '../../../platform/image-cache/default-image-cache';
 import { ImageHttpError } from '../../../platform/image-cache/image-cache-manager';
 import type { ImageLoader } from '../../../platform/image-cache/image-cache-manager';
 import { CachedNetworkImage } from './cached-network-image';
 import { ImageErrorWidget } from './image-error-widget';
 import { deferred as deferredOf } from '../../../platform/async/deferred';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 const deferred = () => deferredOf<Blob>();
 
@@ -16,7 +17,7 @@ function loader(
 ): ImageLoader & { getImage: ReturnType<typeof vi.fn> } {
   const getImage = vi.fn(answer);
   const fake = { getImage };
-  setImageCacheManager(fake);
+  provideInstance(imageCacheManager, fake);
   return fake;
 }
 
@@ -24,7 +25,7 @@ function pictures(container: HTMLElement): string[] {
   return [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 }
 
-afterEach(() => setImageCacheManager(undefined));
+afterEach(() => forgetInstances(imageCacheManager));
 
 describe('CachedNetworkImage', () => {
   it('shows the no-image picture at once without an address, in the box and with round corners', () => {

@@ -19,6 +19,7 @@ import { PositionRequestKind, type RequestSnapshot } from './position-request-ki
 import type { PositionViewContext } from './position-view-context';
 import { isOwnTap, usePositionView } from './use-position-view';
 import './position-views.css';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export interface LocationBuilderNoBlockProps {
   readonly builder: PositionViewBuilder;
@@ -29,22 +30,33 @@ interface ShownView {
   readonly rebuild: () => void;
 }
 
-const kind = new PositionRequestKind(
-  'LocationBuilderNew',
-  PermissionDeniedException,
-  PermissionDeniedForeverException,
-);
-let lastSnapshot: RequestSnapshot | undefined;
 const shownViews = new Set<ShownView>();
 
 export class LocationBuilderNoBlockState {
   private constructor() {}
 
-  static readonly kind = kind;
+  private static get shared(): { readonly kind: PositionRequestKind; lastSnapshot?: RequestSnapshot } {
+    return singleInstance(LocationBuilderNoBlockState, () => ({
+      kind: new PositionRequestKind(
+        'LocationBuilderNew',
+        PermissionDeniedException,
+        PermissionDeniedForeverException,
+      ),
+    }));
+  }
+
+  static get kind(): PositionRequestKind {
+    return LocationBuilderNoBlockState.shared.kind;
+  }
 
   /** The request as the last built view saw it; undefined before any view was built. */
   static get lastSnapshot(): RequestSnapshot | undefined {
-    return lastSnapshot;
+    return LocationBuilderNoBlockState.shared.lastSnapshot;
+  }
+
+  /** Every build records what it saw. */
+  static recordSnapshot(snapshot: RequestSnapshot): void {
+    LocationBuilderNoBlockState.shared.lastSnapshot = snapshot;
   }
 
   /** The recovery, decided by the current permission. */
@@ -55,17 +67,17 @@ export class LocationBuilderNoBlockState {
       permission = await service.checkPermission();
     } catch (error) {
       // Some platforms fail the check itself while the location service is off.
-      kind.log.warning('Could not check the position permission', error);
+      LocationBuilderNoBlockState.kind.log.warning('Could not check the position permission', error);
       permission = LocationPermission.unableToDetermine;
     }
-    const seen = lastSnapshot;
+    const seen = LocationBuilderNoBlockState.lastSnapshot;
     if (seen === undefined) {
-      kind.log.warning('lastSnapshot is null, cannot handle request');
+      LocationBuilderNoBlockState.kind.log.warning('lastSnapshot is null, cannot handle request');
       return;
     }
     try {
       if (isGranted(permission)) {
-        kind.replaceRequest();
+        LocationBuilderNoBlockState.kind.replaceRequest();
         LocationBuilderNoBlock.reload();
         return;
       }
@@ -73,37 +85,31 @@ export class LocationBuilderNoBlockState {
         await service.requestPermission();
         LocationBuilderNoBlock.reload();
       } else if (permission === LocationPermission.deniedForever) {
-        kind.lastPermission = permission;
-        if (context.mounted) await showSettingsDialog(context, kind.log);
+        LocationBuilderNoBlockState.kind.lastPermission = permission;
+        if (context.mounted) await showSettingsDialog(context, LocationBuilderNoBlockState.kind.log);
         LocationBuilderNoBlock.reload();
       } else if (seen.error instanceof LocationServiceDisabledException) {
         if (await service.isLocationServiceEnabled()) {
-          kind.replaceRequest();
+          LocationBuilderNoBlockState.kind.replaceRequest();
           LocationBuilderNoBlock.reload();
           return;
         }
         if (context.mounted) {
-          await showServiceDialog(context, kind.log);
+          await showServiceDialog(context, LocationBuilderNoBlockState.kind.log);
           LocationBuilderNoBlock.reload();
         }
       }
     } catch (failure) {
       // A recovery step that fails still ends in a new request.
-      kind.log.warning('A step of the position recovery failed', failure);
+      LocationBuilderNoBlockState.kind.log.warning('A step of the position recovery failed', failure);
     }
-    kind.replaceRequest();
+    LocationBuilderNoBlockState.kind.replaceRequest();
     LocationBuilderNoBlock.reload();
-  }
-
-  /** Forgets the shared values (tests); shown views stay registered. */
-  static resetForTests(): void {
-    kind.reset();
-    lastSnapshot = undefined;
   }
 }
 
 export function LocationBuilderNoBlock({ builder }: LocationBuilderNoBlockProps) {
-  const { snapshot, context, rebuild } = usePositionView(kind);
+  const { snapshot, context, rebuild } = usePositionView(LocationBuilderNoBlockState.kind);
 
   useEffect(() => {
     const view: ShownView = { context, rebuild };
@@ -111,9 +117,8 @@ export function LocationBuilderNoBlock({ builder }: LocationBuilderNoBlockProps)
     return () => void shownViews.delete(view);
   }, [context, rebuild]);
 
-  // Every build records what it saw.
   useEffect(() => {
-    lastSnapshot = snapshot;
+    LocationBuilderNoBlockState.recordSnapshot(snapshot);
   });
 
   const position = snapshot.position;
@@ -140,7 +145,8 @@ export function LocationBuilderNoBlock({ builder }: LocationBuilderNoBlockProps)
 }
 
 /** Starts a new position request of this kind and returns it. */
-LocationBuilderNoBlock.getLocation = (): Promise<Position | undefined> => kind.getLocation();
+LocationBuilderNoBlock.getLocation = (): Promise<Position | undefined> =>
+  LocationBuilderNoBlockState.kind.getLocation();
 
 /** Draws every shown view of this kind again. */
 LocationBuilderNoBlock.reload = (): void => {

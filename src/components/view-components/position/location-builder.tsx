@@ -12,6 +12,7 @@ import { PositionRequestKind } from './position-request-kind';
 import type { PositionViewContext } from './position-view-context';
 import { usePositionView } from './use-position-view';
 import './position-views.css';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 /** The permission is refused or cannot be determined. */
 export class PermissionDeniedException extends Error {
@@ -40,21 +41,20 @@ export interface LocationBuilderProps {
   readonly builder: PositionViewBuilder;
 }
 
-const kind = new PositionRequestKind(
-  'LocationBuilder',
-  PermissionDeniedException,
-  PermissionDeniedForeverException,
-);
-
 /** The class-level values of the blocking kind. */
 export class LocationBuilderState {
   private constructor() {}
 
-  static readonly kind = kind;
-
-  /** Forgets the shared values (tests). */
-  static resetForTests(): void {
-    kind.reset();
+  static get kind(): PositionRequestKind {
+    return singleInstance(
+      LocationBuilderState,
+      () =>
+        new PositionRequestKind(
+          'LocationBuilder',
+          PermissionDeniedException,
+          PermissionDeniedForeverException,
+        ),
+    );
   }
 }
 
@@ -65,33 +65,33 @@ async function recover(error: unknown, context: PositionViewContext, rebuild: ()
       await service.requestPermission();
       rebuild();
     } else if (error instanceof PermissionDeniedForeverException) {
-      kind.lastPermission = await service.checkPermission();
-      if (kind.lastPermission !== LocationPermission.deniedForever) {
-        kind.replaceRequest();
+      LocationBuilderState.kind.lastPermission = await service.checkPermission();
+      if (LocationBuilderState.kind.lastPermission !== LocationPermission.deniedForever) {
+        LocationBuilderState.kind.replaceRequest();
         rebuild();
         return;
       }
-      if (context.mounted) await showSettingsDialog(context, kind.log);
+      if (context.mounted) await showSettingsDialog(context, LocationBuilderState.kind.log);
       rebuild();
     } else if (error instanceof LocationServiceDisabledException) {
       if (await service.isLocationServiceEnabled()) {
-        kind.replaceRequest();
+        LocationBuilderState.kind.replaceRequest();
         rebuild();
         return;
       }
-      if (context.mounted) await showServiceDialog(context, kind.log);
+      if (context.mounted) await showServiceDialog(context, LocationBuilderState.kind.log);
       rebuild();
     }
   } catch (failure) {
     // A recovery step that fails still ends in a new request.
-    kind.log.warning('A step of the position recovery failed', failure);
+    LocationBuilderState.kind.log.warning('A step of the position recovery failed', failure);
   }
-  kind.replaceRequest();
+  LocationBuilderState.kind.replaceRequest();
   rebuild();
 }
 
 export function LocationBuilder({ builder }: LocationBuilderProps) {
-  const { snapshot, context, rebuild } = usePositionView(kind);
+  const { snapshot, context, rebuild } = usePositionView(LocationBuilderState.kind);
   const position = snapshot.position;
   const blocked = position === undefined;
   const tappable = blocked && !snapshot.waiting && snapshot.failed;
@@ -130,4 +130,4 @@ export function LocationBuilder({ builder }: LocationBuilderProps) {
 }
 
 /** Starts a new position request of this kind and returns it. */
-LocationBuilder.getLocation = (): Promise<Position | undefined> => kind.getLocation();
+LocationBuilder.getLocation = (): Promise<Position | undefined> => LocationBuilderState.kind.getLocation();

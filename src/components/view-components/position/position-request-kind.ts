@@ -127,14 +127,6 @@ export class PositionRequestKind {
     }
   }
 
-  /** Forgets everything (tests). */
-  reset(): void {
-    this.positionFuture = undefined;
-    this.lastPosition = undefined;
-    this.lastPermission = undefined;
-    this._snapshot = NOT_STARTED;
-  }
-
   private setSnapshot(snapshot: RequestSnapshot): void {
     this._snapshot = Object.freeze(snapshot);
     this.changes.emit();

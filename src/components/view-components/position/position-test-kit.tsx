@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { LocalizationModel } from '../../../data/models/localization/localization-model';
 import { type LogRecord, Logger } from '../../../platform/logger/logger';
-import { setPositionService } from '../../../platform/position/default-position-service';
+import { positionService } from '../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../platform/position/fake-position-service';
 import type { Position } from '../../../platform/position/position-service';
 import { RouterRoot } from '../../../platform/router/router-root';
@@ -15,6 +15,7 @@ import { fixtureRouter } from '../../../platform/router/test-fixture';
 import { LocalizationService } from '../../../services/localization-service';
 import { LocationBuilderState, type PositionViewBuilder } from './location-builder';
 import { LocationBuilderNoBlockState } from './location-builder-no-block';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
 export function catalogue(language: 'de' | 'en'): LocalizationModel {
   const path = resolve(__dirname, `../../../../public/i18n/${language}_default.json`);
@@ -26,12 +27,12 @@ export function setUpPositions(language: 'de' | 'en' = 'de'): {
   service: FakePositionService;
   log: LogRecord[];
 } {
-  LocationBuilderState.resetForTests();
-  LocationBuilderNoBlockState.resetForTests();
-  LocalizationService.resetForTests();
+  forgetInstances(LocationBuilderState);
+  forgetInstances(LocationBuilderNoBlockState);
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(catalogue(language));
   const service = new FakePositionService();
-  setPositionService(service);
+  provideInstance(positionService, service);
   const log: LogRecord[] = [];
   onTestFinished(Logger.onRecord.subscribe((record) => log.push(record)));
   return { service, log };

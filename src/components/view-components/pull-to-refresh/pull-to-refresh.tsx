@@ -2,6 +2,7 @@
 // whether it succeeds or fails.
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { defineRefresherElement, useDefinedElement } from '../../../platform/ionic-elements/lazy-elements';
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
@@ -9,6 +10,7 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const defined = useDefinedElement('ion-refresher', defineRefresherElement);
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
@@ -26,7 +28,8 @@ export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
     };
     element.addEventListener('ionRefresh', handle);
     return () => element.removeEventListener('ionRefresh', handle);
-  }, []);
+  }, [defined]);
+  if (!defined) return null;
   return (
     <IonRefresher slot="fixed" ref={refresher}>
       <IonRefresherContent />

@@ -4,9 +4,10 @@ import { systemVO } from '../../../data/fixtures/system-fixtures';
 import { ThemeService } from '../../../services/theme-service';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { QuickBarEntry } from './quick-bar-entry';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 beforeEach(() => {
-  ThemeService.resetForTests();
+  forgetInstances(ThemeService);
   ThemeService.instance.setupThemeForSystem(systemVO({ json: { primary_color: '0xFF123456' } }));
 });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBarFeature } from '../../../data/models/system/app-bar-feature';
 import { AppBarGradientAlignment as A } from '../../../data/models/system/app-bar-gradient-alignment';
-import { FixedBrightness, setBrightnessSource } from '../../../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../../../platform/brightness/platform-brightness';
 import type { RouteData } from '../../../platform/router/route-data';
 import { RouteValue } from '../../../platform/router/route-value';
 import { RouterRoot } from '../../../platform/router/router-root';
@@ -17,8 +17,9 @@ import { BannerEntry } from './banner-entry';
 import { CurvePulsing } from './curve-pulsing';
 import { FlexibleSpaceGradient } from './flexible-space-gradient';
 import { ShowMoreButton } from './show-more-button';
+import { forgetInstances, provideInstance } from '../../../platform/instances/single-instances';
 
-afterEach(() => setBrightnessSource(undefined));
+afterEach(() => forgetInstances(brightnessSource));
 
 const gradient = (container: HTMLElement) =>
   (container.querySelector('.flexible-space-gradient') as HTMLElement).style.backgroundImage;
@@ -45,7 +46,7 @@ describe('FlexibleSpaceGradient', () => {
     ['dark', undefined, 'linear-gradient(to bottom right, #0e3447 0%, #17506b 100%)'],
     ['dark', lightOnly, 'linear-gradient(to bottom, #112233 0%, #445566 100%)'],
   ] as const)('in %s mode draws the region gradient %#', (mode, appbar, css) => {
-    setBrightnessSource(new FixedBrightness(mode));
+    provideInstance(brightnessSource, new FixedBrightness(mode));
     setUpRegion(appbar ? { appbar } : {});
     const { container } = render(<FlexibleSpaceGradient />);
     expect(gradient(container)).toBe(css);

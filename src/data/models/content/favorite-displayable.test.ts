@@ -6,9 +6,10 @@ import { Locale } from '../../value-objects/locale';
 import { CategoryModel } from './category-model';
 import type { ContentDetailModel } from './content-detail-model';
 import { keepFixtureRegionActive } from '../media/media-test-region';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 keepFixtureRegionActive();
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 const DETAILS: [string, () => ContentDetailModel, string, string, string, string | undefined][] = [
   [

@@ -14,9 +14,10 @@ import { JobCategoryModel } from './job-category-model';
 import { JobDetailModel } from './job-detail-model';
 import { JobInfinitelistEntryModel } from './job-infinitelist-entry-model';
 import { keepFixtureRegionActive } from '../media/media-test-region';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 keepFixtureRegionActive();
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 describe('JobDetailModel', () => {
   it('reads a detail and shows it in the favourites list', () => {

@@ -13,9 +13,10 @@ import { NewsCategoryModel } from './news-category-model';
 import { NewsDetailModel } from './news-detail-model';
 import { NewsInfinitelistEntryModel } from './news-infinitelist-entry-model';
 import { keepFixtureRegionActive } from '../media/media-test-region';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 keepFixtureRegionActive();
-afterEach(() => LocalizationService.resetForTests());
+afterEach(() => forgetInstances(LocalizationService));
 
 describe('NewsDetailModel', () => {
   it('reads a detail and shows it in the favourites list', () => {

@@ -5,22 +5,19 @@ import { CapacitorFileBackend } from './capacitor-file-backend';
 import type { FileBackend } from './file-backend';
 import { MemoryFileBackend } from './memory-file-backend';
 import { OpfsFileBackend } from './opfs-file-backend';
-
-let current: FileBackend | undefined;
+import { singleInstance } from '../../instances/single-instances';
 
 export function hasOpfs(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
 
+/** The platform's, unless another is handed in. */
 export function fileBackend(): FileBackend {
-  current ??= Capacitor.isNativePlatform()
-    ? new CapacitorFileBackend()
-    : hasOpfs()
-      ? new OpfsFileBackend()
-      : new MemoryFileBackend();
-  return current;
-}
-
-export function setFileBackend(backend: FileBackend | undefined): void {
-  current = backend;
+  return singleInstance(fileBackend, () =>
+    Capacitor.isNativePlatform()
+      ? new CapacitorFileBackend()
+      : hasOpfs()
+        ? new OpfsFileBackend()
+        : new MemoryFileBackend(),
+  );
 }

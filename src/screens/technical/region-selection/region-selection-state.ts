@@ -1,22 +1,47 @@
 // Values of the region selection that outlive one screen within the process: the shown screen,
 // the sort mode and a distance sort waiting for the user's position.
 import type { LatLon, SortMode } from './region-selection-logic';
+import { singleInstance } from '../../../platform/instances/single-instances';
 
 export interface ShownSelectSystemsScreen {
   rebuild(): void;
   centerMap(position: LatLon): void;
 }
 
-export const regionSelectionState: {
+interface SelectionValues {
   shown: ShownSelectSystemsScreen | undefined;
   sortMode: SortMode;
   waitingForPosition: boolean;
-} = { shown: undefined, sortMode: 0, waitingForPosition: false };
+}
 
-export function resetRegionSelectionStateForTests(): void {
-  regionSelectionState.shown = undefined;
-  regionSelectionState.sortMode = 0;
-  regionSelectionState.waitingForPosition = false;
+/** The values live in the single-instance registry, under this object. */
+export const regionSelectionState: SelectionValues = {
+  get shown() {
+    return values().shown;
+  },
+  set shown(screen) {
+    values().shown = screen;
+  },
+  get sortMode() {
+    return values().sortMode;
+  },
+  set sortMode(mode) {
+    values().sortMode = mode;
+  },
+  get waitingForPosition() {
+    return values().waitingForPosition;
+  },
+  set waitingForPosition(waiting) {
+    values().waitingForPosition = waiting;
+  },
+};
+
+function values(): SelectionValues {
+  return singleInstance(regionSelectionState, () => ({
+    shown: undefined,
+    sortMode: 0,
+    waitingForPosition: false,
+  }));
 }
 
 export function setSortMode(mode: SortMode): void {

@@ -4,12 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemModel } from '../../../data/fixtures/system-fixtures';
 import { SystemVO } from '../../../data/value-objects/system-vo';
 import { setUpRegion } from '../../screen-test-kit';
-import {
-  markWaitingForPosition,
-  regionSelectionState,
-  resetRegionSelectionStateForTests,
-} from './region-selection-state';
+import { markWaitingForPosition, regionSelectionState } from './region-selection-state';
 import { SelectSystemsDraggable } from './select-systems-draggable';
+import { forgetInstances } from '../../../platform/instances/single-instances';
 
 const vo = (title: string, lat: number, lon: number) =>
   new SystemVO({
@@ -41,7 +38,7 @@ function sheet(systems: SystemVO[], rebuildScreen = vi.fn()) {
 
 beforeEach(() => {
   setUpRegion();
-  resetRegionSelectionStateForTests();
+  forgetInstances(regionSelectionState);
   vi.stubGlobal('requestAnimationFrame', vi.fn());
 });
 afterEach(() => vi.unstubAllGlobals());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
 import { FakePositionService, fakePosition } from '../../../../platform/position/fake-position-service';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
 import { RouterRoot } from '../../../../platform/router/router-root';
 import { fixtureRouter } from '../../../../platform/router/test-fixture';
@@ -11,6 +11,7 @@ import { DistanceFormatter } from '../../../formatters/distance-formatter';
 import { LocationBuilderState } from '../../position/location-builder';
 import { FilterDistance } from './filter-distance';
 import { FilterDistanceController } from './filter-distance-controller';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 const here = fakePosition(50.11, 8.68);
 let service: FakePositionService;
@@ -18,13 +19,13 @@ let service: FakePositionService;
 /** A kilometre region on a device that uses `deviceUnit`, with a position service that knows `here`. */
 async function setUp(deviceUnit: 'km' | 'mi' = 'km') {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve(deviceUnit) });
+  forgetInstances(DistanceFormatter);
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve(deviceUnit) });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.lastKnown = here;
-  setPositionService(service);
+  provideInstance(positionService, service);
 }
 
 function mount(value = 0) {

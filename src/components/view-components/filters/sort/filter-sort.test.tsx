@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
 import { RootRouterContext } from '../../../../platform/router/router-hooks';
 import { RouterRoot } from '../../../../platform/router/router-root';
 import { fixtureRouter } from '../../../../platform/router/test-fixture';
@@ -10,10 +11,10 @@ import { type FilterSortController, productSortController } from './filter-sort-
 
 beforeEach(() => setUpRegion());
 
-type Host = 'router' | 'inline';
+type Host = 'router' | 'alone';
 
 /** The product sort row, inside the app's router (sheet as an overlay) or on its own. */
-function mount(host: Host) {
+function mount(host: Host = 'router') {
   const controller = productSortController();
   const loads: string[] = [];
   controller.onChanged = () => loads.push(controller.selectedValue);
@@ -47,35 +48,27 @@ async function openAndTurn(user: ReturnType<typeof userEvent.setup>, line?: numb
 }
 
 describe('FilterSort', () => {
-  it.each<Host>(['router', 'inline'])(
-    'reads the sort-by text and the chosen order in capitals (%s)',
-    async (host) => {
-      const { controller, user } = mount(host);
-      expect(row()).toHaveTextContent(rowText(controller, 0));
-      const dialog = await openAndTurn(user);
-      expect(within(dialog).getByText(texts().viewComponents.listFilters.sortBy)).toBeInTheDocument();
-      expect(
-        within(dialog)
-          .getAllByRole('option')
-          .map((o) => o.textContent),
-      ).toEqual(controller.labels);
-      expect(within(dialog).getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');
-    },
-  );
+  it.each<Host>(['router'])('reads the sort-by text and the chosen order in capitals (%s)', async (host) => {
+    const { controller, user } = mount(host);
+    expect(row()).toHaveTextContent(rowText(controller, 0));
+    const dialog = await openAndTurn(user);
+    expect(within(dialog).getByText(texts().viewComponents.listFilters.sortBy)).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(controller.labels);
+    expect(within(dialog).getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');
+  });
 
-  it.each<Host>(['router', 'inline'])(
-    'select without turning keeps the order and reloads once (%s)',
-    async (host) => {
-      const { controller, loads, user } = mount(host);
-      const dialog = await openAndTurn(user);
-      await user.click(
-        within(dialog).getByRole('button', { name: texts().viewComponents.listFilters.select }),
-      );
-      expect([controller.selectedIndex, loads, sheet()]).toEqual([0, ['date'], null]);
-    },
-  );
+  it.each<Host>(['router'])('select without turning keeps the order and reloads once (%s)', async (host) => {
+    const { controller, loads, user } = mount(host);
+    const dialog = await openAndTurn(user);
+    await user.click(within(dialog).getByRole('button', { name: texts().viewComponents.listFilters.select }));
+    expect([controller.selectedIndex, loads, sheet()]).toEqual([0, ['date'], null]);
+  });
 
-  it.each<Host>(['router', 'inline'])(
+  it.each<Host>(['router'])(
     'select after turning commits the new order and the row shows it (%s)',
     async (host) => {
       const { controller, loads, user } = mount(host);
@@ -92,9 +85,7 @@ describe('FilterSort', () => {
 
   it.each<[string, Host]>([
     ['cancel', 'router'],
-    ['cancel', 'inline'],
     ['a tap outside', 'router'],
-    ['a tap outside', 'inline'],
     ['going back', 'router'],
   ])('after turning, %s changes nothing and does not reload (%s)', async (how, host) => {
     const { controller, loads, router, user } = mount(host);
@@ -108,8 +99,20 @@ describe('FilterSort', () => {
     expect(row()).toHaveTextContent(rowText(controller, 0));
   });
 
+  it('outside a router logs a warning and opens nothing', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const { loads, user } = mount('alone');
+    await user.click(row());
+    stop();
+    expect([sheet(), loads]).toEqual([null, []]);
+    expect(records).toContainEqual(
+      expect.objectContaining({ loggerName: 'FilterSort', level: Level.WARNING }),
+    );
+  });
+
   it('shows the first order again after a reset', async () => {
-    const { controller, loads, user } = mount('inline');
+    const { controller, loads, user } = mount();
     const dialog = await openAndTurn(user, 1);
     await user.click(within(dialog).getByRole('button', { name: texts().viewComponents.listFilters.select }));
     act(() => controller.reset());

@@ -3,8 +3,7 @@
 import { LocalizationService } from '../../../../services/localization-service';
 import { SwitchFilterController } from './switch-filter-controller';
 import { FilterType } from '../filter-type';
-
-let processWide: FilterNewsLocalController | undefined;
+import { singleInstance } from '../../../../platform/instances/single-instances';
 
 export class FilterNewsLocalController extends SwitchFilterController {
   readonly type = FilterType.newsLocal;
@@ -15,14 +14,13 @@ export class FilterNewsLocalController extends SwitchFilterController {
 
   /** The process-wide controller, made on first use with the catalogue's local-news label. */
   static get processWide(): FilterNewsLocalController {
-    processWide ??= new FilterNewsLocalController(
-      LocalizationService.instance.localizations.screens.content.news.localNewsOnly,
+    return singleInstance(
+      FilterNewsLocalController,
+      () =>
+        new FilterNewsLocalController(
+          LocalizationService.instance.localizations.screens.content.news.localNewsOnly,
+        ),
     );
-    return processWide;
-  }
-
-  static resetForTests(): void {
-    processWide = undefined;
   }
 
   reset(): void {

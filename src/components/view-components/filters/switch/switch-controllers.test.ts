@@ -6,10 +6,11 @@ import { FilterNewsLocalController } from './filter-news-local-controller';
 import { FilterOpenController } from './filter-open-controller';
 import type { SwitchFilterController } from './switch-filter-controller';
 import { FilterTopController } from './filter-top-controller';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 beforeEach(() => {
   setUpRegion();
-  FilterNewsLocalController.resetForTests();
+  forgetInstances(FilterNewsLocalController);
 });
 
 describe('switch filter controllers', () => {

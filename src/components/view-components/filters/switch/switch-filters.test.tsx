@@ -10,10 +10,11 @@ import { FilterOpenController } from './filter-open-controller';
 import { FilterTop } from './filter-top';
 import { FilterTopController } from './filter-top-controller';
 import type { SwitchFilterController } from './switch-filter-controller';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 beforeEach(() => {
   setUpRegion();
-  FilterNewsLocalController.resetForTests();
+  forgetInstances(FilterNewsLocalController);
 });
 
 const theSwitch = () => screen.getByRole('switch');

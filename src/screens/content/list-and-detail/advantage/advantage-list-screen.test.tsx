@@ -5,11 +5,12 @@ import { mediaOffline } from '../../../../data/fixtures/media-fixtures';
 import { AdvantageCategoryModel } from '../../../../data/models/advantage/advantage-category-model';
 import type { AdvantageModel } from '../../../../data/models/advantage/advantage-model';
 import { FavoritesDatabaseProvider } from '../../../../database-provider/favorites-database-provider';
-import { setFileBackend } from '../../../../platform/box-store/file-backends/default-file-backend';
+import { fileBackend } from '../../../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../../../platform/box-store/file-backends/memory-file-backend';
 import { AdvantageListRoute } from '../../../../routing/route-records';
 import { BannerWebserviceProvider } from '../../../../webservice-provider/banner-webservice-provider';
 import { openPage, pullToRefresh, registerTestPages, setUpShopRegion } from '../product/shop-pages-test-kit';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 // The side menu's sliding frame needs a real browser; only its opener matters here.
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -36,14 +37,14 @@ beforeEach(() => {
       new AdvantageCategoryModel('ac-1', 'Einkaufen'),
       new AdvantageCategoryModel('ac-2', 'Essen & Trinken'),
     ]);
-  setFileBackend(files);
+  provideInstance(fileBackend, files);
   vi.spyOn(FavoritesDatabaseProvider.instance, 'resolveLocalPath').mockImplementation(
     (path) => `/documents/${path}`,
   );
 });
 
 afterEach(() => {
-  setFileBackend(undefined);
+  forgetInstances(fileBackend);
   vi.restoreAllMocks();
 });
 

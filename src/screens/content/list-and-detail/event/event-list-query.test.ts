@@ -19,6 +19,7 @@ import {
   eventPageLoader,
   type EventSearchFilters,
 } from './event-list-query';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let controllers: EventFilterControllers;
@@ -27,7 +28,7 @@ let search: EventSearchFilters & { text: string };
 const here = { latitude: 51.5, longitude: 9.25 } as Position;
 
 beforeAll(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(germanCatalogue());
   kit = providerKit();
 });

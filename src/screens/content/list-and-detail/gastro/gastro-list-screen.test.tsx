@@ -6,9 +6,9 @@ import { loadComponentEnvironment } from '../../../../components/view-components
 import { cuisineJson, gastroListEntryJson } from '../../../../data/fixtures/content-fixtures';
 import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
 import { GastroInfiniteListEntryModel } from '../../../../data/models/gastro/gastro-infinite-list-entry-model';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
 import type { AppRouter } from '../../../../routing/app-router';
 import { GastroDetailRouteArgs } from '../../../../routing/route-args';
 import { dashboardHomeRoute, GastroListRoute } from '../../../../routing/route-records';
@@ -23,6 +23,7 @@ import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -43,12 +44,12 @@ beforeAll(() => {
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  forgetInstances(DistanceFormatter);
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
-  setPositionService(new FakePositionService());
-  loadComponentEnvironment.observeRow = () => () => undefined;
+  forgetInstances(LocationBuilderState);
+  provideInstance(positionService, new FakePositionService());
+  provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [entry()];
   requests = [];
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);

@@ -16,8 +16,8 @@ import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
 import { GastroCategoryModel } from '../../../../data/models/gastro/gastro-category-model';
 import { GastroInfiniteListEntryModel } from '../../../../data/models/gastro/gastro-infinite-list-entry-model';
 import { MenuTypeModel } from '../../../../data/models/reply/menu-type-model';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
 import type { AppRouter } from '../../../../routing/app-router';
 import { GastroDetailRouteArgs } from '../../../../routing/route-args';
@@ -37,6 +37,7 @@ import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -58,12 +59,12 @@ beforeAll(() => {
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  forgetInstances(DistanceFormatter);
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
-  setPositionService(new FakePositionService());
-  loadComponentEnvironment.observeRow = () => () => undefined;
+  forgetInstances(LocationBuilderState);
+  provideInstance(positionService, new FakePositionService());
+  provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   vi.spyOn(CacheService.instance, 'removeGastroMenus').mockResolvedValue();
   rows = [gastroListEntryJson()];
   searches = [];

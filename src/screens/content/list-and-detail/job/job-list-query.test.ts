@@ -11,13 +11,14 @@ import { JOB_LIST_PATH } from '../../../../webservice-provider/job-webservice-pr
 import { type ProviderKit, providerKit } from '../../../../webservice-provider/provider-test-kit';
 import { germanCatalogue } from '../../../screen-test-kit';
 import { type JobFilterControllers, jobPageLoader, type JobSearchFilters } from './job-list-query';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let controllers: JobFilterControllers;
 let search: JobSearchFilters & { text: string };
 
 beforeAll(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(germanCatalogue());
   kit = providerKit();
 });

@@ -13,6 +13,7 @@ import { NewsWebserviceProvider } from '../../../../webservice-provider/news-web
 import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { NewsListScreen } from './news-list-screen';
 import { registerNewsAndEventPages } from './register-news-and-event-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -45,7 +46,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   region(true);
-  FilterNewsLocalController.resetForTests();
+  forgetInstances(FilterNewsLocalController);
   rows = [entry()];
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
   vi.spyOn(NewsWebserviceProvider.instance, 'categories').mockResolvedValue([

@@ -11,6 +11,7 @@ import { NewsWebserviceProvider } from '../../../../webservice-provider/news-web
 import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { newsCategoryController } from './news-list-query';
 import { registerNewsAndEventPages } from './register-news-and-event-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -41,7 +42,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   region(true);
-  FilterNewsLocalController.resetForTests();
+  forgetInstances(FilterNewsLocalController);
   rows = [entry()];
   vi.spyOn(NewsWebserviceProvider.instance, 'categories').mockResolvedValue([
     NewsCategoryModel.fromJson(newsCategoryJson()),

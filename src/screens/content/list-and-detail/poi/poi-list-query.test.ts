@@ -9,12 +9,13 @@ import { POI_LIST_PATH } from '../../../../webservice-provider/poi-webservice-pr
 import { type ProviderKit, providerKit } from '../../../../webservice-provider/provider-test-kit';
 import { germanCatalogue } from '../../../screen-test-kit';
 import { type PoiFilterControllers, poiPageLoader } from './poi-list-query';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let controllers: PoiFilterControllers;
 
 beforeAll(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(germanCatalogue());
   kit = providerKit();
 });

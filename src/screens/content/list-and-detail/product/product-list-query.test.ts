@@ -12,12 +12,13 @@ import { LocalizationService } from '../../../../services/localization-service';
 import { type ProviderKit, providerKit } from '../../../../webservice-provider/provider-test-kit';
 import { PRODUCT_LIST_PATH } from '../../../../webservice-provider/shop-webservice-provider';
 import { productPageLoader, type ProductFilterControllers } from './product-list-query';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 let kit: ProviderKit;
 let controllers: ProductFilterControllers;
 
 beforeAll(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(
     LocalizationModel.fromJson(
       JSON.parse(readFileSync(resolve(__dirname, '../../../../../public/i18n/de_default.json'), 'utf8')),

@@ -7,8 +7,8 @@ import { profileCategoryTreeJson, profileListEntryJson } from '../../../../data/
 import { ProfileCategoryTreeModel } from '../../../../data/models/profile/profile-category-tree-model';
 import { ProfileCategoryTreeVO } from '../../../../data/models/profile/profile-category-tree-vo';
 import { ProfileInfinitelistEntryModel } from '../../../../data/models/profile/profile-infinitelist-entry-model';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
 import type { AppRouter } from '../../../../routing/app-router';
 import { ProfileDetailRouteArgs } from '../../../../routing/route-args';
@@ -21,6 +21,7 @@ import {
 import { registerGastroProfilePages } from '../gastro/register-gastro-profile-pages';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
@@ -36,12 +37,12 @@ beforeAll(() => registerGastroProfilePages());
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
-  setMeasurementChannel({ invokeMethod: () => Promise.resolve('km') });
+  forgetInstances(DistanceFormatter);
+  provideInstance(measurementChannel, { invokeMethod: () => Promise.resolve('km') });
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
-  LocationBuilderState.resetForTests();
-  setPositionService(new FakePositionService());
-  loadComponentEnvironment.observeRow = () => () => undefined;
+  forgetInstances(LocationBuilderState);
+  provideInstance(positionService, new FakePositionService());
+  provideInstance(loadComponentEnvironment, { observeRow: () => () => undefined, random: Math.random });
   rows = [profileListEntryJson()];
   requests = [];
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);

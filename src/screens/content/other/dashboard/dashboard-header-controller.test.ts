@@ -4,6 +4,7 @@ import { Forecast } from '../../../../data/models/reply/forecast-by-location-mod
 import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
 import { DashboardHeaderController as C } from './dashboard-header-controller';
 import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -33,7 +34,7 @@ function pendingSource() {
 let records: LogRecord[] = [];
 let stop: () => void = () => undefined;
 beforeEach(() => {
-  C.resetForTests();
+  forgetInstances(C);
   records = [];
   Logger.root.level = Level.ALL;
   stop = Logger.onRecord.subscribe((r) => {

@@ -5,6 +5,7 @@ import type { Forecast } from '../../../../data/models/reply/forecast-by-locatio
 import { withTimeout } from '../../../../platform/async/with-timeout';
 import { Emitter } from '../../../../platform/emitter/emitter';
 import { Logger } from '../../../../platform/logger/logger';
+import { singleInstance } from '../../../../platform/instances/single-instances';
 
 /** The header view that is rebuilt after a fetch. */
 export interface HeaderState {
@@ -20,12 +21,34 @@ async function providerForecast(): Promise<Forecast> {
   return WeatherWebserviceProvider.instance.forecast();
 }
 
+interface HeaderWeather {
+  headerState?: HeaderState;
+  fetching: boolean;
+  temperature?: number;
+  weatherIcon?: string;
+}
+
 export class DashboardHeaderController {
-  static headerState: HeaderState | undefined;
-  static fetching = false;
+  private static get shared(): HeaderWeather {
+    return singleInstance(DashboardHeaderController, () => ({ fetching: false }));
+  }
+
+  static get headerState(): HeaderState | undefined {
+    return DashboardHeaderController.shared.headerState;
+  }
+
+  static get fetching(): boolean {
+    return DashboardHeaderController.shared.fetching;
+  }
+
   /** In the region's input unit; undefined while a fetch runs and while none is known. */
-  static temperature: number | undefined;
-  static weatherIcon: string | undefined;
+  static get temperature(): number | undefined {
+    return DashboardHeaderController.shared.temperature;
+  }
+
+  static get weatherIcon(): string | undefined {
+    return DashboardHeaderController.shared.weatherIcon;
+  }
 
   private static readonly logger = Logger.get('DashboardHeaderController');
   private static readonly reloads = new Emitter<void>();
@@ -40,10 +63,10 @@ export class DashboardHeaderController {
   /** Registers `newState` (if given), runs one fetch unless one runs already, refreshes the header. Never fails. */
   static async initialize({ newState }: { newState?: HeaderState } = {}): Promise<void> {
     const self = DashboardHeaderController;
-    if (newState) self.headerState = newState;
-    if (!self.fetching) {
-      self.fetching = true;
-      self.temperature = undefined;
+    if (newState) self.shared.headerState = newState;
+    if (!self.shared.fetching) {
+      self.shared.fetching = true;
+      self.shared.temperature = undefined;
       // Views outside the header show "-" while the fetch runs.
       self.reloads.emit();
       try {
@@ -51,7 +74,7 @@ export class DashboardHeaderController {
       } catch (error) {
         self.logger.warning('Failed to fetch weather with following error:', error);
       }
-      self.fetching = false;
+      self.shared.fetching = false;
     }
     self.reload();
   }
@@ -60,11 +83,11 @@ export class DashboardHeaderController {
   static async fetchWeather(): Promise<void> {
     const self = DashboardHeaderController;
     const forecast = await providerForecast();
-    self.temperature = forecast.main.temp;
+    self.shared.temperature = forecast.main.temp;
     try {
       const first = forecast.weather[0];
       if (!first) throw new DataRangeError('The forecast has no weather entries');
-      self.weatherIcon = first.icon;
+      self.shared.weatherIcon = first.icon;
       self.reload();
     } catch (error) {
       self.logger.warning('Error while parsing weather forecast.', error);
@@ -73,19 +96,11 @@ export class DashboardHeaderController {
 
   /** A header going away unregisters whatever header is registered. */
   static headerDisposed(): void {
-    DashboardHeaderController.headerState = undefined;
-  }
-
-  static resetForTests(): void {
-    const self = DashboardHeaderController;
-    self.headerState = undefined;
-    self.fetching = false;
-    self.temperature = undefined;
-    self.weatherIcon = undefined;
+    DashboardHeaderController.shared.headerState = undefined;
   }
 
   private static reload(): void {
-    DashboardHeaderController.headerState?.reload();
+    DashboardHeaderController.shared.headerState?.reload();
     DashboardHeaderController.reloads.emit();
   }
 }

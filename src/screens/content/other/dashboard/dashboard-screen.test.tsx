@@ -11,7 +11,7 @@ import { forecastJson } from '../../../../data/fixtures/reply-fixtures';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { DashboardModuleModel } from '../../../../data/models/dashboard/dashboard-module-model';
 import { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
-import { setInAppReviewPlatform } from '../../../../platform/review/in-app-review';
+import { inAppReview } from '../../../../platform/review/in-app-review';
 import type { TabsRouter } from '../../../../platform/router/tabs-router';
 import type { AppRouter } from '../../../../routing/app-router';
 import { dashboardHomeRoute } from '../../../../routing/route-records';
@@ -22,6 +22,7 @@ import { DashboardHeaderController } from './dashboard-header-controller';
 import { DashboardScreenState } from './dashboard-screen-state';
 import { registerDashboardPages } from './register-dashboard-pages';
 import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -47,9 +48,9 @@ beforeEach(() => {
       { icon: 'calendar', title: 'Termine', route: '/events' },
     ],
   });
-  InfoBarController.resetForTests();
-  FilterNewsLocalController.resetForTests();
-  DashboardHeaderController.resetForTests();
+  forgetInstances(InfoBarController);
+  forgetInstances(FilterNewsLocalController);
+  forgetInstances(DashboardHeaderController);
   forecastFrom(async () =>
     Forecast.fromJson(forecastJson({ main: { temp: 18 }, weather: [{ icon: '01d' }] })),
   );
@@ -62,7 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  setInAppReviewPlatform(undefined);
+  forgetInstances(inAppReview);
 });
 
 async function openDashboard(): Promise<{ router: AppRouter; page: HTMLElement }> {
@@ -194,7 +195,7 @@ describe('DashboardScreen', () => {
 
   it('thanks for a rating and greys both buttons; a positive one asks for the review when available', async () => {
     const requestReview = vi.fn(async () => undefined);
-    setInAppReviewPlatform({ isAvailable: async () => true, requestReview });
+    provideInstance(inAppReview, { isAvailable: async () => true, requestReview });
     vi.spyOn(Math, 'random').mockReturnValue(0.95);
     all.mockResolvedValue([module('news')]);
     const { page } = await openDashboard();
@@ -251,7 +252,7 @@ describe('dashboard details', () => {
     let answer: (available: boolean) => void = () => undefined;
     const isAvailable = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const requestReview = vi.fn(async () => undefined);
-    setInAppReviewPlatform({ isAvailable, requestReview });
+    provideInstance(inAppReview, { isAvailable, requestReview });
     vi.spyOn(Math, 'random').mockReturnValue(0.95);
     all.mockResolvedValue([module('news')]);
     const { page } = await openDashboard();

@@ -17,6 +17,7 @@ import { cssColor } from '../../../../services/theme/colors';
 import { AppState } from '../../../../state/app-state';
 import { germanCatalogue, mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerFavoritesPages } from './register-favorites-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 // Ionic's sliding item gets neither properties nor events under happy-dom.
 vi.mock('@ionic/react', async (original) => ({
@@ -42,8 +43,8 @@ beforeEach(() => {
     json: { system_uid: 'brunnhagen', title: 'Brunnhagen erleben', primary_color: '0xFFAA3300' },
   });
   SystemsService.instance.useSystems([active, other]);
-  FavoritesService.resetForTests();
-  AppState.resetForTests();
+  forgetInstances(FavoritesService);
+  forgetInstances(AppState);
   stored = [];
   FavoritesService.instance.store = () =>
     ({ getAllFavorites: () => [...stored] }) as unknown as FavoritesStore;

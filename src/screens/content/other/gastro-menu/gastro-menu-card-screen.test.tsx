@@ -5,7 +5,7 @@ import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { menuFilterJson, menuJson } from '../../../../data/fixtures/reply-fixtures';
 import { MenuFilterModel } from '../../../../data/models/reply/menu-filter-model';
 import { MenuModel } from '../../../../data/models/reply/menu-model';
-import { setApplicationDocumentsDirectory } from '../../../../platform/documents/documents-directory';
+import { getApplicationDocumentsDirectory } from '../../../../platform/documents/documents-directory';
 import { Launcher } from '../../../../services/launcher/launcher';
 import { GastroWebserviceProvider } from '../../../../webservice-provider/gastro-webservice-provider';
 import { germanCatalogue, setUpRegion } from '../../../screen-test-kit';
@@ -17,6 +17,7 @@ import { GastroMenuCardScreen, MENU_CARD_TIMEOUT_MS } from './gastro-menu-card-s
 import { registerGastroMenuPages } from './register-gastro-menu-pages';
 import { formatMenuDate } from './gastro-menu-item';
 import { deferred } from '../../../../platform/async/deferred';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 const texts = () => germanCatalogue();
 const provider = () => GastroWebserviceProvider.instance;
@@ -37,7 +38,7 @@ beforeEach(() => setUpRegion());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setApplicationDocumentsDirectory(undefined);
+  forgetInstances(getApplicationDocumentsDirectory);
 });
 
 describe('GastroMenuCardScreen', () => {
@@ -148,7 +149,7 @@ describe('GastroMenuCardScreen', () => {
       'favorites/k.pdf',
     ],
   ] as const)('PDF button: %s', async (_, address, kind, expected) => {
-    setApplicationDocumentsDirectory('/docs');
+    provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
     vi.spyOn(provider(), 'menuFilterList').mockResolvedValue([]);
     vi.spyOn(provider(), 'menuList').mockResolvedValue([]);
     const link = vi.spyOn(Launcher, 'tryLaunchLink').mockResolvedValue(true);

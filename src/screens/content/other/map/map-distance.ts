@@ -1,6 +1,7 @@
 // Distances between map points and the own position that the map last received. The own
 // position outlives the map screen: the popups, lists and region maps read it later.
 import type { LatLon } from '../../../../platform/position/lat-lon';
+import { singleInstance } from '../../../../platform/instances/single-instances';
 
 export type { LatLon };
 
@@ -9,20 +10,17 @@ const P = 0.017453292519943295;
 /** The Earth's diameter in kilometres. */
 const EARTH_DIAMETER_KM = 12742;
 
-let current: LatLon | undefined;
+/** Kept under the reader's name in the single-instance registry. */
+const shared = (): { position?: LatLon } => singleInstance(currentPosition, () => ({}));
 
 /** The last own device position the map screen received, or none until one arrives. */
 export function currentPosition(): LatLon | undefined {
-  return current;
+  return shared().position;
 }
 
 /** Overwrites the shared own position; it is never cleared. */
 export function setCurrentPosition(position: LatLon): void {
-  current = Object.freeze({ latitude: position.latitude, longitude: position.longitude });
-}
-
-export function resetCurrentPositionForTests(): void {
-  current = undefined;
+  shared().position = Object.freeze({ latitude: position.latitude, longitude: position.longitude });
 }
 
 /** Kilometres between two points (haversine on a sphere); symmetric in its two points. */
@@ -47,6 +45,6 @@ export function distanceToPoint(
 
 /** Kilometres from a point to `currentPosition`, or none while it is unknown. */
 export function distanceFromCurrentPosition(lat: number, lon: number): number | undefined {
-  const own = current;
+  const own = currentPosition();
   return own === undefined ? undefined : distanceToPoint(lat, lon, own.latitude, own.longitude);
 }

@@ -6,7 +6,7 @@ import type { MapFilter } from '../../../../data/models/map/map-filter';
 import { MapPositionModel } from '../../../../data/models/map/map-position-model';
 import { MapPositionModelType } from '../../../../data/models/map/map-position-model-type';
 import { MapPositionResponse } from '../../../../data/models/map/map-position-response';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService, fakePosition } from '../../../../platform/position/fake-position-service';
 import { RouterRoot } from '../../../../platform/router/router-root';
 import { fixtureRouter } from '../../../../platform/router/test-fixture';
@@ -18,9 +18,10 @@ import { GeneralWebserviceProvider } from '../../../../webservice-provider/gener
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
 import type { DataMarker } from './data-marker';
 import { DraggableClusterList } from './draggable-cluster-list';
-import { resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { setCurrentPosition, currentPosition } from './map-distance';
 import { clusterOpensList } from './map-screen';
 import { registerMapPages } from './register-map-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   openCustomDrawer: vi.fn(() => Promise.resolve(true)),
@@ -50,11 +51,11 @@ function answer(filters: readonly MapFilter[], search: string) {
 beforeEach(() => {
   registerMapPages();
   setUpRegion();
-  resetCurrentPositionForTests();
-  LocationBuilderState.resetForTests();
+  forgetInstances(currentPosition);
+  forgetInstances(LocationBuilderState);
   service = new FakePositionService();
   service.holdCurrent();
-  setPositionService(service);
+  provideInstance(positionService, service);
   places = [linde, museum, office];
   positions = vi.fn<Positions>(answer);
   vi.spyOn(GeneralWebserviceProvider.instance, 'positions').mockImplementation(positions);

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mapPositionJson } from '../../../../data/fixtures/reply-fixtures';
 import { MapPositionModel } from '../../../../data/models/map/map-position-model';
-import { resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { setCurrentPosition, currentPosition } from './map-distance';
 import { setUpRegion } from '../../../screen-test-kit';
 import { listedDistances } from './map-vertical-scroll';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const mapPositionModel = (overrides = {}) => MapPositionModel.fromJson(mapPositionJson(overrides));
 
 beforeEach(() => setUpRegion());
-afterEach(() => resetCurrentPositionForTests());
+afterEach(() => forgetInstances(currentPosition));
 
 describe('listedDistances', () => {
   it('gives each sheet its own list, which the next sheet leaves as it was', () => {

@@ -5,12 +5,13 @@ import { MapPositionModel } from '../../../../data/models/map/map-position-model
 import { mapPositionJson } from '../../../../data/fixtures/reply-fixtures';
 import { DistanceUnit } from '../../../../data/models/system/distance-unit';
 import { SystemModel } from '../../../../data/models/system/system-model';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../../../services/systems-service';
 import type { RouteValue } from '../../../../platform/router/route-value';
 import type { StackRouter } from '../../../../platform/router/stack-router';
 import { PUSH_DELAY_MS, pushToEntry } from './push-to-entry';
-import { calculateDistance, resetCurrentPositionForTests, setCurrentPosition } from './map-distance';
+import { calculateDistance, setCurrentPosition, currentPosition } from './map-distance';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 const OWN = { latitude: 52.0, longitude: 8.0 };
 const place = () =>
@@ -33,14 +34,14 @@ async function openedDistance(): Promise<number | undefined> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  DistanceFormatter.resetForTests();
-  resetCurrentPositionForTests();
-  SystemsService.resetForTests();
+  forgetInstances(DistanceFormatter);
+  forgetInstances(currentPosition);
+  forgetInstances(SystemsService);
   SystemsService.instance.useSystems([systemVO({ active: true })]);
 });
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurementChannel(undefined);
+  forgetInstances(measurementChannel);
 });
 
 describe('pushToEntry', () => {
@@ -54,7 +55,7 @@ describe('pushToEntry', () => {
   ])(
     'in a region counting in %s (%s) on a device in %s shows the measured distance once converted',
     async (_name, unit, answer) => {
-      setMeasurementChannel({ invokeMethod: async () => answer });
+      provideInstance(measurementChannel, { invokeMethod: async () => answer });
       const region = systemVO({ system: new SystemModel({ ...systemModel(), distanceUnit: unit }) });
       await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
       setCurrentPosition(OWN);

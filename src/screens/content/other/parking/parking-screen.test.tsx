@@ -4,9 +4,9 @@ import { DistanceFormatter } from '../../../../components/formatters/distance-fo
 import { LocationBuilderState } from '../../../../components/view-components/position/location-builder';
 import { FakeHttpClient, type FakeReply } from '../../../../platform/http/fake-http-client';
 import { fakePosition, FakePositionService } from '../../../../platform/position/fake-position-service';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
-import { setMeasurementChannel } from '../../../../platform/measurement/measurement-channel';
+import { measurementChannel } from '../../../../platform/measurement/measurement-channel';
 import { LoadingRoute, ParkingRoute } from '../../../../routing/route-records';
 import { Launcher } from '../../../../services/launcher/launcher';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
@@ -14,6 +14,7 @@ import { ADDRESS_TABLE_ASSET, LIVE_TABLE_PATH } from './car-park-loader';
 import { parkingDependencies } from './parking-screen';
 import { registerParkingPages } from './register-parking-pages';
 import { presentedAlert } from '../../../../components/view-components/alert-dialog/alert-dialog-test-support';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 // The device stands at 51.0, 9.0; the address table places the car parks due north of it.
 const ADDRESSES = [
@@ -41,13 +42,13 @@ function answer(reply: FakeReply | Error) {
 
 beforeEach(async () => {
   const region = setUpRegion();
-  DistanceFormatter.resetForTests();
+  forgetInstances(DistanceFormatter);
   await DistanceFormatter.instance.setupDistanceFormattingForSystem(region);
   registerParkingPages();
-  LocationBuilderState.resetForTests();
+  forgetInstances(LocationBuilderState);
   positions = new FakePositionService();
   positions.lastKnown = fakePosition(51.0, 9.0);
-  setPositionService(positions);
+  provideInstance(positionService, positions);
   vi.spyOn(parkingDependencies, 'readAsset').mockImplementation(async (path) => {
     expect(path).toBe(ADDRESS_TABLE_ASSET);
     return ADDRESSES;
@@ -56,7 +57,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setMeasurementChannel(undefined);
+  forgetInstances(measurementChannel);
 });
 
 async function open() {
@@ -107,7 +108,7 @@ describe('ParkingScreen', () => {
   ])(
     'in a region counting in %s on a device in %s shows 3 measured kilometres as %s',
     async (unit, answer, text) => {
-      setMeasurementChannel({ invokeMethod: async () => answer });
+      provideInstance(measurementChannel, { invokeMethod: async () => answer });
       await DistanceFormatter.instance.setupDistanceFormattingForSystem(setUpRegion({ distance_unit: unit }));
       await open();
       await waitFor(() => expect(cards()).toHaveLength(5));

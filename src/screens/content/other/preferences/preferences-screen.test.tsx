@@ -1,29 +1,30 @@
+import { NotificationSettingsController } from './notifications/notification-settings-controller';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegionJson } from '../../../../data/fixtures/system-fixtures';
-import { type PackageInfo, setPackageInfoSource } from '../../../../platform/app-info/app-info';
+import { type PackageInfo, packageInfoSource } from '../../../../platform/app-info/app-info';
 import { LoadingRoute } from '../../../../routing/route-records';
 import { PushNotificationService } from '../../../../services/notification/push-notification-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
-import { setLicenseSource } from './licenses/license-list';
-import { NotificationSettingsScreenState } from './notifications/notification-settings-screen-state';
+import { licenseSource } from './licenses/license-list';
 import { registerPreferencesPages } from './register-preferences-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 const info: PackageInfo = { packageName: 'com.vorlind.kelmsfeld', version: '1.4.0', buildNumber: '27' };
 const news = { show_filter_local: true };
 
 beforeEach(() => {
   registerPreferencesPages();
-  NotificationSettingsScreenState.resetForTests();
-  const push = PushNotificationService.resetForTests();
+  forgetInstances(NotificationSettingsController);
+  const push = provideInstance(PushNotificationService, new PushNotificationService());
   vi.spyOn(push, 'tryInitialize').mockResolvedValue(false);
   vi.spyOn(SystemWebServiceProvider.instance, 'getHelp').mockResolvedValue([]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPackageInfoSource(undefined);
-  setLicenseSource(undefined);
+  forgetInstances(packageInfoSource);
+  forgetInstances(licenseSource);
 });
 
 async function open(json: RegionJson = {}) {
@@ -63,7 +64,7 @@ describe('PreferencesScreen', () => {
   });
 
   it('shows the about dialog with name, version and maker', async () => {
-    setPackageInfoSource(async () => info);
+    provideInstance(packageInfoSource, async () => info);
     const { menu } = await open();
     fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
     const dialog = await screen.findByRole('dialog', { name: 'Plazio' });
@@ -74,8 +75,8 @@ describe('PreferencesScreen', () => {
   });
 
   it('lists the licences of the build from the about dialog and goes back to the dialog', async () => {
-    setPackageInfoSource(async () => info);
-    setLicenseSource(async () =>
+    provideInstance(packageInfoSource, async () => info);
+    provideInstance(licenseSource, async () =>
       JSON.stringify([
         { name: 'leaflet', version: '1.9.4', license: 'BSD-2-Clause', text: 'BSD 2-Clause License …' },
         { name: 'react', version: '19.3.1', license: 'MIT' },
@@ -99,8 +100,8 @@ describe('PreferencesScreen', () => {
   });
 
   it('says so when the licence list cannot be read', async () => {
-    setPackageInfoSource(async () => info);
-    setLicenseSource(async () => Promise.reject(new Error('status 404')));
+    provideInstance(packageInfoSource, async () => info);
+    provideInstance(licenseSource, async () => Promise.reject(new Error('status 404')));
     const { menu } = await open();
     fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
     fireEvent.click(
@@ -111,7 +112,7 @@ describe('PreferencesScreen', () => {
 
   it('opens no dialog when the screen was left before the package information arrived', async () => {
     let answer!: (value: PackageInfo) => void;
-    setPackageInfoSource(() => new Promise((resolve) => (answer = resolve)));
+    provideInstance(packageInfoSource, () => new Promise((resolve) => (answer = resolve)));
     const { router, menu } = await open();
     fireEvent.click(within(menu).getByRole('button', { name: 'Über diese App' }));
     fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));

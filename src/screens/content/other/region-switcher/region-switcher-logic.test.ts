@@ -4,6 +4,7 @@ import { SystemVO } from '../../../../data/value-objects/system-vo';
 import { SystemsService } from '../../../../services/systems-service';
 import { ClusterIndex, spreadOffsets } from '../map/cluster-index';
 import { regionGroups, regionSheetSizes, storeMissingDistances } from './region-switcher-logic';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const region = (title: string, flags: { active?: boolean; favoured?: boolean } = {}, lat = 51, lon = 9) =>
   new SystemVO({
@@ -14,7 +15,7 @@ const region = (title: string, flags: { active?: boolean; favoured?: boolean } =
 
 describe('region groups', () => {
   it('splits favourites from new regions, each sorted by code units', () => {
-    SystemsService.resetForTests();
+    forgetInstances(SystemsService);
     SystemsService.instance.useSystems([
       region('berg', { favoured: true }),
       region('Zell'),

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { fakePosition } from '../../../../platform/position/fake-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
-import { FixedBrightness, setBrightnessSource } from '../../../../platform/brightness/platform-brightness';
+import { FixedBrightness, brightnessSource } from '../../../../platform/brightness/platform-brightness';
 import { AppState } from '../../../../state/app-state';
 import { RegionSwitcherMapController } from './region-switcher-map-controller';
 import type { RegionSwitcherMapViewProps } from './region-switcher-map-view';
 import { regionPinElement } from './region-pins';
 import { openSwitcher, regionOf, setUpSwitcher } from './region-switcher-test-kit';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => null,
@@ -41,8 +42,8 @@ vi.mock('./region-switcher-map-view', async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
-  setBrightnessSource(undefined);
+  forgetInstances(positionService);
+  forgetInstances(brightnessSource);
 });
 
 const REGIONS = [{ title: 'Mitte', active: true }, { title: 'Aue', favoured: true }, { title: 'Zell' }];
@@ -159,7 +160,7 @@ describe('RegionSwitcherMapWidget', () => {
 
   it('switches the tile style with the platform brightness', async () => {
     const brightness = new FixedBrightness('light');
-    setBrightnessSource(brightness);
+    provideInstance(brightnessSource, brightness);
     setUpSwitcher(REGIONS);
     await openMap();
     expect(screen.getByTestId('map').dataset.tileTheme).toBe('light-v10');

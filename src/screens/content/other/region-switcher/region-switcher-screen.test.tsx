@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { fakePosition } from '../../../../platform/position/fake-position-service';
 import { LocationPermission } from '../../../../platform/position/position-service';
 import { PushNotificationService } from '../../../../services/notification/push-notification-service';
@@ -10,6 +10,7 @@ import { distanceToPoint } from '../map/map-distance';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { settle } from '../../../screen-test-kit';
 import { openSwitcher, setUpSwitcher } from './region-switcher-test-kit';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 // The side menu's sliding frame needs a real browser; only its opener matters here.
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -25,7 +26,7 @@ vi.mock('./region-switcher-map-view', () => ({
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
+  forgetInstances(positionService);
 });
 
 const BANNER = 'https://central.example/banner/ad.png';

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { systemModel } from '../../../../data/fixtures/system-fixtures';
 import { SystemVO } from '../../../../data/value-objects/system-vo';
-import { setPositionService } from '../../../../platform/position/default-position-service';
+import { positionService } from '../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../platform/position/fake-position-service';
 import { RouteValue } from '../../../../platform/router/route-value';
 import { LocationBuilderNoBlockState } from '../../../../components/view-components/position/location-builder-no-block';
@@ -15,6 +15,7 @@ import { SystemsService } from '../../../../services/systems-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerRegionSwitcherPages } from './register-region-switcher-pages';
+import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 export interface RegionSpec {
   readonly title: string;
@@ -71,9 +72,9 @@ export function setUpSwitcher(specs: readonly RegionSpec[], bannerUrl?: string):
   vi.spyOn(central, 'fetch').mockResolvedValue([]);
   const banner = vi.fn(async () => bannerUrl);
   vi.spyOn(central, 'getBannerUrl').mockImplementation(banner);
-  LocationBuilderNoBlockState.resetForTests();
+  forgetInstances(LocationBuilderNoBlockState);
   const positions = new FakePositionService();
-  setPositionService(positions);
+  provideInstance(positionService, positions);
   return { regions, calls, positions, banner };
 }
 

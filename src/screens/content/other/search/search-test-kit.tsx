@@ -18,6 +18,7 @@ import { POIWebserviceProvider } from '../../../../webservice-provider/poi-webse
 import { ProfileWebserviceProvider } from '../../../../webservice-provider/profile-webservice-provider';
 import { mountApp, setUpRegion } from '../../../screen-test-kit';
 import { registerSearchPages } from './register-search-pages';
+import { forgetInstances } from '../../../../platform/instances/single-instances';
 
 const DASHBOARD_TAB = { icon: 'home', title: 'Start', route: '/dashboard' };
 const SEARCH_TAB = { icon: 'search', title: 'Suche', route: '/search' };
@@ -36,7 +37,7 @@ export function quietRecommendations() {
 
 function setUpSearch(region: RegionJson): void {
   setUpRegion(region);
-  BoxStore.resetForTests();
+  forgetInstances(BoxStore);
   BoxStore.instance.init('/store', new MemoryFileBackend());
   registerSearchPages();
 }

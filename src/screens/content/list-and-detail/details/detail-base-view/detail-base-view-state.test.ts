@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsDetail } from '../../../../../data/fixtures/content-fixtures';
 import { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
-import { setConnectivity, WebConnectivity } from '../../../../../platform/connectivity/connectivity';
+import { WebConnectivity, connectivity } from '../../../../../platform/connectivity/connectivity';
 import { FavoritesService } from '../../../../../services/favorites-service';
 import { BannerWebserviceProvider } from '../../../../../webservice-provider/banner-webservice-provider';
 import { setUpRegion } from '../../../../screen-test-kit';
 import { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 import { FakeFavoritesStore } from './detail-test-kit';
+import { forgetInstances, provideInstance } from '../../../../../platform/instances/single-instances';
 
 const view = (overrides: Partial<DetailBaseViewProps<NewsDetailModel>> = {}) =>
   new DetailBaseViewState<NewsDetailModel>({
@@ -21,17 +22,17 @@ const view = (overrides: Partial<DetailBaseViewProps<NewsDetailModel>> = {}) =>
 
 beforeEach(() => {
   setUpRegion();
-  FavoritesService.resetForTests();
+  forgetInstances(FavoritesService);
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setConnectivity(new WebConnectivity());
+  provideInstance(connectivity, new WebConnectivity());
 });
 
 describe('DetailBaseViewState', () => {
   it('takes a failed connectivity check for offline and shows the stored copy', async () => {
-    setConnectivity({
+    provideInstance(connectivity, {
       check: async () => {
         throw new Error('no network service');
       },
@@ -48,7 +49,7 @@ describe('DetailBaseViewState', () => {
   });
 
   it('lets only the newest record request decide the body', async () => {
-    setConnectivity({ check: async () => 'wifi', onChange: () => () => undefined });
+    provideInstance(connectivity, { check: async () => 'wifi', onChange: () => () => undefined });
     let finishFirst!: (record: NewsDetailModel) => void;
     const loader = vi
       .fn<DetailBaseViewProps<NewsDetailModel>['loader']>()

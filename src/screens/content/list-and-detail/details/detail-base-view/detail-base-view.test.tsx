@@ -13,14 +13,15 @@ import { EventDetailModel } from '../../../../../data/models/event/event-detail-
 import { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
 import { BoxStore } from '../../../../../platform/box-store/box-store';
 import { MemoryFileBackend } from '../../../../../platform/box-store/file-backends/memory-file-backend';
-import { setLaunchPlatform, type LaunchPlatform } from '../../../../../platform/launcher/launch-platform';
-import { setInAppReviewPlatform } from '../../../../../platform/review/in-app-review';
+import { type LaunchPlatform, launchPlatform } from '../../../../../platform/launcher/launch-platform';
+import { inAppReview } from '../../../../../platform/review/in-app-review';
 import { FavoritesService } from '../../../../../services/favorites-service';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { EntityType, type EntityTypeName } from '../../../../../webservice-provider/entity-type';
 import { DetailBaseView, type DetailBaseViewProps } from './detail-base-view';
 import { deferred, renderDetail, setUpDetailPage, type DetailFakes } from './detail-test-kit';
 import { countBackPressForReview, IN_APP_REVIEW_BOX } from './in-app-review-counter';
+import { forgetInstances, provideInstance } from '../../../../../platform/instances/single-instances';
 
 vi.mock('../../../../../components/view-components/custom-drawer/custom-drawer', () => ({
   openCustomDrawer: vi.fn(async () => true),
@@ -101,12 +102,12 @@ describe('online record', () => {
 
   it('shares the deep link as text without subject', async () => {
     const share = vi.fn(async () => true);
-    setLaunchPlatform({ share } as unknown as LaunchPlatform);
+    provideInstance(launchPlatform, Promise.resolve({ share } as unknown as LaunchPlatform));
     page();
     await screen.findByTestId('body');
     fireEvent.click(shareButton());
     await waitFor(() => expect(share).toHaveBeenCalledWith({ text: 'https://kelmsfeld.example/news/n-1' }));
-    setLaunchPlatform(undefined);
+    forgetInstances(launchPlatform);
   });
 
   it('leaves sharing disabled for a record without a deep link', async () => {
@@ -321,12 +322,12 @@ describe('back with review counter', () => {
   const review = { isAvailable: vi.fn(async () => true), requestReview: vi.fn(async () => undefined) };
 
   beforeEach(async () => {
-    BoxStore.resetForTests();
+    forgetInstances(BoxStore);
     BoxStore.instance.init('/store', new MemoryFileBackend());
     review.requestReview.mockClear();
-    setInAppReviewPlatform(review);
+    provideInstance(inAppReview, review);
   });
-  afterEach(() => setInAppReviewPlatform(undefined));
+  afterEach(() => forgetInstances(inAppReview));
 
   const storedCount = async () => (await BoxStore.instance.openBox<number>(IN_APP_REVIEW_BOX)).get('count');
 

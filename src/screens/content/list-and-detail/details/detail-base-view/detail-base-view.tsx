@@ -18,6 +18,10 @@ import { BannerEntry } from '../../../../../components/view-components/small-par
 import type { ContentDetailModel } from '../../../../../data/models/content/content-detail-model';
 import { EventDetailModel } from '../../../../../data/models/event/event-detail-model';
 import { reportUnhandledError } from '../../../../../platform/errors/unhandled-error';
+import {
+  defineRefresherElement,
+  useDefinedElement,
+} from '../../../../../platform/ionic-elements/lazy-elements';
 import { launchPlatform } from '../../../../../platform/launcher/launch-platform';
 import { useRouter } from '../../../../../platform/router/router-hooks';
 import { LocalizationService } from '../../../../../services/localization-service';
@@ -152,6 +156,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
   useSyncExternalStore(state.subscribe, state.getVersion);
   const router = useRouter();
   const content = useRef<HTMLIonContentElement>(null);
+  const refresherDefined = useDefinedElement('ion-refresher', defineRefresherElement);
 
   // Each draw brings the screen's configuration anew.
   useEffect(() => {
@@ -223,14 +228,16 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
         scrollEvents
         onIonScroll={(event) => state.scrollExtendChanged(event.detail.scrollTop)}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void runReload(state).finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherDefined && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void runReload(state).finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <BodySection state={state} view={props} adverts={adverts} />
         {!props.advertsInBody && adverts}
         <EntityLinks state={state} view={props} />

@@ -17,6 +17,7 @@ import { BannerWebserviceProvider } from '../../../../../webservice-provider/ban
 import { EntityLinksWebServiceProvider } from '../../../../../webservice-provider/entity-links-web-service-provider';
 import { setUpRegion } from '../../../../screen-test-kit';
 import { deferred } from '../../../../../platform/async/deferred';
+import { forgetInstances } from '../../../../../platform/instances/single-instances';
 
 export { deferred };
 
@@ -75,7 +76,7 @@ export function setUpDetailPage(
 ): DetailFakes {
   setUpRegion();
   const router = appRouter();
-  FavoritesService.resetForTests();
+  forgetInstances(FavoritesService);
   const store = new FakeFavoritesStore();
   const favorites = FavoritesService.instance;
   favorites.store = () => store;

@@ -29,6 +29,7 @@ import { MenuNamePageViewController, MenuPicturePageViewState } from './menu-pag
 import { ProfileList } from './profile-list';
 import { sliderTap } from './slider-list';
 import { WeatherWebserviceProvider } from '../../../../../webservice-provider/weather-webservice-provider';
+import { forgetInstances } from '../../../../../platform/instances/single-instances';
 
 /** The weather provider answers with `source` from now on. */
 const forecastFrom = (source: () => Promise<Forecast>) =>
@@ -41,8 +42,8 @@ let records: LogRecord[] = [];
 let stop = () => undefined as void;
 beforeEach(() => {
   setUpRegion();
-  DashboardHeaderController.resetForTests();
-  MenuNamePageViewController.resetForTests();
+  forgetInstances(DashboardHeaderController);
+  forgetInstances(MenuNamePageViewController);
   records = [];
   Logger.root.level = Level.ALL;
   stop = Logger.onRecord.subscribe((r) => void records.push(r));

@@ -6,6 +6,7 @@ import { PageView } from '../../../../../components/view-components/media/page-v
 import { CachedNetworkImage } from '../../../../../components/view-components/network-image/cached-network-image';
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
+import { singleInstance } from '../../../../../platform/instances/single-instances';
 
 const PROGRAM_MOVE_MS = 200;
 const NAME_TAP_MOVE_MS = 300;
@@ -15,12 +16,42 @@ export interface MenuNamePageViewState {
 }
 
 /** Process-wide: the name pager created last wins. */
-export class MenuNamePageViewController {
-  static pageController: PageController | undefined;
-  static locked = false;
-  static state: MenuNamePageViewState | undefined;
+interface NamePager {
+  pageController?: PageController;
+  locked: boolean;
+  state?: MenuNamePageViewState;
+}
 
+export class MenuNamePageViewController {
   private constructor() {}
+
+  private static get shared(): NamePager {
+    return singleInstance(MenuNamePageViewController, () => ({ locked: false }));
+  }
+
+  static get pageController(): PageController | undefined {
+    return MenuNamePageViewController.shared.pageController;
+  }
+
+  static set pageController(controller: PageController | undefined) {
+    MenuNamePageViewController.shared.pageController = controller;
+  }
+
+  static get locked(): boolean {
+    return MenuNamePageViewController.shared.locked;
+  }
+
+  static set locked(locked: boolean) {
+    MenuNamePageViewController.shared.locked = locked;
+  }
+
+  static get state(): MenuNamePageViewState | undefined {
+    return MenuNamePageViewController.shared.state;
+  }
+
+  static set state(state: MenuNamePageViewState | undefined) {
+    MenuNamePageViewController.shared.state = state;
+  }
 
   static async changePage(index: number): Promise<void> {
     const self = MenuNamePageViewController;
@@ -28,12 +59,6 @@ export class MenuNamePageViewController {
     if (self.pageController) await self.pageController.animateToPage(index, PROGRAM_MOVE_MS, Curves.easeIn);
     self.locked = false;
     self.state?.rebuild();
-  }
-
-  static resetForTests(): void {
-    MenuNamePageViewController.pageController = undefined;
-    MenuNamePageViewController.locked = false;
-    MenuNamePageViewController.state = undefined;
   }
 }
 

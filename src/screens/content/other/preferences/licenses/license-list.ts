@@ -1,6 +1,7 @@
 // The licences of the packages in this build, from the list the build writes beside the app.
 import { Logger } from '../../../../../platform/logger/logger';
 import { readAppAsset } from '../../parking/car-park-loader';
+import { singleInstance } from '../../../../../platform/instances/single-instances';
 
 export const LICENSES_ASSET = 'licenses.json';
 
@@ -13,11 +14,9 @@ export interface PackageLicense {
 
 const log = Logger.get('LicenseList');
 
-let source: () => Promise<string> = () => readAppAsset(LICENSES_ASSET);
-
-/** Replaces where the list is read from (tests); `undefined` goes back to the app asset. */
-export function setLicenseSource(read: (() => Promise<string>) | undefined): void {
-  source = read ?? (() => readAppAsset(LICENSES_ASSET));
+/** Where the list is read from: the app asset, unless another source is handed in. */
+export function licenseSource(): () => Promise<string> {
+  return singleInstance(licenseSource, () => () => readAppAsset(LICENSES_ASSET));
 }
 
 function entryOf(value: unknown): PackageLicense | undefined {
@@ -31,7 +30,7 @@ function entryOf(value: unknown): PackageLicense | undefined {
 
 /** The list; an entry that does not read is left out with a WARNING, a list that does not read fails. */
 export async function loadLicenses(): Promise<PackageLicense[]> {
-  const parsed: unknown = JSON.parse(await source());
+  const parsed: unknown = JSON.parse(await licenseSource()());
   if (!Array.isArray(parsed)) throw new Error('The licence list is not a list');
   const entries: PackageLicense[] = [];
   for (const value of parsed) {

@@ -14,6 +14,7 @@ import { GeneralFeed, GeneralFeedState, mergeGeneralFeeds } from './general-feed
 import { NotificationSettingsController, type PushFeeds } from './notification-settings-controller';
 import { SystemFeeds } from './system-feeds';
 import { deferred } from '../../../../../platform/async/deferred';
+import { forgetInstances } from '../../../../../platform/instances/single-instances';
 
 const region = (uid: string) => systemVO({ json: { system_uid: uid, title: `Region ${uid}` } });
 const feed = (uid: string, allowed: boolean, label = `Feed ${uid}`) => new FeedModel(uid, label, allowed);
@@ -76,7 +77,7 @@ const allowedOf = (con: NotificationSettingsController) =>
 const messages = (level: string) => records.filter((r) => r.level.name === level).map((r) => r.message);
 
 beforeEach(() => {
-  LocalizationService.resetForTests();
+  forgetInstances(LocalizationService);
   LocalizationService.instance.setLocalizations(
     LocalizationModel.fromJson(
       JSON.parse(readFileSync(resolve(__dirname, '../../../../../../public/i18n/de_default.json'), 'utf8')),

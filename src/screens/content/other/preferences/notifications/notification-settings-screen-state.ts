@@ -8,19 +8,12 @@ import {
   NotificationSettingsController,
   type NotificationSettingsView,
 } from './notification-settings-controller';
+import { singleInstance } from '../../../../../platform/instances/single-instances';
 
 export class NotificationSettingsScreenState implements NotificationSettingsView {
-  private static _con: NotificationSettingsController | undefined;
-
   /** The one controller; made on first access and kept for the life of the process. */
   static get con(): NotificationSettingsController {
-    NotificationSettingsScreenState._con ??= new NotificationSettingsController();
-    return NotificationSettingsScreenState._con;
-  }
-
-  /** Replaces the controller (tests); undefined makes a fresh one on next access. */
-  static resetForTests(con?: NotificationSettingsController): void {
-    NotificationSettingsScreenState._con = con;
+    return singleInstance(NotificationSettingsController, () => new NotificationSettingsController());
   }
 
   /** The screen's own attempt to initialise the push service is running. */

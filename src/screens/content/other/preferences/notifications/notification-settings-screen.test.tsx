@@ -1,15 +1,17 @@
+import { NotificationSettingsController } from './notification-settings-controller';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemVO } from '../../../../../data/fixtures/system-fixtures';
 import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import { FeedSubscriptionResponseModel } from '../../../../../data/models/reply/feed-subscription-response-model';
-import { setPositionService } from '../../../../../platform/position/default-position-service';
+import { positionService } from '../../../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../../../platform/position/fake-position-service';
 import { PushNotificationService } from '../../../../../services/notification/push-notification-service';
 import { SystemsService } from '../../../../../services/systems-service';
 import { setUpRegion, settle } from '../../../../screen-test-kit';
 import { NotificationSettingsScreen } from './notification-settings-screen';
 import { NotificationSettingsScreenState } from './notification-settings-screen-state';
+import { forgetInstances, provideInstance } from '../../../../../platform/instances/single-instances';
 
 const feed = (uid: string, allowed: boolean) => new FeedModel(uid, `Thema ${uid}`, allowed);
 
@@ -34,10 +36,10 @@ function regions(two = false) {
 
 beforeEach(() => {
   regions();
-  NotificationSettingsScreenState.resetForTests();
+  forgetInstances(NotificationSettingsController);
   flags = { token: true, requested: true, granted: true };
   feeds = { kelmsfeld: [feed('A', false), feed('B', false)] };
-  push = PushNotificationService.resetForTests();
+  push = provideInstance(PushNotificationService, new PushNotificationService());
   vi.spyOn(push, 'hasToken', 'get').mockImplementation(() => flags.token);
   vi.spyOn(push, 'permissionRequested', 'get').mockImplementation(() => flags.requested);
   vi.spyOn(push, 'permissionGranted', 'get').mockImplementation(() => flags.granted);
@@ -49,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setPositionService(undefined);
+  forgetInstances(positionService);
 });
 
 async function open() {
@@ -88,7 +90,7 @@ describe('what the screen shows', () => {
   ])('with the permission %s shows its tile and action', async (_, requested, granted, message, action) => {
     flags = { token: true, requested, granted };
     const position = new FakePositionService();
-    setPositionService(position);
+    provideInstance(positionService, position);
     const ask = vi.spyOn(push, 'requestPermissionIfNotYet').mockResolvedValue();
     await open();
     expect(screen.getByText(message)).toBeInTheDocument();

@@ -9,6 +9,10 @@ import { InnerDivider } from '../../../../../components/view-components/info/inn
 import { FeedModel } from '../../../../../data/models/reply/feed-model';
 import type { SystemModel } from '../../../../../data/models/system/system-model';
 import { withTimeout } from '../../../../../platform/async/with-timeout';
+import {
+  defineRefresherElement,
+  useDefinedElement,
+} from '../../../../../platform/ionic-elements/lazy-elements';
 import { reportUnhandledError } from '../../../../../platform/errors/unhandled-error';
 import { positionService } from '../../../../../platform/position/default-position-service';
 import { LocalizationService } from '../../../../../services/localization-service';
@@ -44,6 +48,7 @@ export function NotificationSettingsScreen({ onBack }: NotificationSettingsScree
   }, [state]);
   // A listener of its own: the wrapper's event prop does not reach the element everywhere.
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const refresherDefined = useDefinedElement('ion-refresher', defineRefresherElement);
   useEffect(() => {
     const element = refresher.current;
     if (!element) return;
@@ -55,7 +60,7 @@ export function NotificationSettingsScreen({ onBack }: NotificationSettingsScree
     };
     element.addEventListener('ionRefresh', onRefresh);
     return () => element.removeEventListener('ionRefresh', onRefresh);
-  }, []);
+  }, [refresherDefined]);
 
   const l = texts().screens.preferences.notification;
   const t = theme();
@@ -63,9 +68,11 @@ export function NotificationSettingsScreen({ onBack }: NotificationSettingsScree
     <div className="notification-settings" style={{ backgroundColor: cssColor(t.primaryBackgroundColor) }}>
       <ContentAppBar title={l.notification} leading="back" onBack={onBack} />
       <IonContent className="notification-settings__content" scrollY forceOverscroll>
-        <IonRefresher slot="fixed" ref={refresher}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherDefined && (
+          <IonRefresher slot="fixed" ref={refresher}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="notification-settings__column">
           <p className="notification-settings__intro" style={t.textBigStyle.toCss()}>
             {l.onlySelectedInformation}
