@@ -2,7 +2,7 @@
 // texts in the services, and the app's router mounted with the pages registered.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { systemVO, type RegionJson } from '../data/fixtures/system-fixtures';
 import { LocalizationModel } from '../data/models/localization/localization-model';
 import type { SystemVO } from '../data/value-objects/system-vo';
@@ -48,6 +48,15 @@ export async function mountApp(routes: readonly RouteValue[]): Promise<AppRouter
   render(<RouterRoot router={router} backEvents={null} transitions={false} />);
   await act(() => router.replaceAll(routes));
   return router;
+}
+
+/** The page of the route named `name`, once it is drawn. */
+export function findRoutePage(name: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+    if (!element) throw new Error(`no ${name} yet`);
+    return element;
+  });
 }
 
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

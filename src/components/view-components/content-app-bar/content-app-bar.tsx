@@ -10,6 +10,8 @@ import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { FlexibleSpaceGradient } from '../small-parts/flexible-space-gradient';
 import { accessibilityLabels } from '../../../services/accessibility-labels';
 import './content-app-bar.css';
+import '../small-parts/icon-button.css';
+import '../small-parts/app-bar.css';
 
 export const BACK_GLYPH = lightGlyph(59453);
 export const MENU_GLYPH = lightGlyph(59514);
@@ -20,12 +22,14 @@ export interface ContentAppBarProps {
   readonly leading: 'back' | 'menu' | 'none';
   readonly onBack?: () => void;
   readonly actions?: ReactNode;
+  /** In the region's primary colour even where the region has a gradient. */
+  readonly plain?: boolean;
 }
 
-export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBarProps) {
+export function ContentAppBar({ title, leading, onBack, actions, plain = false }: ContentAppBarProps) {
   const theme = ThemeService.instance.region;
   const systems = SystemsService.instance;
-  const hasGradient = systems.initialized && systems.active.system.appbar !== undefined;
+  const hasGradient = !plain && systems.initialized && systems.active.system.appbar !== undefined;
   const foreground = cssColor(theme.foregroundColor);
   return (
     <header
@@ -33,11 +37,11 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
       style={hasGradient ? undefined : { backgroundColor: cssColor(theme.primaryColor) }}
     >
       {hasGradient && <FlexibleSpaceGradient />}
-      <div className="content-app-bar-row">
+      <div className="app-bar-row content-app-bar-row">
         {leading === 'back' && (
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label={accessibilityLabels().back}
             onClick={onBack}
           >
@@ -47,7 +51,7 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
         {leading === 'menu' && (
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label="Menü öffnen"
             onClick={() => void openCustomDrawer()}
           >
@@ -55,7 +59,7 @@ export function ContentAppBar({ title, leading, onBack, actions }: ContentAppBar
           </button>
         )}
         {leading === 'none' && <span className="content-app-bar-lead-gap" />}
-        <h1 className="content-app-bar-title" style={theme.textForegroundStyle.toCss()}>
+        <h1 className="app-bar-title" style={theme.textForegroundStyle.toCss()}>
           {title}
         </h1>
         {actions}

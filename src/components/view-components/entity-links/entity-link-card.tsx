@@ -5,6 +5,7 @@ import { LocalizationService } from '../../../services/localization-service';
 import { ThemeService } from '../../../services/theme-service';
 import { CustomBadge } from '../opening-times/custom-badge';
 import { entityLinkDateLine, entityLinkLastLine, type EntityLinkKind } from './entity-link-kind';
+import '../opening-times/badge-wrapper.css';
 
 export interface EntityLinkCardProps {
   readonly link: BaseEntityLink;
@@ -36,7 +37,7 @@ export function EntityLinkCard({ link, kind, width, gapAfter, onTap }: EntityLin
     >
       <div className="entity-link-card__picture">
         {link.image && <img src={link.image.src.href} alt="" draggable={false} loading="lazy" />}
-        <div className="entity-link-card__badges">
+        <div className="picture-badges entity-link-card__badges">
           <CustomBadge text={kind.badgeText} badgeType={kind.badgeType} color={kind.badgeColor} />
         </div>
       </div>

@@ -2,6 +2,7 @@
 // nothing, and the button shows as busy until the answer has been handled.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportUnhandledError } from '../../../platform/errors/unhandled-error';
+import { useMountedRef } from '../load-components/use-mounted-ref';
 
 export interface SendOnce {
   /** Whether a send is under way. */
@@ -19,18 +20,12 @@ export function useSendOnce(
   onFailure: (error: unknown) => Promise<void> | void,
 ): SendOnce {
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const latest = useRef({ send, onFailure });
   useEffect(() => {
     latest.current = { send, onFailure };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(() => {
     // A ref, not the state: two taps in one frame both see the state from before the first.
@@ -51,7 +46,7 @@ export function useSendOnce(
         if (mounted.current) setBusy(false);
       }
     })();
-  }, []);
+  }, [mounted]);
 
   return { busy, run };
 }

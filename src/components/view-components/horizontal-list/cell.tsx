@@ -7,6 +7,7 @@ import { ThemeService } from '../../../services/theme-service';
 import { MediaProvider } from '../media/media-provider';
 import { entryBadges } from './entry-badges';
 import { weekdayDayAndMonth } from '../../../data/models/content/date-line';
+import '../opening-times/badge-wrapper.css';
 
 /** A tap on a card: its entry and the card's element (where the tap happened). */
 export type EntryTapCallback = (entry: HorizontalEntryModel, context: HTMLElement) => void;
@@ -45,7 +46,7 @@ export function Cell({ entry, onTap, hideDate, width, trailing }: CellProps) {
     >
       <div className="horizontal-entry-cell__picture">
         <MediaProvider media={entry.image} fit="contain" aspectRatio={1.5} />
-        {badges.length > 0 && <div className="horizontal-entry-cell__badges">{badges}</div>}
+        {badges.length > 0 && <div className="picture-badges horizontal-entry-cell__badges">{badges}</div>}
       </div>
       {entry.date === undefined || hideDate ? (
         <div className="horizontal-entry-cell__gap" />

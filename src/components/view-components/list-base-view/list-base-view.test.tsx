@@ -9,47 +9,18 @@ import { JobListSearchRouteArgs } from '../../../routing/route-args';
 import { dashboardHomeRoute, JobListRoute } from '../../../routing/route-records';
 import { mountApp, setUpRegion } from '../../../screens/screen-test-kit';
 import { BannerWebserviceProvider } from '../../../webservice-provider/banner-webservice-provider';
-import { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FilterType } from '../filters/filter-type';
-import { useFilterRegistration } from '../filters/use-filter-registration';
+import { Switch, SwitchView } from '../filters/switch-filter-test-kit';
 import { FiniteScroll } from '../load-components/load-component';
 import { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ListBaseView, type ListBaseViewHandle } from './list-base-view';
+import { findRoutePage } from '../../../screens/screen-test-kit';
 
 // The side menu's sliding frame needs a real browser; only its opener matters here.
 vi.mock('../custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
   openCustomDrawer: vi.fn(async () => true),
 }));
-
-class Switch extends FilterControllerInterface {
-  on = false;
-  constructor(readonly type: FilterType) {
-    super();
-  }
-  override get isActive() {
-    return this.on;
-  }
-  flip() {
-    this.on = !this.on;
-    this.onChanged();
-  }
-  reset() {
-    this.on = false;
-    this.onChanged();
-    this.rebuildRegistered();
-  }
-}
-
-function SwitchView({ controller }: { controller: Switch }) {
-  useFilterRegistration(controller);
-  return (
-    <label>
-      <input type="checkbox" checked={controller.on} onChange={() => controller.flip()} />
-      {controller.name}
-    </label>
-  );
-}
 
 interface TestListState {
   top: Switch;
@@ -152,11 +123,7 @@ beforeEach(() => {
 async function openJobs(): Promise<HTMLElement> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new JobListRoute()));
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="JobListRoute"]');
-    if (!element) throw new Error('no job list yet');
-    return element;
-  });
+  const page = await findRoutePage('JobListRoute');
   await within(page).findByText('Koch (m/w/d)');
   return page;
 }
@@ -165,11 +132,7 @@ describe('ListBaseView', () => {
   it('shows a back button on a list that is no tab of the region, and a menu button on one that is', async () => {
     const jobs = await openJobs();
     expect(within(jobs).getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
-    const news = await waitFor(() => {
-      const element = document.querySelector<HTMLElement>('[data-route="NewsListRoute"]');
-      if (!element) throw new Error('the news tab is not built yet');
-      return element;
-    });
+    const news = await findRoutePage('NewsListRoute');
     // The news tab is built but not shown, so its page is hidden from the accessibility tree.
     expect(
       await within(news).findByRole('button', { name: 'Menü öffnen', hidden: true }),

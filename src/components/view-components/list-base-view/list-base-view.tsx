@@ -24,6 +24,7 @@ import { PartnerList } from '../partner-list/partner-list';
 import { BannerEntry } from '../small-parts/banner-entry';
 import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from './list-wiring';
 import './list-base-view.css';
+import '../small-parts/icon-button.css';
 
 const SEARCH_GLYPH = lightGlyph(60664);
 
@@ -152,7 +153,7 @@ export function ListBaseView({ ref, ...props }: ListBaseViewProps) {
           props.contentTypeName !== undefined && (
             <button
               type="button"
-              className="content-app-bar-button"
+              className="icon-button content-app-bar-button"
               aria-label="Suchen"
               onClick={() => void openSearch()}
             >

@@ -8,6 +8,7 @@ import type { FilterControllerInterface } from '../filters/filter-controller-int
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
+import '../small-parts/icon-button.css';
 
 const RESET_GLYPH = lightGlyph(60912);
 export const REFRESH_TIMEOUT_MS = 10_000;
@@ -25,6 +26,14 @@ export function wireFilterChanges(
       void rows().reload();
     };
   }
+}
+
+/** A list's usual refresh: its rows again without the cache, and the given filters' choices again. */
+export function refreshRowsAndFilters(
+  rows: Pick<InfiniteScrollController<unknown>, 'reloadWithoutCache'>,
+  ...filters: readonly { refetch(): Promise<unknown> }[]
+): Promise<unknown> {
+  return Promise.all([rows.reloadWithoutCache(), ...filters.map((filter) => filter.refetch())]);
 }
 
 /** Runs the screen's refresh; a failure or a time-out is logged and passed on to the refresher. */
@@ -54,7 +63,12 @@ export function ActiveFilterLine({ names, label, resetLabel, onReset }: ActiveFi
       <p className="list-base-view-active-text" style={theme.textItalicStyle.toCss()}>
         {`${label}: ${names.join(', ')}`}
       </p>
-      <button type="button" className="list-base-view-reset" aria-label={resetLabel} onClick={onReset}>
+      <button
+        type="button"
+        className="icon-button list-base-view-reset"
+        aria-label={resetLabel}
+        onClick={onReset}
+      >
         <FontAwesomeIcon icon={RESET_GLYPH} size={23} color={cssColor(theme.primaryColor)} />
       </button>
     </div>

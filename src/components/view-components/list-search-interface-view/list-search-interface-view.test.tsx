@@ -5,50 +5,21 @@ import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
 import { registerPageBuilder } from '../../../routing/page-builders';
 import { dashboardHomeRoute, JobListSearchRoute } from '../../../routing/route-records';
 import { mountApp, setUpRegion } from '../../../screens/screen-test-kit';
-import { FilterControllerInterface } from '../filters/filter-controller-interface';
 import { FilterType } from '../filters/filter-type';
 import { FilterSearchController } from '../filters/search-field/filter-search-controller';
-import { useFilterRegistration } from '../filters/use-filter-registration';
+import { Switch, SwitchView } from '../filters/switch-filter-test-kit';
 import { InfiniteScroll } from '../load-components/load-component';
 import { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
 import { ListSearchInterfaceView, searchListTitle } from './list-search-interface-view';
 import { formatSearchRowDate } from './search-list-row';
 import { DateTime } from '../../../data/json/date-time';
 import { Locale } from '../../../data/value-objects/locale';
+import { findRoutePage } from '../../../screens/screen-test-kit';
 
 vi.mock('../custom-drawer/custom-drawer', () => ({
   CustomDrawer: () => <aside>Menü</aside>,
   openCustomDrawer: vi.fn(async () => true),
 }));
-
-class Switch extends FilterControllerInterface {
-  on = false;
-  constructor(readonly type: FilterType) {
-    super();
-  }
-  override get isActive() {
-    return this.on;
-  }
-  flip() {
-    this.on = !this.on;
-    this.onChanged();
-  }
-  reset() {
-    this.on = false;
-    this.onChanged();
-    this.rebuildRegistered();
-  }
-}
-
-function SwitchView({ controller }: { controller: Switch }) {
-  useFilterRegistration(controller);
-  return (
-    <label>
-      <input type="checkbox" checked={controller.on} onChange={() => controller.flip()} />
-      {controller.name}
-    </label>
-  );
-}
 
 /** Each request as the provider would get it: page, cache flag, text and the two switches. */
 type Request = [page: number, useCache: boolean, text: string, top: boolean, open: boolean];
@@ -106,11 +77,7 @@ async function openSearch(handOver: { top?: boolean } = {}): Promise<HTMLElement
       }),
     );
   });
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="JobListSearchRoute"]');
-    if (!element) throw new Error('no search page yet');
-    return element;
-  });
+  const page = await findRoutePage('JobListSearchRoute');
   await within(page).findByText('Ergebnis');
   return page;
 }

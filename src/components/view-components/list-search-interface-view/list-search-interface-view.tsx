@@ -17,15 +17,14 @@ import { SearchField } from '../filters/search-field/search-field';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController } from '../load-components/load-component-scroll-controller';
-import { accessibilityLabels } from '../../../services/accessibility-labels';
 import { ActiveFilterLine, refreshWithTimeout, wireFilterChanges } from '../list-base-view/list-wiring';
 import '../list-base-view/list-base-view.css';
+import { ScrollTopButton, useScrolledPast } from '../small-parts/scroll-top-button';
 import './list-search-interface-view.css';
+import '../small-parts/icon-button.css';
 
 const CLOSE_GLYPH = lightGlyph(60663);
-const GO_UP_GLYPH = lightGlyph(59471);
 /** Beyond this scroll offset the go-up button shows. */
-export const SCROLLED_OFFSET = 100;
 
 export interface ListSearchInterfaceViewProps {
   readonly title: string;
@@ -46,8 +45,8 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
   useAppStateRebuild();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const router = useRouter();
-  const [scrolled, setScrolled] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = useScrolledPast(content);
   const activeLine = useRef<HTMLDivElement>(null);
   // This view as a filter view state: the controllers redraw it with their own views.
   const [viewState] = useState<FilterViewState>(() => ({ rebuild }));
@@ -102,17 +101,6 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const element = content.current;
-    if (!element) return undefined;
-    const onScroll = (event: Event) => {
-      const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
-      setScrolled(offset > SCROLLED_OFFSET);
-    };
-    element.addEventListener('ionScroll', onScroll);
-    return () => element.removeEventListener('ionScroll', onScroll);
-  }, []);
-
   const showResults = async () => {
     const reloading = results().reload();
     const line = activeLine.current;
@@ -144,7 +132,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         actions={
           <button
             type="button"
-            className="content-app-bar-button"
+            className="icon-button content-app-bar-button"
             aria-label={texts.viewComponents.cupertinoLocalizationsDelegate.close}
             onClick={() => router.pop()}
           >
@@ -179,15 +167,7 @@ export function ListSearchInterfaceView(props: ListSearchInterfaceViewProps) {
         {props.loadComponent}
       </IonContent>
       {scrolled && (
-        <button
-          type="button"
-          className="list-search-view-go-up"
-          aria-label={accessibilityLabels().goUp}
-          style={{ backgroundColor: cssColor(theme.primaryColor) }}
-          onClick={() => void content.current?.scrollToTop(300)}
-        >
-          <FontAwesomeIcon icon={GO_UP_GLYPH} size={20} color={foreground} />
-        </button>
+        <ScrollTopButton content={content} background={cssColor(theme.primaryColor)} iconColor={foreground} />
       )}
     </div>
   );

@@ -5,12 +5,11 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Logger } from '../../../platform/logger/logger';
 import { inAppReview } from '../../../platform/review/in-app-review';
 import { LocalizationService } from '../../../services/localization-service';
-import { cssColor, withOpacity } from '../../../services/theme/colors';
+import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
-import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
-import { lightGlyph } from '../font-awesome-icon/icon-data';
 import type { InfiniteScrollController, LoadComponentState } from './load-component-scroll-controller';
+import { RatingPrompt } from './rating-prompt';
 import './load-component.css';
 import { nearScreen, type NearScreenObserver } from './near-screen';
 import { singleInstance } from '../../../platform/instances/single-instances';
@@ -33,8 +32,6 @@ export function loadComponentEnvironment(): LoadComponentEnvironment {
   return singleInstance(loadComponentEnvironment, () => ({ observeRow: nearScreen, random: Math.random }));
 }
 
-const THUMBS_UP = lightGlyph(60904);
-const THUMBS_DOWN = lightGlyph(60903);
 const SPINNER_SIZE = 20;
 
 type ReviewState = 'question' | 'thanks';
@@ -114,38 +111,6 @@ function NextPageTrigger({
   return <div ref={element}>{children}</div>;
 }
 
-function RatingPrompt({ state, onAnswer }: { state: ReviewState; onAnswer: (positive: boolean) => void }) {
-  const theme = ThemeService.instance.region;
-  const answered = state === 'thanks';
-  const color = cssColor(answered ? withOpacity(theme.fontColorGrey, 0.3) : theme.fontColorGrey);
-  const bold = theme.textBoldStyle.toCss();
-  return (
-    <div className="rating-prompt">
-      <div className="rating-prompt-texts" aria-live="polite">
-        <p style={{ ...bold, opacity: answered ? 0 : 1 }} aria-hidden={answered}>
-          Wie würden Sie diese App bewerten?
-        </p>
-        <p style={{ ...bold, opacity: answered ? 1 : 0 }} aria-hidden={!answered}>
-          Vielen Dank für Ihre Bewertung!
-        </p>
-      </div>
-      <div className="rating-prompt-buttons">
-        <button type="button" aria-label="Gefällt mir" disabled={answered} onClick={() => onAnswer(true)}>
-          <FontAwesomeIcon icon={THUMBS_UP} size={24} color={color} />
-        </button>
-        <button
-          type="button"
-          aria-label="Gefällt mir nicht"
-          disabled={answered}
-          onClick={() => onAnswer(false)}
-        >
-          <FontAwesomeIcon icon={THUMBS_DOWN} size={24} color={color} />
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** Where the rating prompt goes, when it shows: an extra row before entry 5, with every entry kept. */
 const PROMPT_BEFORE_ENTRY = 5;
 
@@ -193,8 +158,9 @@ export function InfiniteScroll<T>({ itemBuilder, controller }: LoadComponentProp
         rows.push(
           <div key="rating-prompt" className="load-component-row">
             <RatingPrompt
-              state={reviewState}
+              answered={reviewState === 'thanks'}
               onAnswer={(positive) => void (positive ? positiveReview() : negativeReview())}
+              className="load-component-rating"
             />
           </div>,
         );

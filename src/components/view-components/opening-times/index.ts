@@ -7,3 +7,4 @@ export { OpeningBadgeFactory } from './opening-badge-factory';
 export type { CustomBadgeElement } from './opening-badge-factory';
 export { OpeningTimesWidget } from './opening-times-widget';
 export type { OpeningTimesWidgetProps } from './opening-times-widget';
+export { distanceBadges } from './distance-badge';

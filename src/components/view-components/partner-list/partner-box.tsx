@@ -1,6 +1,5 @@
 // One advert box of the carousel. A tap asks the back end whether the link is content of the
 // app: then the app opens that content, else the link opens as a web page.
-import { useEffect, useRef } from 'react';
 import { USER_AGENT } from '../../clients/systems-client';
 import { GeneralWebserviceProvider } from '../../../webservice-provider/general-webservice-provider';
 import type { DeeplinkResponse } from '../../../data/models/entity-links/deeplink-response';
@@ -14,6 +13,7 @@ import { Launcher } from '../../../services/launcher/launcher';
 import { CachedNetworkImage } from '../network-image/cached-network-image';
 import type { PartnerBanner } from './partner-banner';
 import { bannerLink } from './partner-banner';
+import { useMountedRef } from '../load-components/use-mounted-ref';
 
 /** What a tap needs of the view tree, read when the box is drawn. */
 export interface BoxContext {
@@ -26,13 +26,7 @@ export interface BoxContext {
 
 function useBoxContext(): BoxContext {
   const { stack, tabs, root } = useNearestRouters();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return {
     router: stack,
     tabs,
@@ -73,30 +67,30 @@ function useTap(banner: PartnerBanner, loggerName: string): (() => void) | undef
   return () => void onTap(context, link, Logger.get(loggerName));
 }
 
-export function PremiumBox({ banner }: BoxProps) {
-  const tap = useTap(banner, 'PremiumBoxState');
+/** A box of the premium row is square; a partner box a little taller than wide. */
+function BannerBox({ banner, premium }: BoxProps & { readonly premium: boolean }) {
+  const tap = useTap(banner, premium ? 'PremiumBoxState' : 'PartnerBoxState');
   return (
     <div
-      className="partner-list-box partner-list-premium-box"
-      data-testid="premium-box"
+      className={`partner-list-box ${premium ? 'partner-list-premium-box' : 'partner-list-partner-box'}`}
+      data-testid={premium ? 'premium-box' : 'partner-box'}
       role={tap ? 'link' : undefined}
       onClick={tap}
     >
-      <CachedNetworkImage url={banner.image.src} aspectRatio={1} fit="cover" rounded={false} />
+      <CachedNetworkImage
+        url={banner.image.src}
+        aspectRatio={premium ? 1 : 0.87}
+        fit="cover"
+        rounded={false}
+      />
     </div>
   );
 }
 
+export function PremiumBox({ banner }: BoxProps) {
+  return <BannerBox banner={banner} premium />;
+}
+
 export function PartnerBox({ banner }: BoxProps) {
-  const tap = useTap(banner, 'PartnerBoxState');
-  return (
-    <div
-      className="partner-list-box partner-list-partner-box"
-      data-testid="partner-box"
-      role={tap ? 'link' : undefined}
-      onClick={tap}
-    >
-      <CachedNetworkImage url={banner.image.src} aspectRatio={0.87} fit="cover" rounded={false} />
-    </div>
-  );
+  return <BannerBox banner={banner} premium={false} />;
 }

@@ -1,13 +1,10 @@
 // The text of an input field held outside the view, so a filter controller owns it and every
 // view showing that filter reads and edits the same text.
-import { Emitter } from '../../../platform/emitter/emitter';
+import { ObservableValue } from '../../../platform/emitter/observable-value';
 
-export class TextEditingController {
-  private value: string;
-  private readonly changes = new Emitter<void>();
-
+export class TextEditingController extends ObservableValue<string> {
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
@@ -16,20 +13,15 @@ export class TextEditingController {
 
   /** Listeners hear only real changes. */
   set text(text: string) {
-    if (text === this.value) return;
     this.value = text;
-    this.changes.emit();
   }
 
   /** The setter as a call, for views that must not assign to what they were handed. */
   setText(text: string): void {
-    this.text = text;
+    this.value = text;
   }
 
   clear(): void {
-    this.text = '';
+    this.value = '';
   }
-
-  /** Called on every change of the text; the returned function stops that. */
-  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 }

@@ -1,7 +1,7 @@
 // The radius slider of the lists: grabbing it takes the user's position, moving it only shows
 // the radius, letting go commits it and reloads the list once.
 import { IonSpinner } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Position } from '../../../../platform/position/position-service';
 import { DistanceFormatter } from '../../../formatters/distance-formatter';
 import { LocalizationService } from '../../../../services/localization-service';
@@ -15,7 +15,7 @@ import {
   type FilterDistanceController,
   MAX_DISTANCE,
 } from './filter-distance-controller';
-import '../../small-parts/range-slider.css';
+import { rangeSliderStyle } from '../../small-parts/range-slider';
 import './filter-distance.css';
 
 const STEP = MAX_DISTANCE / DISTANCE_DIVISIONS;
@@ -121,11 +121,7 @@ function DistanceRow({
     window.addEventListener('pointercancel', onRelease);
   };
   const ratio = shownValue / MAX_DISTANCE;
-  const sliderStyle = {
-    '--range-active': cssColor(theme.primaryColor),
-    '--range-fill': `${ratio * 100}%`,
-    '--filter-distance-ratio': String(ratio),
-  } as CSSProperties;
+  const sliderStyle = rangeSliderStyle(ratio, cssColor(theme.primaryColor));
 
   return (
     <div
@@ -139,9 +135,9 @@ function DistanceRow({
           {`  (${label(shownValue)})`}
         </span>
       </div>
-      <div className="filter-distance-slider range-slider" style={sliderStyle}>
+      <div className="range-slider" style={sliderStyle}>
         {dragging && (
-          <span className="filter-distance-bubble" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
+          <span className="range-slider__bubble" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
             {label(shownValue)}
           </span>
         )}

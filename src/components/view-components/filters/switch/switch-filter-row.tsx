@@ -3,6 +3,7 @@ import { ThemeService } from '../../../../services/theme-service';
 import { cssColor } from '../../../../services/theme/colors';
 import type { SwitchFilterController } from './switch-filter-controller';
 import { useFilterRegistration } from '../use-filter-registration';
+import { IosSwitch } from '../../small-parts/ios-switch';
 import './switch-filter-row.css';
 
 export interface SwitchFilterRowProps {
@@ -28,17 +29,13 @@ export function SwitchFilterRow({ controller, label }: SwitchFilterRowProps) {
       <span className="switch-filter-row__label" style={theme.textStyle.toCss()}>
         {shown}
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-label={shown}
-        className={`switch-filter-row__switch${on ? ' switch-filter-row__switch--on' : ''}`}
-        style={on ? { backgroundColor: cssColor(theme.primaryColor) } : undefined}
-        onClick={flip}
-      >
-        <span className="switch-filter-row__knob" />
-      </button>
+      <IosSwitch
+        label={shown}
+        checked={on}
+        activeColor={cssColor(theme.primaryColor)}
+        onChange={flip}
+        className="switch-filter-row__switch"
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { AdvantageModel } from '../../../../data/models/advantage/advantage
 import { LocalizationService } from '../../../../services/localization-service';
 import { BannerWebserviceProvider } from '../../../../webservice-provider/banner-webservice-provider';
 import { AdvantageEntry } from './advantage-entry';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 /** The list's path as the region's tab bar names it. */
 export const ADVANTAGE_LIST_ROUTE_PATH = '/advantages';
@@ -31,11 +32,7 @@ export function AdvantageListScreen() {
   const [state] = useState(createState);
   const texts = LocalizationService.instance.localizations;
 
-  const refresh = () =>
-    Promise.all([
-      state.infiniteScrollController.reloadWithoutCache(),
-      state.filterCategoryController.refetch(),
-    ]);
+  const refresh = () => refreshRowsAndFilters(state.infiniteScrollController, state.filterCategoryController);
 
   return (
     <ListBaseView

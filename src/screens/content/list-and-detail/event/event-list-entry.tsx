@@ -1,7 +1,6 @@
 // One card of the event list: the picture with the top and distance badges, then day, title,
 // time, place and categories on grey. A tap opens the event.
 import type { CSSProperties } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
@@ -15,8 +14,10 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './event-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 const TIME_GLYPH = lightGlyph(59756);
 const PLACE_GLYPH = lightGlyph(60368);
@@ -47,16 +48,7 @@ export function eventBadges(entry: EventInfinitelistEntryModel, isSmall: boolean
       <CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall={isSmall} />,
     );
   }
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-        isSmall={isSmall}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance, { isSmall }));
   return badges;
 }
 
@@ -67,7 +59,12 @@ export function EventListEntry({ entry }: EventListEntryProps) {
   const grey = cssColor(theme.fontColorGrey);
   const big = theme.textBigStyle.toCss();
   return (
-    <button type="button" className="event-list-entry" aria-label={entry.title} onClick={open}>
+    <button
+      type="button"
+      className="list-entry list-entry--inset event-list-entry"
+      aria-label={entry.title}
+      onClick={open}
+    >
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="contain" />}
         badges={eventBadges(entry, false)}

@@ -9,7 +9,7 @@ import { registerPageBuilder } from '../../../../routing/page-builders';
 import { dashboardHomeRoute, EventListRoute } from '../../../../routing/route-records';
 import { BannerWebserviceProvider } from '../../../../webservice-provider/banner-webservice-provider';
 import { EventWebserviceProvider } from '../../../../webservice-provider/event-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerNewsAndEventPages } from '../news/register-news-and-event-pages';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -51,11 +51,7 @@ beforeEach(() => {
 async function openEvents(): Promise<HTMLElement> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new EventListRoute()));
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="EventListRoute"]');
-    if (!element) throw new Error('no event list yet');
-    return element;
-  });
+  const page = await findRoutePage('EventListRoute');
   await within(page).findByText(rows[0]!.title);
   return page;
 }

@@ -14,6 +14,7 @@ import { EventListSearchRouteArgs } from '../../../../routing/route-args';
 import { LocalizationService } from '../../../../services/localization-service';
 import { EventListEntry } from './event-list-entry';
 import { eventCategoryController, eventPageLoader } from './event-list-query';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 export const EVENT_LIST_ROUTE_PATH = '/events';
 
@@ -33,10 +34,7 @@ class EventListState {
   });
 
   readonly refresh = async (): Promise<void> => {
-    await Promise.all([
-      this.infiniteScrollController.reloadWithoutCache(),
-      this.filterCategoryController.refetch(),
-    ]);
+    await refreshRowsAndFilters(this.infiniteScrollController, this.filterCategoryController);
   };
 }
 

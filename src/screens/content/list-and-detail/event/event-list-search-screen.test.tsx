@@ -15,7 +15,7 @@ import { EventLocationModel } from '../../../../data/models/event/event-location
 import { dashboardHomeRoute, EventListRoute, EventListSearchRoute } from '../../../../routing/route-records';
 import { BannerWebserviceProvider } from '../../../../webservice-provider/banner-webservice-provider';
 import { EventWebserviceProvider } from '../../../../webservice-provider/event-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerNewsAndEventPages } from '../news/register-news-and-event-pages';
 import { eventCategoryController } from './event-list-query';
 
@@ -65,12 +65,7 @@ beforeEach(() => {
   for (const spy of [categories, locations, infinitelist]) spy.mockClear();
 });
 
-const searchPage = () =>
-  waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="EventListSearchRoute"]');
-    if (!element) throw new Error('no event search yet');
-    return element;
-  });
+const searchPage = () => findRoutePage('EventListSearchRoute');
 
 /** The search opened straight, with fresh list controllers. */
 async function mountSearch(): Promise<HTMLElement> {
@@ -101,11 +96,7 @@ describe('EventListSearchScreen', () => {
   it('starts with the category and top switch chosen on the list and an empty text', async () => {
     const router = await mountApp([dashboardHomeRoute]);
     await act(async () => void router.push(new EventListRoute()));
-    const list = await waitFor(() => {
-      const element = document.querySelector<HTMLElement>('[data-route="EventListRoute"]');
-      if (!element) throw new Error('no event list yet');
-      return element;
-    });
+    const list = await findRoutePage('EventListRoute');
     fireEvent.click(await within(list).findByRole('button', { name: 'THEATER' }));
     fireEvent.click(within(list).getByRole('switch'));
     fireEvent.click(within(list).getByRole('button', { name: 'Suchen' }));

@@ -1,16 +1,11 @@
 // One card of the gastronomy list: picture with the opening and distance badges, the service
 // symbols, category, name and the menu-card button. A tap on the card opens the detail page.
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../components/view-components/font-awesome-icon/icon-data';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
-import {
-  BadgeType,
-  CustomBadge,
-  OpeningBadgeFactory,
-} from '../../../../components/view-components/opening-times';
+import { OpeningBadgeFactory } from '../../../../components/view-components/opening-times';
 import { ContentType } from '../../../../constants/content-type';
 import { Service } from '../../../../data/models/dashboard/service';
 import type { GastroInfiniteListEntryModel } from '../../../../data/models/gastro/gastro-infinite-list-entry-model';
@@ -19,8 +14,11 @@ import { getDetailRouteBuilderFromContentType } from '../../../../routing/conten
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { MenuCardButton } from '../../../../components/view-components/menu-card-button';
+import '../shared/list-entry.css';
 import './gastro-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
+import '../../../../components/view-components/opening-times/badge-wrapper.css';
 
 export const SERVICE_TOOLTIP_DELAY_MS = 300;
 
@@ -61,15 +59,7 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
   const theme = ThemeService.instance.region;
   const services = knownServices(entry.services);
   const badges = OpeningBadgeFactory.build(entry.openState);
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance));
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || event.key !== 'Enter') return;
     openDetail();
@@ -77,17 +67,17 @@ export function GastroListEntry({ entry }: GastroListEntryProps) {
 
   return (
     <article
-      className="gastro-list-entry"
+      className="list-entry list-entry--inset gastro-list-entry"
       role="link"
       tabIndex={0}
       aria-label={entry.name}
       onClick={openDetail}
       onKeyDown={onKeyDown}
     >
-      <div className="gastro-list-entry__picture">
+      <div className="list-entry__picture gastro-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="gastro-list-entry__badges" data-testid="gastro-badges">
+          <div className="picture-badges gastro-list-entry__badges" data-testid="gastro-badges">
             {badges}
           </div>
         )}

@@ -20,7 +20,7 @@ import {
   GastroWebserviceProvider,
 } from '../../../../webservice-provider/gastro-webservice-provider';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
 import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
@@ -69,11 +69,7 @@ beforeEach(async () => {
 async function openList(): Promise<{ page: HTMLElement; router: AppRouter }> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new GastroListRoute()));
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="GastroListRoute"]');
-    if (!element) throw new Error('no gastronomy list yet');
-    return element;
-  });
+  const page = await findRoutePage('GastroListRoute');
   await within(page).findAllByRole('link');
   return { page, router };
 }

@@ -16,6 +16,7 @@ import { CacheService } from '../../../../services/cache-service';
 import { LocalizationService } from '../../../../services/localization-service';
 import { GastroWebserviceProvider } from '../../../../webservice-provider/gastro-webservice-provider';
 import { GastroListEntry } from './gastro-list-entry';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 export const GASTRO_LIST_ROUTE_PATH = '/gastronomies';
 
@@ -40,8 +41,7 @@ class GastroListState {
 
   readonly refresh = async (): Promise<void> => {
     await Promise.all([
-      this.infiniteScrollController.reloadWithoutCache(),
-      this.filterCuisineController.refetch(),
+      refreshRowsAndFilters(this.infiniteScrollController, this.filterCuisineController),
       CacheService.instance.removeGastroMenus(),
     ]);
   };

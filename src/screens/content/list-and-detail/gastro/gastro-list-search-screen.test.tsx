@@ -34,7 +34,7 @@ import {
   GastroWebserviceProvider,
 } from '../../../../webservice-provider/gastro-webservice-provider';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerGastroMenuPages } from '../../other/gastro-menu/register-gastro-menu-pages';
 import { registerGastroProfilePages } from './register-gastro-profile-pages';
 import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
@@ -91,22 +91,13 @@ beforeEach(async () => {
   });
 });
 
-const searchPage = () =>
-  waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="GastroListSearchRoute"]');
-    if (!element) throw new Error('no search page yet');
-    return element;
-  });
+const searchPage = () => findRoutePage('GastroListSearchRoute');
 
 /** The search as the gastronomy list opens it, with a cuisine chosen there first when given. */
 async function openFromList(cuisine?: string): Promise<HTMLElement> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new GastroListRoute()));
-  const list = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="GastroListRoute"]');
-    if (!element) throw new Error('no list yet');
-    return element;
-  });
+  const list = await findRoutePage('GastroListRoute');
   if (cuisine) {
     const chips = await within(list).findByRole('group', { name: 'Küche' });
     fireEvent.click(await within(chips).findByRole('button', { name: cuisine }));

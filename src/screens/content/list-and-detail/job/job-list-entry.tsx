@@ -14,27 +14,28 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './job-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+
+/** The detail page of the entry, as its rows open it; the distance goes along although a row may show none. */
+export function jobDetailRoute(entry: JobInfinitelistEntryModel) {
+  return getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
+    title: entry.title,
+    distance: entry.distance,
+  });
+}
 
 export function JobListEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
-  // The distance goes to the detail page although the row shows none.
-  const open = () =>
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
-        title: entry.title,
-        distance: entry.distance,
-      }),
-    );
+  const open = () => pushPage(router, jobDetailRoute(entry));
   const badges = entry.top
     ? [<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />]
     : [];
   return (
-    <button type="button" className="job-list-entry" onClick={open}>
+    <button type="button" className="list-entry list-entry--padded job-list-entry" onClick={open}>
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />}
         badges={badges}

@@ -13,7 +13,7 @@ import {
   type JobListFilter,
   JobWebserviceProvider,
 } from '../../../../webservice-provider/job-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerJobAndPoiPages } from './register-job-and-poi-pages';
 
 // The side menu's sliding frame needs a real browser; only its opener matters here.
@@ -56,12 +56,6 @@ beforeEach(() => {
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
 });
 
-function routePage(name: string): HTMLElement {
-  const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
-  if (!element) throw new Error(`no ${name} yet`);
-  return element;
-}
-
 async function openJobs(): Promise<HTMLElement> {
   router = await mountApp([dashboardHomeRoute]);
   pushed = [];
@@ -71,14 +65,14 @@ async function openJobs(): Promise<HTMLElement> {
     return push(route);
   });
   await act(async () => void router.push(new JobListRoute()));
-  const list = await waitFor(() => routePage('JobListRoute'));
+  const list = await findRoutePage('JobListRoute');
   await within(list).findByText('Koch (m/w/d)');
   return list;
 }
 
 async function openSearch(list: HTMLElement): Promise<HTMLElement> {
   fireEvent.click(within(list).getByRole('button', { name: 'Suchen' }));
-  const search = await waitFor(() => routePage('JobListSearchRoute'));
+  const search = await findRoutePage('JobListSearchRoute');
   await within(search).findByText('Koch (m/w/d)');
   return search;
 }
@@ -129,7 +123,7 @@ describe('JobListScreen', () => {
     };
     router = await mountApp([dashboardHomeRoute]);
     await act(async () => void router.push(new JobListRoute()));
-    const list = await waitFor(() => routePage('JobListRoute'));
+    const list = await findRoutePage('JobListRoute');
     const retry = await within(list).findByRole('button', { name: 'Erneut versuchen' });
     page = async () => [entry()];
     fireEvent.click(retry);

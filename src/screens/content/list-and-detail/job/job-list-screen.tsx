@@ -15,6 +15,7 @@ import { LocalizationService } from '../../../../services/localization-service';
 import { JobWebserviceProvider } from '../../../../webservice-provider/job-webservice-provider';
 import { JobListEntry } from './job-list-entry';
 import { type JobFilterControllers, jobPageLoader } from './job-list-query';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 /** The list's path as the region's tab bar names it. */
 export const JOB_LIST_ROUTE_PATH = '/jobs';
@@ -46,11 +47,11 @@ export function JobListScreen() {
   const texts = LocalizationService.instance.localizations;
 
   const refresh = () =>
-    Promise.all([
-      state.infiniteScrollController.reloadWithoutCache(),
-      state.filterCategoryController.refetch(),
-      state.filterCompanyController.refetch(),
-    ]);
+    refreshRowsAndFilters(
+      state.infiniteScrollController,
+      state.filterCategoryController,
+      state.filterCompanyController,
+    );
 
   return (
     <ListBaseView

@@ -1,5 +1,4 @@
 // A job among the search results: badges, date and category, company and title beside the picture.
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import {
   formatSearchRowDate,
@@ -10,39 +9,24 @@ import { BadgeType } from '../../../../components/view-components/opening-times/
 import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
 import type { JobInfinitelistEntryModel } from '../../../../data/models/job/job-infinitelist-entry-model';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
-import {
-  ContentType,
-  getDetailRouteBuilderFromContentType,
-} from '../../../../routing/content-type-route-map';
 import { ThemeService } from '../../../../services/theme-service';
+import { jobDetailRoute } from './job-list-entry';
 import './job-list-search-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 export function JobListSearchEntry({ entry }: { readonly entry: JobInfinitelistEntryModel }) {
   useAppStateRebuild();
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   const hasDistance = entry.distance !== undefined;
-  const open = () =>
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.job)(entry.jobUid, {
-        title: entry.title,
-        distance: entry.distance,
-      }),
-    );
+  const open = () => pushPage(router, jobDetailRoute(entry));
   return (
     <SearchListRow image={entry.image} onTap={open}>
       {(entry.top || hasDistance) && (
         <div className="job-list-search-entry-badges">
           {entry.top && <CustomBadge badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall />}
-          {entry.distance !== undefined && (
-            <CustomBadge
-              badgeType={BadgeType.distance}
-              text={DistanceFormatter.instance.format(entry.distance)}
-              isSmall
-            />
-          )}
+          {distanceBadges(entry.distance, { isSmall: true })}
         </div>
       )}
       <div className="job-list-search-entry-date-line">

@@ -12,8 +12,10 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './news-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import '../../../../components/view-components/opening-times/badge-wrapper.css';
 
 export interface NewsListEntryProps {
   readonly entry: NewsInfinitelistEntryModel;
@@ -47,11 +49,16 @@ export function NewsListEntry({ entry }: NewsListEntryProps) {
   const theme = ThemeService.instance.region;
   const badges = newsBadges(entry, false);
   return (
-    <button type="button" className="news-list-entry" aria-label={entry.title} onClick={open}>
-      <div className="news-list-entry__picture">
+    <button
+      type="button"
+      className="list-entry list-entry--inset news-list-entry"
+      aria-label={entry.title}
+      onClick={open}
+    >
+      <div className="list-entry__picture news-list-entry__picture">
         <CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="cover" />
         {badges.length > 0 && (
-          <div className="news-list-entry__badges" data-testid="news-badges">
+          <div className="picture-badges news-list-entry__badges" data-testid="news-badges">
             {badges}
           </div>
         )}

@@ -10,7 +10,7 @@ import { registerPageBuilder } from '../../../../routing/page-builders';
 import { dashboardHomeRoute, NewsListRoute } from '../../../../routing/route-records';
 import { BannerWebserviceProvider } from '../../../../webservice-provider/banner-webservice-provider';
 import { NewsWebserviceProvider } from '../../../../webservice-provider/news-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { NewsListScreen } from './news-list-screen';
 import { registerNewsAndEventPages } from './register-news-and-event-pages';
 import { forgetInstances } from '../../../../platform/instances/single-instances';
@@ -62,11 +62,7 @@ beforeEach(() => {
 async function openNews(): Promise<{ router: AppRouter; page: HTMLElement }> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new NewsListRoute()));
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="NewsListRoute"]');
-    if (!element) throw new Error('no news list yet');
-    return element;
-  });
+  const page = await findRoutePage('NewsListRoute');
   await within(page).findByText(rows[0]!.title);
   return { router, page };
 }

@@ -17,6 +17,7 @@ import { NewsListSearchRouteArgs } from '../../../../routing/route-args';
 import { LocalizationService } from '../../../../services/localization-service';
 import { NewsListEntry } from './news-list-entry';
 import { newsCategoryController, newsPageLoader, showsLocalNewsFilter } from './news-list-query';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 export const NEWS_LIST_ROUTE_PATH = '/news';
 
@@ -45,10 +46,7 @@ class NewsListState {
   });
 
   readonly refresh = async (): Promise<void> => {
-    await Promise.all([
-      this.infiniteScrollController.reloadWithoutCache(),
-      this.filterCategoryController.refetch(),
-    ]);
+    await refreshRowsAndFilters(this.infiniteScrollController, this.filterCategoryController);
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { FilterNewsLocalController } from '../../../../components/view-components/filters/switch/filter-news-local-controller';
 import { newsCategoryJson, newsListEntryJson } from '../../../../data/fixtures/content-fixtures';
@@ -8,7 +8,7 @@ import { NewsInfinitelistEntryModel } from '../../../../data/models/news/news-in
 import { registerPageBuilder } from '../../../../routing/page-builders';
 import { dashboardHomeRoute, NewsListSearchRoute } from '../../../../routing/route-records';
 import { NewsWebserviceProvider } from '../../../../webservice-provider/news-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { newsCategoryController } from './news-list-query';
 import { registerNewsAndEventPages } from './register-news-and-event-pages';
 import { forgetInstances } from '../../../../platform/instances/single-instances';
@@ -65,11 +65,7 @@ async function openSearch(listTitle?: string): Promise<HTMLElement> {
         }),
       ),
   );
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="NewsListSearchRoute"]');
-    if (!element) throw new Error('no news search yet');
-    return element;
-  });
+  const page = await findRoutePage('NewsListSearchRoute');
   await within(page).findByRole('button', { name: rows[0]!.title });
   return page;
 }

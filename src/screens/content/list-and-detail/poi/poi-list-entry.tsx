@@ -1,11 +1,8 @@
 // A point of interest of its list: the picture with opening and distance badges, then category
 // and name on grey.
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
-import { BadgeType } from '../../../../components/view-components/opening-times/badge-type';
 import { BadgeWrapper } from '../../../../components/view-components/opening-times/badge-wrapper';
-import { CustomBadge } from '../../../../components/view-components/opening-times/custom-badge';
 import {
   type CustomBadgeElement,
   OpeningBadgeFactory,
@@ -18,22 +15,15 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './poi-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 /** The opening badges of the entry's state, then its distance when it has one. */
 export function poiBadges(entry: POIInfinitelistEntryModel, isSmall: boolean): CustomBadgeElement[] {
   const badges = OpeningBadgeFactory.build(entry.openState, { isSmall });
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-        isSmall={isSmall}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance, { isSmall }));
   return badges;
 }
 
@@ -51,7 +41,11 @@ export function PoiListEntry({ entry }: { readonly entry: POIInfinitelistEntryMo
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   return (
-    <button type="button" className="poi-list-entry" onClick={() => pushPage(router, poiDetailRoute(entry))}>
+    <button
+      type="button"
+      className="list-entry list-entry--padded poi-list-entry"
+      onClick={() => pushPage(router, poiDetailRoute(entry))}
+    >
       <BadgeWrapper
         image={<CachedNetworkImage url={entry.image?.staticImageUrl} aspectRatio={1.5} fit="contain" />}
         badges={poiBadges(entry, false)}

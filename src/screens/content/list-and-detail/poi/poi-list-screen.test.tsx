@@ -12,7 +12,7 @@ import {
   type POIListFilter,
   POIWebserviceProvider,
 } from '../../../../webservice-provider/poi-webservice-provider';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { registerJobAndPoiPages } from '../job/register-job-and-poi-pages';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -49,12 +49,6 @@ beforeEach(() => {
   vi.spyOn(BannerWebserviceProvider.instance, 'boxList').mockResolvedValue([]);
 });
 
-function routePage(name: string): HTMLElement {
-  const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
-  if (!element) throw new Error(`no ${name} yet`);
-  return element;
-}
-
 async function openList(): Promise<HTMLElement> {
   const router = await mountApp([dashboardHomeRoute]);
   pushed = [];
@@ -64,14 +58,14 @@ async function openList(): Promise<HTMLElement> {
     return push(route);
   });
   await act(async () => void router.push(new PoiListRoute()));
-  const list = await waitFor(() => routePage('PoiListRoute'));
+  const list = await findRoutePage('PoiListRoute');
   await within(list).findByText('Stadtmuseum');
   return list;
 }
 
 async function openSearch(list: HTMLElement): Promise<HTMLElement> {
   fireEvent.click(within(list).getByRole('button', { name: 'Suchen' }));
-  const search = await waitFor(() => routePage('PoiListSearchRoute'));
+  const search = await findRoutePage('PoiListSearchRoute');
   await within(search).findByText('Stadtmuseum');
   return search;
 }
@@ -155,7 +149,7 @@ describe('PoiListSearchScreen', () => {
       throw new Error('offline');
     };
     fireEvent.click(within(list).getByRole('button', { name: 'Suchen' }));
-    const search = await waitFor(() => routePage('PoiListSearchRoute'));
+    const search = await findRoutePage('PoiListSearchRoute');
     const retry = await within(search).findByRole('button', { name: 'Erneut versuchen' });
     page = async () => [entry()];
     categories.mockClear();

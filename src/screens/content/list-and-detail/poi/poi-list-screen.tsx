@@ -15,6 +15,7 @@ import { LocalizationService } from '../../../../services/localization-service';
 import { POIWebserviceProvider } from '../../../../webservice-provider/poi-webservice-provider';
 import { PoiListEntry } from './poi-list-entry';
 import { type PoiFilterControllers, poiPageLoader } from './poi-list-query';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 /** The list's path as the region's tab bar names it. */
 export const POI_LIST_ROUTE_PATH = '/points-of-interest';
@@ -41,11 +42,7 @@ export function PoiListScreen() {
   const [state] = useState(createState);
   const texts = LocalizationService.instance.localizations;
 
-  const refresh = () =>
-    Promise.all([
-      state.infiniteScrollController.reloadWithoutCache(),
-      state.filterCategoryController.refetch(),
-    ]);
+  const refresh = () => refreshRowsAndFilters(state.infiniteScrollController, state.filterCategoryController);
 
   return (
     <ListBaseView

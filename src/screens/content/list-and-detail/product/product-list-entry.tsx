@@ -11,6 +11,7 @@ import {
 } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './product-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -18,18 +19,20 @@ import { pushPage } from '../../../../platform/router/push-page';
 const PICTURE_HEIGHT = 180;
 const PICTURE_ASPECT_RATIO = 2 / 3;
 
+/** The detail page of the entry, as its rows open it. */
+export function productDetailRoute(entry: ProductInfinitelistEntryModel) {
+  return getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name });
+}
+
 export function ProductListEntry({ entry }: { readonly entry: ProductInfinitelistEntryModel }) {
   useAppStateRebuild();
   const router = useRootRouter();
   const theme = ThemeService.instance.region;
   const open = () => {
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name }),
-    );
+    pushPage(router, productDetailRoute(entry));
   };
   return (
-    <button type="button" className="product-list-entry" onClick={open}>
+    <button type="button" className="list-entry list-entry--padded product-list-entry" onClick={open}>
       <div
         className="product-list-entry-picture"
         style={{ width: PICTURE_HEIGHT * PICTURE_ASPECT_RATIO, height: PICTURE_HEIGHT }}

@@ -10,6 +10,7 @@ import {
   ShopWebserviceProvider,
 } from '../../../../webservice-provider/shop-webservice-provider';
 import { openPage, registerTestPages, setUpShopRegion } from './shop-pages-test-kit';
+import { findRoutePage } from '../../../screen-test-kit';
 
 // The side menu's sliding frame needs a real browser; only its opener matters here.
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -125,11 +126,7 @@ describe('ProductListScreen', () => {
   it('hands its filters to the search, and back from it shows and loads what was chosen there', async () => {
     const { page } = await openProducts();
     fireEvent.click(within(page).getByRole('button', { name: 'Suchen' }));
-    const search = await waitFor(() => {
-      const element = document.querySelector<HTMLElement>('[data-route="ProductListSearchRoute"]');
-      if (!element) throw new Error('no search yet');
-      return element;
-    });
+    const search = await findRoutePage('ProductListSearchRoute');
     expect(await within(search).findByText('Suchen in Produkte')).toBeInTheDocument();
     fireEvent.click(await within(search).findByRole('button', { name: 'BÄCKEREI KORN' }));
     await waitFor(() => expect(calls.at(-1)?.[0]).toBe('m-a'));

@@ -15,6 +15,7 @@ import { ProductListSearchRouteArgs } from '../../../../routing/route-args';
 import { LocalizationService } from '../../../../services/localization-service';
 import { ProductListEntry } from './product-list-entry';
 import { productPageLoader } from './product-list-query';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 /** The list's path as the region's tab bar names it. */
 export const PRODUCT_LIST_ROUTE_PATH = '/products';
@@ -42,10 +43,7 @@ export function ProductListScreen() {
   const texts = LocalizationService.instance.localizations;
 
   const refresh = () =>
-    Promise.all([
-      state.infiniteScrollController.reloadWithoutCache(),
-      state.filterMemberWithCategoryController.refetch(),
-    ]);
+    refreshRowsAndFilters(state.infiniteScrollController, state.filterMemberWithCategoryController);
 
   return (
     <ListBaseView

@@ -7,12 +7,9 @@ import { CustomBadge } from '../../../../components/view-components/opening-time
 import { useScreenWidth } from '../../../../components/view-components/snapping-scroll/use-screen-width';
 import type { ProductInfinitelistEntryModel } from '../../../../data/models/product/product-infinitelist-entry-model';
 import { useRootRouter } from '../../../../platform/router/router-hooks';
-import {
-  ContentType,
-  getDetailRouteBuilderFromContentType,
-} from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import { productDetailRoute } from './product-list-entry';
 import './product-list-search-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
 
@@ -23,10 +20,7 @@ export function ProductListSearchEntry({ entry }: { readonly entry: ProductInfin
   const w = useScreenWidth() - 40;
   const side = w * 0.35;
   const open = () => {
-    pushPage(
-      router,
-      getDetailRouteBuilderFromContentType(ContentType.product)(entry.productUid, { title: entry.name }),
-    );
+    pushPage(router, productDetailRoute(entry));
   };
   return (
     <button type="button" className="search-list-row product-search-entry" onClick={open}>

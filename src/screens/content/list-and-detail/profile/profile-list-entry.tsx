@@ -1,7 +1,6 @@
 // One card of the company list: the picture with the top, opening and distance badges, the first
 // category and the name. A tap opens the company's detail page.
 import type { KeyboardEvent } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { CachedNetworkImage } from '../../../../components/view-components/network-image/cached-network-image';
 import {
@@ -17,8 +16,10 @@ import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { getDetailRouteBuilderFromContentType } from '../../../../routing/content-type-route-map';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
+import '../shared/list-entry.css';
 import './profile-list-entry.css';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 export interface ProfileListEntryProps {
   readonly entry: ProfileInfinitelistEntryModel;
@@ -30,15 +31,7 @@ function profileBadges(entry: ProfileInfinitelistEntryModel): CustomBadgeElement
     badges.push(<CustomBadge key="top" badgeType={BadgeType.top} text={entry.topBadgeWording} />);
   }
   badges.push(...OpeningBadgeFactory.build(entry.openState));
-  if (entry.distance !== undefined) {
-    badges.push(
-      <CustomBadge
-        key="distance"
-        badgeType={BadgeType.distance}
-        text={DistanceFormatter.instance.format(entry.distance)}
-      />,
-    );
-  }
+  badges.push(...distanceBadges(entry.distance));
   return badges;
 }
 
@@ -62,7 +55,7 @@ export function ProfileListEntry({ entry }: ProfileListEntryProps) {
 
   return (
     <article
-      className="profile-list-entry"
+      className="list-entry list-entry--inset profile-list-entry"
       role="link"
       tabIndex={0}
       aria-label={entry.name}

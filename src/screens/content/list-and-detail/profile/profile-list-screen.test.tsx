@@ -20,7 +20,7 @@ import {
 } from '../../../../webservice-provider/profile-webservice-provider';
 import { registerGastroProfilePages } from '../gastro/register-gastro-profile-pages';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
-import { mountApp, setUpRegion } from '../../../screen-test-kit';
+import { mountApp, setUpRegion, findRoutePage } from '../../../screen-test-kit';
 import { forgetInstances, provideInstance } from '../../../../platform/instances/single-instances';
 
 vi.mock('../../../../components/view-components/custom-drawer/custom-drawer', () => ({
@@ -63,11 +63,7 @@ beforeEach(async () => {
 async function openList(): Promise<{ page: HTMLElement; router: AppRouter }> {
   const router = await mountApp([dashboardHomeRoute]);
   await act(async () => void router.push(new ProfileListRoute()));
-  const page = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('[data-route="ProfileListRoute"]');
-    if (!element) throw new Error('no company list yet');
-    return element;
-  });
+  const page = await findRoutePage('ProfileListRoute');
   await within(page).findAllByRole('link');
   return { page, router };
 }

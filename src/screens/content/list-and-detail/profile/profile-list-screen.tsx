@@ -14,6 +14,7 @@ import { ProfileListSearchRouteArgs } from '../../../../routing/route-args';
 import { LocalizationService } from '../../../../services/localization-service';
 import { ProfileWebserviceProvider } from '../../../../webservice-provider/profile-webservice-provider';
 import { ProfileListEntry } from './profile-list-entry';
+import { refreshRowsAndFilters } from '../../../../components/view-components/list-base-view/list-wiring';
 
 export const PROFILE_LIST_ROUTE_PATH = '/profiles';
 
@@ -35,10 +36,7 @@ class ProfileListState {
   );
 
   readonly refresh = async (): Promise<void> => {
-    await Promise.all([
-      this.infiniteScrollController.reloadWithoutCache(),
-      this.filterCategoryTreeController.refetch(),
-    ]);
+    await refreshRowsAndFilters(this.infiniteScrollController, this.filterCategoryTreeController);
   };
 }
 

@@ -1,7 +1,6 @@
 // Searches the company profiles by text, with the profile list's category tree, open-now and
 // distance filters and a top-recommendation switch of its own.
 import { useState } from 'react';
-import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { FilterCategoryTree } from '../../../../components/view-components/filters/category-tree/filter-category-tree';
 import type { FilterCategoryTreeController } from '../../../../components/view-components/filters/category-tree/filter-category-tree-controller';
@@ -39,6 +38,7 @@ import { LocalizationService } from '../../../../services/localization-service';
 import { ThemeService } from '../../../../services/theme-service';
 import { ProfileWebserviceProvider } from '../../../../webservice-provider/profile-webservice-provider';
 import { pushPage } from '../../../../platform/router/push-page';
+import { distanceBadges } from '../../../../components/view-components/opening-times/distance-badge';
 
 export interface ProfileListSearchScreenProps {
   readonly filterCategoryTreeController: FilterCategoryTreeController;
@@ -134,13 +134,7 @@ export function ProfileListSearchEntry({ entry }: { readonly entry: ProfileInfin
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
           {entry.isTop && <CustomBadge badgeType={BadgeType.top} text={entry.topBadgeWording} isSmall />}
           {OpeningBadgeFactory.build(entry.openState, { isSmall: true })}
-          {entry.distance !== undefined && (
-            <CustomBadge
-              badgeType={BadgeType.distance}
-              text={DistanceFormatter.instance.format(entry.distance)}
-              isSmall
-            />
-          )}
+          {distanceBadges(entry.distance, { isSmall: true })}
         </div>
       )}
       {category !== undefined && <SearchRowText text={category} style={theme.textSmallBoldStyle.toCss()} />}

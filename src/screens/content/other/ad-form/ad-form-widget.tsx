@@ -2,7 +2,7 @@
 // regions. It is drawn in the maker's colour and posts to the central back end.
 import { IonContent } from '@ionic/react';
 import { IconCheck } from '@tabler/icons-react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { TextEditingController } from '../../../../components/view-components/text-editing/text-editing-controller';
 import {
   CustomTextFormField,
@@ -12,16 +12,14 @@ import {
 import { Form, FormController } from '../../../../components/view-components/form-field/form-controller';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import type { SystemVO } from '../../../../data/value-objects/system-vo';
-import { useSendOnce } from '../../../../components/view-components/form-field/use-send-once';
 import { Logger } from '../../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../../platform/router/root-stack-router';
-import { useRootRouter } from '../../../../platform/router/router-hooks';
 import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { SystemWebServiceProvider } from '../../../../webservice-provider/system-web-service-provider';
 import { FormAppBar, FormHeaderImage, MARK_GLYPH } from '../partner-request/form-app-bar';
-import { showRequestResultDialog, showSendFailureDialog } from '../partner-request/request-result-dialog';
+import { useRequestFormSend } from '../partner-request/use-request-form-send';
 import './ad-form-widget.css';
 
 const logger = Logger.get('AdFormWidget');
@@ -58,44 +56,27 @@ export interface AdFormWidgetProps {
 }
 
 export function AdFormWidget({ onClose }: AdFormWidgetProps) {
-  const root = useRootRouter();
   const [state] = useState(() => new AdFormState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const send = async () => {
-    if (!state.form.validate()) return;
-    const { company, name, email, phone } = state.inputs;
-    const reply = await SystemWebServiceProvider.instance.sendPartnerRequest(
-      company.text,
-      name.text,
-      email.text,
-      phone.text,
-      [...state.selection],
-    );
-    if (!mounted.current) return;
-    redraw();
-    await showRequestResultDialog(root, {
-      success: reply.success,
-      lines: [],
-      onOkay: () => {
-        if (reply.success) for (const input of Object.values(state.inputs)) input.clear();
-      },
-    });
-  };
-
-  // A post that did not go through (offline, a refused status): the form stays as it was.
-  const failed = async (error: unknown) => {
-    logger.warning('Unable to send advertising request', error);
-    if (mounted.current) await showSendFailureDialog(root);
-  };
-  const sending = useSendOnce(send, failed);
+  const sending = useRequestFormSend({
+    form: state.form,
+    post: () => {
+      const { company, name, email, phone } = state.inputs;
+      return SystemWebServiceProvider.instance.sendPartnerRequest(
+        company.text,
+        name.text,
+        email.text,
+        phone.text,
+        [...state.selection],
+      );
+    },
+    lines: () => [],
+    clear: () => {
+      for (const input of Object.values(state.inputs)) input.clear();
+    },
+    logger,
+    failureMessage: 'Unable to send advertising request',
+  });
 
   const themes = ThemeService.instance;
   const theme = themes.region;

@@ -13,7 +13,7 @@ import { InfoBar } from '../../../../components/view-components/info/info-bar';
 import { Logger } from '../../../../platform/logger/logger';
 import { LocalizationService } from '../../../../services/localization-service';
 import { SystemsService } from '../../../../services/systems-service';
-import { cssColor, withOpacity } from '../../../../services/theme/colors';
+import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { AppState } from '../../../../state/app-state';
 import { type DashboardContext, navigate, useDashboardContext } from './dashboard-navigation';
@@ -22,15 +22,15 @@ import type { ScrollHost } from './dashboard-scroll-controller';
 import { GoUpButton } from './parts/go-up-button';
 import { Header } from './parts/header';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
+import { RatingPrompt } from '../../../../components/view-components/load-components/rating-prompt';
 import './dashboard-screen.css';
 import {
   nearScreen,
   type NearScreenObserver,
 } from '../../../../components/view-components/load-components/near-screen';
+import '../../../../components/view-components/small-parts/icon-button.css';
 
 export const REGION_GLYPH = lightGlyph(0xebdc);
-export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
-export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
 export const FLOATING_GO_UP_MS = 300;
 
 export type ModuleObserver = NearScreenObserver;
@@ -71,40 +71,15 @@ function LazyModule({ part, name }: { readonly part: ReactNode; readonly name: s
   );
 }
 
-function RatingPrompt({ state }: { readonly state: DashboardScreenState }) {
-  const theme = ThemeService.instance.region;
-  const given = state.ratingGiven;
-  const color = cssColor(given ? withOpacity(theme.fontColorGrey, 0.3) : theme.fontColorGrey);
-  const bold = theme.textBoldStyle.toCss();
+function DashboardRating({ state }: { readonly state: DashboardScreenState }) {
   return (
-    <div className="dashboard-rating" data-testid="dashboard-rating">
-      <div className="dashboard-rating__texts" aria-live="polite">
-        <p style={{ ...bold, opacity: given ? 0 : 1 }} aria-hidden={given}>
-          Wie würden Sie diese App bewerten?
-        </p>
-        <p style={{ ...bold, opacity: given ? 1 : 0 }} aria-hidden={!given}>
-          Vielen Dank für Ihre Bewertung!
-        </p>
-      </div>
-      <div className="dashboard-rating__buttons">
-        <button
-          type="button"
-          aria-label="Gefällt mir"
-          disabled={given || state.reviewing}
-          onClick={() => void state.positiveReview()}
-        >
-          <FontAwesomeIcon icon={THUMBS_UP_GLYPH} size={24} color={color} />
-        </button>
-        <button
-          type="button"
-          aria-label="Gefällt mir nicht"
-          disabled={given || state.reviewing}
-          onClick={() => state.negativeReview()}
-        >
-          <FontAwesomeIcon icon={THUMBS_DOWN_GLYPH} size={24} color={color} />
-        </button>
-      </div>
-    </div>
+    <RatingPrompt
+      answered={state.ratingGiven}
+      disabled={state.reviewing}
+      onAnswer={(positive) => (positive ? void state.positiveReview() : state.negativeReview())}
+      className="dashboard-rating"
+      testId="dashboard-rating"
+    />
   );
 }
 
@@ -173,7 +148,7 @@ export function DashboardScreen() {
           isMultiApp() && (
             <button
               type="button"
-              className="content-app-bar-button"
+              className="icon-button content-app-bar-button"
               aria-label="Region wechseln"
               onClick={() => void navigate(context, '/region-switcher')}
             >
@@ -201,7 +176,7 @@ export function DashboardScreen() {
         ) : (
           hasModules && (
             <>
-              {ratingPromptDrawn() && <RatingPrompt state={state} />}
+              {ratingPromptDrawn() && <DashboardRating state={state} />}
               <ModuleList state={state} context={context} />
             </>
           )

@@ -1,7 +1,7 @@
 // The grouped search for regions without the search index: one request per submitted text, the
 // matches in the order received under a title per kind, the matched words in bold.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { openCustomDrawer } from '../../../../components/view-components/custom-drawer/custom-drawer';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
@@ -22,12 +22,13 @@ import { BACK_GLYPH, MENU_GLYPH, SearchAppBar } from '../search/search-app-bar';
 import { SearchFieldBox } from '../search/search-field-box';
 import { SearchEntry } from './search-entry';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
+import {
+  ScrollTopButton,
+  useScrolledPast,
+} from '../../../../components/view-components/small-parts/scroll-top-button';
 import './old-search-screen.css';
 
 export const SEARCH_TIMEOUT_MS = 10_000;
-/** The go-up button shows beyond this scroll offset. */
-export const SCROLLED_OFFSET = 100;
-const GO_UP_GLYPH = lightGlyph(0xe84f);
 const SEARCH_GLYPH = lightGlyph(0xecf9);
 
 const logger = Logger.get('_SearchPageState');
@@ -62,27 +63,15 @@ export function OldSearchScreen() {
   const host = useSearchHost();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   /** The latest list of the result stream; none until the first arrived. */
   const [latest, setLatest] = useState<readonly SearchMatch[] | undefined>(undefined);
   const input = useRef<HTMLInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = useScrolledPast(content);
   // Counts searches, so that a late answer of an earlier one does not replace a newer list.
   const searches = useRef(0);
-
-  useEffect(() => {
-    const element = content.current;
-    if (!element) return undefined;
-    const onScroll = (event: Event) => {
-      const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
-      // Setting the same flag again does not redraw.
-      setScrolled(offset > SCROLLED_OFFSET);
-    };
-    element.addEventListener('ionScroll', onScroll);
-    return () => element.removeEventListener('ionScroll', onScroll);
-  }, []);
 
   const unfocus = () => {
     input.current?.blur();
@@ -232,15 +221,12 @@ export function OldSearchScreen() {
         {results}
       </IonContent>
       {scrolled && (
-        <button
-          type="button"
+        <ScrollTopButton
+          content={content}
           className="old-search-go-up"
-          aria-label={accessibilityLabels().goUp}
-          style={{ backgroundColor: cssColor(theme.backgroundColorLightGrey) }}
-          onClick={() => void content.current?.scrollToTop(300)}
-        >
-          <FontAwesomeIcon icon={GO_UP_GLYPH} size={20} color={cssColor(theme.primaryColor)} />
-        </button>
+          background={cssColor(theme.backgroundColorLightGrey)}
+          iconColor={cssColor(theme.primaryColor)}
+        />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 // The city's car parks with their free places, distance and a route button, nearest first and
 // narrowed by a distance slider. Both tables load once per opening; a failed load can be retried.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LoggingClient } from '../../../../components/clients/logging-client';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import { ContentAppBar } from '../../../../components/view-components/content-app-bar/content-app-bar';
@@ -27,7 +27,8 @@ import { ThemeService } from '../../../../services/theme-service';
 import { type CarPark, CarParkState } from './car-park';
 import { loadCarParks, readAppAsset, type ReadAsset } from './car-park-loader';
 import { carParkDistance, filterAndOrder } from './car-park-list';
-import '../../../../components/view-components/small-parts/range-slider.css';
+import { rangeSliderStyle } from '../../../../components/view-components/small-parts/range-slider';
+import { FailedLoad } from '../../../../components/view-components/load-components/failed-load';
 import './parking-screen.css';
 
 const RESET_GLYPH = lightGlyph(0xedf0);
@@ -125,15 +126,7 @@ export function ParkingScreen() {
           </div>
         ) : load.state === 'failed' ? (
           <div className="parking-screen__centre" role="alert">
-            <p style={theme.textStyle.toCss()}>{texts.general.errorWhileLoadingData}</p>
-            <button
-              type="button"
-              className="parking-screen__try-again"
-              style={theme.textPrimaryStyle.toCss()}
-              onClick={retry}
-            >
-              {texts.general.tryAgain}
-            </button>
+            <FailedLoad onRetry={retry} />
           </div>
         ) : (
           <LocationBuilder
@@ -205,23 +198,16 @@ function FilterBar({
   const theme = ThemeService.instance.region;
   const [held, setHeld] = useState(false);
   const ratio = filter / MAX_FILTER_KM;
-  const sliderStyle = {
-    '--range-active': cssColor(theme.primaryColor),
-    '--range-fill': `${ratio * 100}%`,
-    '--parking-slider-ratio': String(ratio),
-  } as CSSProperties;
+  const sliderStyle = rangeSliderStyle(ratio, cssColor(theme.primaryColor));
   return (
     <div className="parking-filter-bar">
       <div className="parking-filter-bar__label">
         <span style={theme.textStyle.toCss()}>{'Entfernung '.toUpperCase()}</span>{' '}
         <span style={theme.textSmallStyle.toCss()}>{`(${filterLabel(filter)})`}</span>
       </div>
-      <div className="parking-filter-bar__slider range-slider" style={sliderStyle}>
+      <div className="range-slider" style={sliderStyle}>
         {held && (
-          <span
-            className="parking-filter-bar__bubble"
-            style={{ backgroundColor: cssColor(theme.primaryColor) }}
-          >
+          <span className="range-slider__bubble" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
             {filterLabel(filter)}
           </span>
         )}

@@ -6,6 +6,8 @@ import { lightGlyph } from '../../../../components/view-components/font-awesome-
 import { appAssetPath } from '../../../../constants/settings';
 import { accessibilityLabels } from '../../../../services/accessibility-labels';
 import './form-app-bar.css';
+import '../../../../components/view-components/small-parts/icon-button.css';
+import '../../../../components/view-components/small-parts/app-bar.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
 /** The grey mark beside the fields of a request form. */
@@ -24,16 +26,16 @@ export interface FormAppBarProps {
 export function FormAppBar({ title, backgroundColor, titleStyle, iconColor, flat, onBack }: FormAppBarProps) {
   return (
     <header className={`form-app-bar${flat ? ' form-app-bar--flat' : ''}`} style={{ backgroundColor }}>
-      <div className="form-app-bar__row">
+      <div className="app-bar-row">
         <button
           type="button"
-          className="form-app-bar__button"
+          className="icon-button form-app-bar__button"
           aria-label={accessibilityLabels().back}
           onClick={onBack}
         >
           <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={iconColor} />
         </button>
-        <h1 className="form-app-bar__title" style={titleStyle}>
+        <h1 className="app-bar-title" style={titleStyle}>
           {title}
         </h1>
       </div>

@@ -1,7 +1,7 @@
 // The form with which a local business asks to become a partner of the region. A valid form is
 // posted to the region's back end; a dialog tells the outcome and the back end's field errors.
 import { IonContent } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStateRebuild } from '../../../../components/view-components/app-state-rebuild/use-app-state-rebuild';
 import { TextEditingController } from '../../../../components/view-components/text-editing/text-editing-controller';
 import {
@@ -11,18 +11,17 @@ import {
 } from '../../../../components/view-components/form-field/custom-text-form-field';
 import { Form, FormController } from '../../../../components/view-components/form-field/form-controller';
 import { FontAwesomeIcon } from '../../../../components/view-components/font-awesome-icon/font-awesome-icon';
-import { useSendOnce } from '../../../../components/view-components/form-field/use-send-once';
 import { Logger } from '../../../../platform/logger/logger';
-import { useRootRouter, useRouter } from '../../../../platform/router/router-hooks';
+import { useRouter } from '../../../../platform/router/router-hooks';
 import { LocalizationService } from '../../../../services/localization-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import { GeneralWebserviceProvider } from '../../../../webservice-provider/general-webservice-provider';
 import { FormAppBar, FormHeaderImage, MARK_GLYPH } from './form-app-bar';
 import { errorLines } from './partner-request-errors';
-import { RequestPatnerSwitchFormField } from './request-patner-switch-form-field';
-import { RequestProductCheckboxController } from './request-product-checkbox-controller';
-import { showRequestResultDialog, showSendFailureDialog } from './request-result-dialog';
+import { ConsentSwitchFormField } from '../../../../components/view-components/form-field/consent-switch-form-field';
+import { RequestProductCheckboxController } from '../../../../components/view-components/form-field/request-product-checkbox-controller';
+import { useRequestFormSend } from './use-request-form-send';
 import './partner-request-screen.css';
 
 const logger = Logger.get('PartnerRequestScreen');
@@ -41,44 +40,24 @@ class PartnerRequestState {
 export function PartnerRequestScreen() {
   useAppStateRebuild();
   const router = useRouter();
-  const root = useRootRouter();
   const [state] = useState(() => new PartnerRequestState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const send = async () => {
-    if (!state.form.validate()) return;
-    const reply = await GeneralWebserviceProvider.instance.sendPartnerRequest(
-      state.company.text,
-      state.name.text,
-      state.email.text,
-      state.phone.text,
-    );
-    if (!mounted.current) return;
-    redraw();
-    await showRequestResultDialog(root, {
-      success: reply.success,
-      lines: errorLines(reply.message),
-      onOkay: () => {
-        if (!reply.success) return;
-        for (const input of [state.company, state.name, state.email, state.phone]) input.clear();
-        state.consent.setValue(false);
-      },
-    });
-  };
-
-  // A post that did not go through (offline, a refused status): the form stays as it was.
-  const failed = async (error: unknown) => {
-    logger.warning('Unable to send partner request', error);
-    if (mounted.current) await showSendFailureDialog(root);
-  };
-  const sending = useSendOnce(send, failed);
+  const sending = useRequestFormSend({
+    form: state.form,
+    post: () =>
+      GeneralWebserviceProvider.instance.sendPartnerRequest(
+        state.company.text,
+        state.name.text,
+        state.email.text,
+        state.phone.text,
+      ),
+    lines: (reply) => errorLines(reply.message),
+    clear: () => {
+      for (const input of [state.company, state.name, state.email, state.phone]) input.clear();
+      state.consent.setValue(false);
+    },
+    logger,
+    failureMessage: 'Unable to send partner request',
+  });
 
   const theme = ThemeService.instance.region;
   const texts = LocalizationService.instance.localizations;
@@ -150,7 +129,7 @@ export function PartnerRequestScreen() {
                 textCapitalization={TextCapitalization.none}
                 keyboardType={TextInputType.phone}
               />
-              <RequestPatnerSwitchFormField controller={state.consent} />
+              <ConsentSwitchFormField controller={state.consent} />
               <p className="request-form__small" style={theme.textSmallStyle.toCss()}>
                 {form.mandatoryFields}
               </p>

@@ -9,6 +9,7 @@ import { SystemsService } from '../../../../services/systems-service';
 import { cssColor } from '../../../../services/theme/colors';
 import { ThemeService } from '../../../../services/theme-service';
 import './search-app-bar.css';
+import '../../../../components/view-components/small-parts/app-bar.css';
 
 export const MENU_GLYPH = lightGlyph(0xe87a);
 export const BACK_GLYPH = lightGlyph(0xe83d);
@@ -31,7 +32,7 @@ export function SearchAppBar({ title, leadingGlyph, leadingLabel, onLeading, bot
       style={hasGradient ? undefined : { backgroundColor: cssColor(theme.primaryColor) }}
     >
       <FlexibleSpaceGradient />
-      <div className="search-app-bar-row">
+      <div className="app-bar-row search-app-bar-row">
         <button
           type="button"
           className="search-app-bar-button"
@@ -41,7 +42,7 @@ export function SearchAppBar({ title, leadingGlyph, leadingLabel, onLeading, bot
         >
           <FontAwesomeIcon icon={leadingGlyph} size={22} color={cssColor(theme.foregroundColor)} />
         </button>
-        <h1 className="search-app-bar-title" style={theme.textForegroundStyle.toCss()}>
+        <h1 className="app-bar-title" style={theme.textForegroundStyle.toCss()}>
           {title}
         </h1>
       </div>

@@ -33,6 +33,8 @@ import { countBackPressForReview } from './in-app-review-counter';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import { weekdayDayAndMonth } from '../../../../../data/models/content/date-line';
 import './detail-base-view.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
+import { FailedLoad } from '../../../../../components/view-components/load-components/failed-load';
 
 export { DetailBaseViewState, type DetailBaseViewProps } from './detail-base-view-state';
 
@@ -88,15 +90,7 @@ function BodySection<T extends ContentDetailModel>({
     }
     return (
       <div className="detail-base-view__center">
-        <p style={theme.textStyle.toCss()}>{texts.general.errorWhileLoadingData}</p>
-        <button
-          type="button"
-          className="detail-base-view__try-again"
-          style={theme.textPrimaryStyle.toCss()}
-          onClick={() => void runReload(state)}
-        >
-          {texts.general.tryAgain}
-        </button>
+        <FailedLoad onRetry={() => void runReload(state)} />
       </div>
     );
   }
@@ -188,7 +182,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       {record !== undefined && !isFavorite && (
         <button
           type="button"
-          className="content-app-bar-button"
+          className="icon-button content-app-bar-button"
           aria-label={accessibilityLabels().addFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(true)}
@@ -203,7 +197,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       {record !== undefined && isFavorite && (
         <button
           type="button"
-          className="content-app-bar-button"
+          className="icon-button content-app-bar-button"
           aria-label={accessibilityLabels().removeFavorite}
           disabled={favoriteBusy}
           onClick={() => void state.toggleFavorite(false)}
@@ -213,7 +207,7 @@ export function DetailBaseView<T extends ContentDetailModel>(props: DetailBaseVi
       )}
       <button
         type="button"
-        className="content-app-bar-button"
+        className="icon-button content-app-bar-button"
         aria-label={accessibilityLabels().share}
         disabled={state.deeplink === undefined}
         onClick={() => share(state)}

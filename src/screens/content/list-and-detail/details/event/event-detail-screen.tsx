@@ -2,7 +2,6 @@
 // calendar, further information, directions), the description, the adverts, the visitor
 // information and a map of the place. The frame adds entity links and other events below.
 import type { ReactNode } from 'react';
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
 import { FurtherContentSettings } from '../../../../../components/view-components/further-content/further-content-settings';
@@ -11,8 +10,6 @@ import { InnerDivider } from '../../../../../components/view-components/info/inn
 import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
 import { ThatsHowYouFindUs } from '../../../../../components/view-components/info/thats-how-you-find-us';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import { BadgeType } from '../../../../../components/view-components/opening-times/badge-type';
-import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
 import { QuickBarEntry } from '../../../../../components/view-components/quick-bar-entry/quick-bar-entry';
 import { ContentType } from '../../../../../constants/content-type';
 import { EventDetailModel } from '../../../../../data/models/event/event-detail-model';
@@ -32,6 +29,7 @@ import { EventWebserviceProvider } from '../../../../../webservice-provider/even
 import { DetailBaseView } from '../detail-base-view/detail-base-view';
 import { InformationEntry } from './information-entry';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
+import { DetailBadges } from '../shared/detail-badges';
 import './event-detail-screen.css';
 
 export const LOCATION_GLYPH = lightGlyph(0xebd0);
@@ -101,14 +99,12 @@ function EventBody({
   return (
     <article className="event-detail">
       {picture !== undefined && <MediaGallery medias={[picture]} tappable />}
-      {badges && (
-        <div className="event-detail__badges">
-          {record.top && <CustomBadge text={record.topBadgeWording} badgeType={BadgeType.top} />}
-          {distance !== undefined && (
-            <CustomBadge text={DistanceFormatter.instance.format(distance)} badgeType={BadgeType.distance} />
-          )}
-        </div>
-      )}
+      <DetailBadges
+        isTop={record.top}
+        topWording={record.topBadgeWording}
+        distance={distance}
+        className="event-detail__badges"
+      />
       <header
         className={badges ? 'event-detail__head event-detail__head--after-badges' : 'event-detail__head'}
       >

@@ -1,7 +1,6 @@
 // The body of a gastronomy's page: picture, badges, heading, services, menu card, quick bar,
 // information, the frame's adverts, opening hours, social media, map and imprint.
 import type { ReactNode } from 'react';
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import {
   edgeInsets,
@@ -13,18 +12,13 @@ import {
 } from '../../../../../components/view-components/info';
 import { MenuCardButton } from '../../../../../components/view-components/menu-card-button';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import {
-  BadgeType,
-  CustomBadge,
-  OpeningBadgeFactory,
-  OpeningTimesWidget,
-} from '../../../../../components/view-components/opening-times';
+import { OpeningTimesWidget } from '../../../../../components/view-components/opening-times';
 import type { GastroDetailModel } from '../../../../../data/models/gastro/gastro-detail-model';
 import type { OpeningHoursModel } from '../../../../../data/models/opening-hours/opening-hours-model';
-import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
 import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailBadges } from '../shared/detail-badges';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
 import { GastroServicesRow } from './gastro-services-row';
 import { GastroSocialMedia } from './gastro-social-media';
@@ -92,18 +86,15 @@ export function GastroDetailBody({
 }: GastroDetailBodyProps) {
   const theme = ThemeService.instance.region;
   const picture = record.isOfflineVersion ? record.imageOffline : record.imageOnline;
-  const showBadges = distance !== undefined || record.openState !== OpenState.notDefined;
   return (
     <div className="gastro-detail">
       {picture && <MediaGallery medias={[picture]} />}
-      {showBadges && (
-        <div className="gastro-detail__badges" data-testid="gastro-badges">
-          {OpeningBadgeFactory.build(record.openState)}
-          {distance !== undefined && (
-            <CustomBadge badgeType={BadgeType.distance} text={DistanceFormatter.instance.format(distance)} />
-          )}
-        </div>
-      )}
+      <DetailBadges
+        openState={record.openState}
+        distance={distance}
+        className="gastro-detail__badges"
+        testId="gastro-badges"
+      />
       <div className="gastro-detail__head">
         <span style={theme.textBigBoldStyle.toCss()}>{record.category.categoryName}</span>
         <h1 className="gastro-detail__name" style={theme.textBiggerThinStyle.toCss()}>

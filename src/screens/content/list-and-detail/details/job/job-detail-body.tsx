@@ -8,7 +8,6 @@ import {
   ContentType,
   getDetailRouteBuilderFromContentType,
 } from '../../../../../routing/content-type-route-map';
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
 import { cssColor } from '../../../../../services/theme/colors';
@@ -18,8 +17,8 @@ import { lightGlyph } from '../../../../../components/view-components/font-aweso
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import { InnerDivider, SectionDivider } from '../../../../../components/view-components/info';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import { BadgeType, CustomBadge } from '../../../../../components/view-components/opening-times';
 import { ShowMoreButton } from '../../../../../components/view-components/small-parts';
+import { DetailBadges } from '../shared/detail-badges';
 import './job-detail-body.css';
 import { pushPage } from '../../../../../platform/router/push-page';
 
@@ -146,14 +145,13 @@ export function JobDetailBody({ record, distance }: JobDetailBodyProps) {
   return (
     <div className="job-detail">
       {picture && <MediaGallery medias={[picture]} tappable />}
-      {(record.top || distance !== undefined) && (
-        <div className="job-detail__badges" data-testid="job-badges">
-          {record.top && <CustomBadge badgeType={BadgeType.top} text={record.topBadgeWording} />}
-          {distance !== undefined && (
-            <CustomBadge badgeType={BadgeType.distance} text={DistanceFormatter.instance.format(distance)} />
-          )}
-        </div>
-      )}
+      <DetailBadges
+        isTop={record.top}
+        topWording={record.topBadgeWording}
+        distance={distance}
+        className="job-detail__badges"
+        testId="job-badges"
+      />
       <div className="job-detail__head">
         <span style={theme.textBigThinStyle.toCss()}>{weekdayDayMonthYear(record.insertDate, language)}</span>
         <span style={theme.textBigBoldStyle.toCss()}>{record.jobCategory.categoryName}</span>

@@ -1,6 +1,5 @@
 // The body of a point of interest's page: slider, badges, heading, quick bar, description, the
 // visitor information with address and opening hours, and the map.
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import {
@@ -12,18 +11,13 @@ import {
   ThatsHowYouFindUs,
 } from '../../../../../components/view-components/info';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import {
-  BadgeType,
-  CustomBadge,
-  OpeningBadgeFactory,
-  OpeningTimesWidget,
-} from '../../../../../components/view-components/opening-times';
+import { OpeningTimesWidget } from '../../../../../components/view-components/opening-times';
 import type { OpeningHoursModel } from '../../../../../data/models/opening-hours/opening-hours-model';
-import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import type { POIDetailModel } from '../../../../../data/models/poi/poi-detail-model';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { ThemeService } from '../../../../../services/theme-service';
 import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailBadges } from '../shared/detail-badges';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
 import './poi-detail-body.css';
 
@@ -114,18 +108,10 @@ export interface PoiDetailBodyProps {
 export function PoiDetailBody({ record, distance, openingHours }: PoiDetailBodyProps) {
   const theme = ThemeService.instance.region;
   const slider = record.isOfflineVersion ? record.sliderImagesOffline : record.sliderImagesOnline;
-  const showBadges = distance !== undefined || record.openState !== OpenState.notDefined;
   return (
     <div className="poi-detail">
       {slider !== undefined && slider.length > 0 && <MediaGallery medias={slider} tappable />}
-      {showBadges && (
-        <div className="poi-detail__badges" data-testid="poi-badges">
-          {OpeningBadgeFactory.build(record.openState)}
-          {distance !== undefined && (
-            <CustomBadge badgeType={BadgeType.distance} text={DistanceFormatter.instance.format(distance)} />
-          )}
-        </div>
-      )}
+      <DetailBadges openState={record.openState} distance={distance} testId="poi-badges" />
       <div className="poi-detail__head">
         <span style={theme.textBigBoldStyle.toCss()}>{record.poiCategory.categoryName}</span>
         <h1 className="poi-detail__name" style={theme.textBiggerThinStyle.toCss()}>

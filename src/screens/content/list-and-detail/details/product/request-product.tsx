@@ -1,7 +1,7 @@
 // The product request at the foot of a product page: name, e-mail, phone, a pre-filled message
 // and the privacy consent, posted with a checksum to the region's back end. The reply, or a
 // failed reply when the post did not go through, goes to the page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomTextFormField } from '../../../../../components/view-components/form-field/custom-text-form-field';
 import { Form, FormController } from '../../../../../components/view-components/form-field/form-controller';
 import { useSendOnce } from '../../../../../components/view-components/form-field/use-send-once';
@@ -22,9 +22,11 @@ import {
   PRODUCT_REQUEST_PATH,
   productRequestBody,
 } from './product-request-body';
-import { RequestProductCheckboxController } from './request-product-checkbox-controller';
-import { RequestProductSwitchFormField } from './request-product-switch-form-field';
+import { RequestProductCheckboxController } from '../../../../../components/view-components/form-field/request-product-checkbox-controller';
+import { ConsentSwitchFormField } from '../../../../../components/view-components/form-field/consent-switch-form-field';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 import './request-product.css';
+import { useMountedRef } from '../../../../../components/view-components/load-components/use-mounted-ref';
 
 export const COMMENT_GLYPH = lightGlyph(0xe9af);
 
@@ -70,13 +72,7 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
     consent: new RequestProductCheckboxController(false),
   }));
   const container = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     if (!state.form.validate()) return;
@@ -157,12 +153,12 @@ export function RequestProduct({ product, onResult }: RequestProductProps) {
           />
         </div>
         <div className="request-product__gap">
-          <RequestProductSwitchFormField controller={state.consent} />
+          <ConsentSwitchFormField controller={state.consent} small />
         </div>
         <div className="request-product__send-row">
           <button
             type="button"
-            className="request-product__send"
+            className="icon-button request-product__send"
             disabled={sending.busy}
             aria-busy={sending.busy}
             onClick={sending.run}

@@ -10,6 +10,8 @@ import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import { accessibilityLabels } from '../../../../../services/accessibility-labels';
 import './plain-page.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
+import '../../../../../components/view-components/small-parts/app-bar.css';
 
 const BACK_GLYPH = lightGlyph(0xe83d);
 
@@ -31,13 +33,13 @@ export function PlainPage({ title, onBack, children }: PlainPageProps) {
       <header className="plain-page__bar" style={{ backgroundColor: cssColor(theme.primaryColor) }}>
         <button
           type="button"
-          className="plain-page__back"
+          className="icon-button plain-page__back"
           aria-label={accessibilityLabels().back}
           onClick={onBack}
         >
           <FontAwesomeIcon icon={BACK_GLYPH} size={22} color={cssColor(theme.foregroundColor)} />
         </button>
-        <h1 className="plain-page__title" style={theme.textForegroundStyle.toCss()}>
+        <h1 className="app-bar-title" style={theme.textForegroundStyle.toCss()}>
           {title}
         </h1>
       </header>

@@ -3,22 +3,17 @@
 import type { ReactNode } from 'react';
 import { FontAwesomeIcon } from '../../../../../components/view-components/font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../../../../../components/view-components/font-awesome-icon/icon-data';
-import { DistanceFormatter } from '../../../../../components/formatters/distance-formatter';
 import { HorizontalListSection } from '../../../../../components/view-components/horizontal-list/horizontal-list-section';
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import { InnerDivider } from '../../../../../components/view-components/info/inner-divider';
 import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
 import { ThatsHowYouFindUs } from '../../../../../components/view-components/info/thats-how-you-find-us';
 import { MediaGallery } from '../../../../../components/view-components/media/media-gallery';
-import { BadgeType } from '../../../../../components/view-components/opening-times/badge-type';
-import { CustomBadge } from '../../../../../components/view-components/opening-times/custom-badge';
-import { OpeningBadgeFactory } from '../../../../../components/view-components/opening-times/opening-badge-factory';
 import { OpeningTimesWidget } from '../../../../../components/view-components/opening-times/opening-times-widget';
 import { ShopSection } from '../../../../../components/view-components/shop-section/shop-section';
 import { ContentType } from '../../../../../constants/content-type';
 import type { MediaBaseModel } from '../../../../../data/models/media/media-base-model';
 import type { OpeningHoursModel } from '../../../../../data/models/opening-hours/opening-hours-model';
-import { OpenState } from '../../../../../data/models/opening-hours/open-state';
 import type { ProfileDetailModel } from '../../../../../data/models/profile/profile-detail-model';
 import { useRootRouter } from '../../../../../platform/router/router-hooks';
 import {
@@ -38,6 +33,7 @@ import { profileServiceRows } from './profile-service-content';
 import { ProfileSocialMedia } from './profile-social-media';
 import { TeaserBlock } from './teaser-block';
 import { OPENING_HOURS_GLYPH } from '../shared/detail-glyphs';
+import { DetailBadges } from '../shared/detail-badges';
 import { DetailQuickBar } from '../shared/detail-quick-bar';
 import { ImprintSection } from '../shared/imprint-section';
 import { useRequest } from '../../../../../components/view-components/load-components/use-request';
@@ -109,7 +105,6 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   const push = (route: Parameters<typeof root.push>[0]) => pushPage(root, route);
   const serviceRows = profileServiceRows(record);
   const power = powerPreview(record);
-  const showBadges = record.isTop || record.openState !== OpenState.notDefined || entryDistance !== undefined;
   const hasOpeningHours = openingHours !== undefined && openingHours.length > 0;
   const note = record.openingHoursNote;
 
@@ -127,18 +122,13 @@ export function ProfileDetailBody({ record, adverts, entryDistance, openingHours
   return (
     <div className="profile-detail-body">
       <MediaGallery medias={profileGalleryMedia(record)} tappable />
-      {showBadges && (
-        <div className="profile-badges" data-testid="profile-badges">
-          {record.isTop && <CustomBadge badgeType={BadgeType.top} text={record.topBadgeWording} />}
-          {OpeningBadgeFactory.build(record.openState)}
-          {entryDistance !== undefined && (
-            <CustomBadge
-              badgeType={BadgeType.distance}
-              text={DistanceFormatter.instance.format(entryDistance)}
-            />
-          )}
-        </div>
-      )}
+      <DetailBadges
+        isTop={record.isTop}
+        topWording={record.topBadgeWording}
+        openState={record.openState}
+        distance={entryDistance}
+        testId="profile-badges"
+      />
       <div className="profile-heading">
         <div style={theme.textBigBoldStyle.toCss()}>{record.category.categoryName}</div>
         <h2 className="profile-heading__name" style={theme.textBiggerThinStyle.toCss()}>

@@ -17,6 +17,7 @@ import { LocalizationService } from '../../../../../services/localization-servic
 import { cssColor } from '../../../../../services/theme/colors';
 import { ThemeService } from '../../../../../services/theme-service';
 import './social-media-section.css';
+import '../../../../../components/view-components/small-parts/icon-button.css';
 
 const logger = Logger.get('SocialMediaSection');
 
@@ -107,7 +108,7 @@ export function SocialMediaSection({ accounts, headlineStyle, testId }: SocialMe
             <button
               key={kind}
               type="button"
-              className="social-media__button"
+              className="icon-button social-media__button"
               aria-label={kind}
               onClick={() => void Launcher.tryLaunchLink(link)}
             >

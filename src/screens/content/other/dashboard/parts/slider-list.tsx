@@ -1,6 +1,6 @@
 // The banner slider: one picture per page, dots from two banners on. A tap opens the banner's
 // content in the app when the back end knows a deep link for it, else the link as a web page.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { USER_AGENT } from '../../../../../components/clients/systems-client';
 import { PageController } from '../../../../../components/view-components/media/page-controller';
 import { PageDotIndicator } from '../../../../../components/view-components/media/page-dot-indicator';
@@ -16,6 +16,7 @@ import { Launcher } from '../../../../../services/launcher/launcher';
 import { GeneralWebserviceProvider } from '../../../../../webservice-provider/general-webservice-provider';
 import { type DashboardContext, useDashboardContext } from '../dashboard-navigation';
 import './dashboard-parts.css';
+import { useMountedRef } from '../../../../../components/view-components/load-components/use-mounted-ref';
 
 const logger = Logger.get('SliderList');
 
@@ -48,13 +49,7 @@ export async function sliderTap(
 }
 
 export function SliderList({ entries }: { readonly entries: readonly BannerSliderInformationModel[] }) {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const context = useDashboardContext(() => mounted.current);
   const [controller] = useState(() => new PageController({ initialPage: 0 }));
   useEffect(() => () => controller.dispose(), [controller]);

@@ -22,6 +22,7 @@ import { ThemeService } from '../../../../../services/theme-service';
 import { GeneralFeed, GeneralFeedState } from './general-feed';
 import { GENERAL_KEY } from './notification-settings-controller';
 import { NotificationSettingsScreenState } from './notification-settings-screen-state';
+import { IosSwitch } from '../../../../../components/view-components/small-parts/ios-switch';
 import './notification-settings-screen.css';
 
 export const TRY_AGAIN_TIMEOUT_MS = 10_000;
@@ -257,18 +258,15 @@ function FeedSwitch(props: {
 }) {
   const { label, checked, disabled = false, colours, onChange } = props;
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-label={label}
-      aria-checked={checked}
+    <IosSwitch
+      label={label}
+      checked={checked}
       disabled={disabled}
+      activeColor={colours.active}
+      inactiveColor={colours.inactive}
+      onChange={onChange}
       className="notification-settings__switch"
-      style={{ backgroundColor: checked ? colours.active : colours.inactive }}
-      onClick={() => onChange(!checked)}
-    >
-      <span className="notification-settings__switch-thumb" />
-    </button>
+    />
   );
 }
 
