@@ -1,7 +1,6 @@
 // The map screen's clusters for 10,000 positions: building the cluster index and the clusters of
 // one phone view, at the start zoom and at street level, must stay within 20 ms.
-// Only types come from the runner: it imports this file, so a value import would be a cycle.
-import type { BenchResult } from './measure';
+import { type BenchResult, measure } from './measure';
 import { type Bounds, ClusterIndex } from '../src/screens/content/other/map/cluster-index';
 
 const TARGET_MS = 20;
@@ -55,19 +54,6 @@ function view(zoom: number, centre: Spot): Bounds {
   };
 }
 
-/** Median of `runs` timings in milliseconds, after `warmup` untimed runs. */
-function measure(fn: () => void, runs = 21, warmup = 5): number {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
 export default function mapBench(): BenchResult[] {
   const { spots, towns } = positions();
   const pointOf = (s: Spot) => [s.lat, s.lon] as const;
@@ -78,11 +64,15 @@ export default function mapBench(): BenchResult[] {
   return views.map(([label, zoom, centre]) => {
     const bounds = view(zoom, centre);
     let shown = 0;
-    const ms = measure(() => {
-      const items = new ClusterIndex(spots, pointOf).items(zoom, bounds);
-      shown = items.length;
-      kept = items;
-    });
+    const ms = measure(
+      () => {
+        const items = new ClusterIndex(spots, pointOf).items(zoom, bounds);
+        shown = items.length;
+        kept = items;
+      },
+      21,
+      5,
+    );
     return {
       name: `map clusters of ${COUNT.toLocaleString('en')} positions, ${label} (zoom ${zoom})`,
       summary: `index and one view's clusters ${ms.toFixed(1)} ms, ${shown} markers (target <= ${TARGET_MS} ms)`,

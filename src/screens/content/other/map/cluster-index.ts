@@ -200,14 +200,15 @@ export class ClusterIndex<T> {
     const r = this.settings.radius / (TILE * 2 ** zoom);
     const r2 = r * r;
     const side = Math.ceil(1 / r) + 1;
-    const cells = new Map<number, number[]>();
+    // Each cell's points as a chain: the cell's first point, then each point's next.
+    const heads = new Map<number, number>();
+    const next = new Int32Array(count);
     const cellOf = new Float64Array(count);
-    for (let i = 0; i < count; i++) {
+    for (let i = count - 1; i >= 0; i--) {
       const key = Math.floor((xs[i] as number) / r) * side + Math.floor((ys[i] as number) / r);
       cellOf[i] = key;
-      const cell = cells.get(key);
-      if (cell) cell.push(i);
-      else cells.set(key, [i]);
+      next[i] = heads.get(key) ?? -1;
+      heads.set(key, i);
     }
     for (let i = 0; i < count; i++) {
       if (itemOf[i] !== -1) continue;
@@ -221,9 +222,7 @@ export class ClusterIndex<T> {
       const key = cellOf[i] as number;
       for (let dx = -side; dx <= side; dx += side) {
         for (let dy = -1; dy <= 1; dy++) {
-          const cell = cells.get(key + dx + dy);
-          if (!cell) continue;
-          for (const j of cell) {
+          for (let j = heads.get(key + dx + dy) ?? -1; j !== -1; j = next[j] as number) {
             if (itemOf[j] !== -1) continue;
             const ex = (xs[j] as number) - x;
             const ey = (ys[j] as number) - y;
