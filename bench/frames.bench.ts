@@ -81,6 +81,39 @@ async function openGastronomyList(page: Page): Promise<void> {
   await topPage(page, 'GastroListRoute').locator('.load-component-row').first().waitFor({ timeout: 20_000 });
 }
 
+const MARK_MARKERS = `(() => {
+  window.__markers = new Set(document.querySelectorAll('.router-tab:not([hidden]) .leaflet-marker-icon'));
+  return window.__markers.size;
+})()`;
+const MADE_MARKERS = `(() => {
+  const now = [...document.querySelectorAll('.router-tab:not([hidden]) .leaflet-marker-icon')];
+  return now.filter((e) => !window.__markers.has(e)).length;
+})()`;
+/** What the app logs when it hears of a return to the foreground, before it notifies its listeners. */
+const RESUMED_LOG = 'App lifecycle state changed to: AppLifecycleState.resumed';
+
+/**
+ * The map's Leaflet markers across a return to the foreground: the app notifies its listeners,
+ * the map fetches its positions again and, as none moved, keeps every marker.
+ */
+async function markersAfterResume(page: Page): Promise<BenchResult> {
+  const name = 'map markers made again after an AppState notification that moves no position';
+  const shown = (await page.evaluate(MARK_MARKERS)) as number;
+  const resumed = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes(RESUMED_LOG),
+    timeout: 10_000,
+  });
+  await page.evaluate(`document.dispatchEvent(new Event('visibilitychange'))`);
+  await resumed;
+  await page.waitForTimeout(SETTLE_MS);
+  const made = (await page.evaluate(MADE_MARKERS)) as number;
+  return {
+    name,
+    summary: `${made} of ${shown} markers made again (target: 0)`,
+    ok: shown > 0 && made === 0,
+  };
+}
+
 interface LongFrame {
   readonly duration: number;
   /** The longest script of the frame: where it starts in the build, and what called it. */
@@ -147,6 +180,7 @@ export default async function framesBench(): Promise<BenchResult[]> {
             ` (target: none over ${TARGET_MS} ms)`,
           ok: long.length === 0,
         });
+        if (scenario === SCENARIOS[0]) results.push(await markersAfterResume(page));
       } catch (error) {
         results.push({
           name,

@@ -38,38 +38,50 @@ export function MapView({ lat, lon }: MapViewProps) {
   useEffect(() => {
     const container = element.current;
     if (!container) return;
-    const map = L.map(container, {
-      center: [lat, lon],
-      zoom: 12,
-      minZoom: 5,
-      maxZoom: 18,
-      crs: L.CRS.EPSG3857,
-      zoomControl: false,
-      attributionControl: false,
-    });
-    tiles.current = mapTileLayer({
-      accessToken: settings.mapTileToken,
-      theme: mapTileTheme(platformBrightness()),
-    }).addTo(map);
-    const root = document.createElement('div');
-    root.className = 'map-view__pin';
-    L.marker([lat, lon], {
-      icon: L.divIcon({
-        html: root,
-        className: 'map-view__marker',
-        iconSize: [MARKER_SIZE, MARKER_SIZE],
-        iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE / 2],
-      }),
-      keyboard: false,
-      interactive: false,
-    }).addTo(map);
-    setPin(root);
-    const resize =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
-    resize?.observe(container);
+    let map: L.Map | undefined;
+    let resize: ResizeObserver | undefined;
+    // After the page's first paint: Leaflet measures its container, which would force a layout
+    // of the page still being drawn, in the same frame.
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(show, 0)));
+    function show(this: void) {
+      if (!container) return;
+      const made = L.map(container, {
+        center: [lat, lon],
+        zoom: 12,
+        minZoom: 5,
+        maxZoom: 18,
+        crs: L.CRS.EPSG3857,
+        zoomControl: false,
+        attributionControl: false,
+      });
+      tiles.current = mapTileLayer({
+        accessToken: settings.mapTileToken,
+        theme: mapTileTheme(platformBrightness()),
+      }).addTo(made);
+      const root = document.createElement('div');
+      root.className = 'map-view__pin';
+      L.marker([lat, lon], {
+        icon: L.divIcon({
+          html: root,
+          className: 'map-view__marker',
+          iconSize: [MARKER_SIZE, MARKER_SIZE],
+          iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE / 2],
+        }),
+        keyboard: false,
+        interactive: false,
+      }).addTo(made);
+      map = made;
+      setPin(root);
+      resize =
+        typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => made.invalidateSize());
+      resize?.observe(container);
+    }
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
       resize?.disconnect();
-      map.remove();
+      map?.remove();
       tiles.current = undefined;
       setPin(null);
     };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import L from 'leaflet';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpRegion } from '../../../screens/screen-test-kit';
@@ -99,12 +99,14 @@ describe('ThatsHowYouFindUs', () => {
   it.each([
     [undefined, 'So finden Sie uns'],
     ['Anfahrt', 'Anfahrt'],
-  ])('title %s shows the heading %s above a map at the position', (title, heading) => {
+  ])('title %s shows the heading %s above a map at the position', async (title, heading) => {
     render(<ThatsHowYouFindUs title={title} lat={50.1} lon={8.7} />);
     expect(screen.getByRole('heading')).toHaveTextContent(heading);
     expect(screen.getByRole('separator').style.marginTop).toBe('20px');
     const map = screen.getByTestId('map-view');
     expect([map.dataset.lat, map.dataset.lon]).toEqual(['50.1', '8.7']);
+    // The map comes up in the frame after the page is drawn.
+    await waitFor(() => expect(map.querySelector('.map-view__pin svg')).not.toBeNull());
     expect(map.querySelector('.leaflet-container')).not.toBeNull();
     const pin = map.querySelector('.map-view__pin svg');
     expect(pin?.getAttribute('data-code-point')).toBe('EBD0');

@@ -73,7 +73,9 @@ export class PageController {
   /** The pager's scroll element; the controller keeps its page across a new element. */
   attach(element: HTMLElement): void {
     this.element = element;
-    this.scrollElementTo(this._page);
+    // A new scroll element starts at the first page; reading its width there would force a
+    // layout of the page still being drawn.
+    if (this._page !== 0) this.scrollElementTo(this._page);
     this.notify();
   }
 

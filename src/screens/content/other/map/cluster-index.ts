@@ -1,6 +1,5 @@
-// The points of a map joined into clusters where they crowd (supercluster), and the places of a
-// spread cluster's pins: the layout the cluster layer draws, without Leaflet.
-import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
+// The points of a map joined into clusters where they crowd, and the places of a spread cluster's
+// pins: the layout the cluster layer draws, without Leaflet.
 
 /** The cluster settings all maps of the app share. */
 export interface ClusterLayerSettings {
@@ -58,60 +57,189 @@ export interface Bounds {
 // small, and panning needs no new layout.
 const WORLD: Bounds = { west: -180, south: -85, east: 180, north: 85 };
 
-/** The points joined into clusters where they crowd. */
+/** Side of the tile the radius is measured on: Leaflet's tiles are 256 pixels. */
+const TILE = 256;
+/** Cluster ids carry their zoom in the low bits. */
+const ZOOM_BITS = 32;
+
+// Web Mercator in [0, 1], as the map projects.
+const xOf = (lon: number) => lon / 360 + 0.5;
+function yOf(lat: number): number {
+  const sin = Math.sin((lat * Math.PI) / 180);
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  return y < 0 ? 0 : y > 1 ? 1 : y;
+}
+const lonOf = (x: number) => (x - 0.5) * 360;
+const latOf = (y: number) => (360 * Math.atan(Math.exp(((180 - y * 360) * Math.PI) / 180))) / Math.PI - 90;
+
+/** The clusters of one zoom: for each point the item it is drawn in, and each item's points. */
+interface Level {
+  /** The item index of each point. */
+  readonly itemOf: Int32Array;
+  /** The points of each item, in input order; one point for a single pin. */
+  readonly members: readonly (readonly number[])[];
+  /** Centre of each item in Mercator units, x then y. */
+  readonly centres: Float64Array;
+}
+
+/**
+ * The points joined into clusters where they crowd: at each zoom, greedily in input order, a
+ * point takes every free point within the radius into its cluster. Each zoom is clustered from
+ * the points themselves when it is first asked for, so a new list costs only the zoom on show.
+ */
 export class ClusterIndex<T> {
-  private readonly index: Supercluster<{ index: number }>;
+  private readonly xs: Float64Array;
+  private readonly ys: Float64Array;
+  private readonly levels = new Map<number, Level>();
 
   constructor(
     private readonly points: readonly T[],
     pointOf: PointOf<T>,
-    settings: ClusterLayerSettings = clusterLayerSettings,
+    private readonly settings: ClusterLayerSettings = clusterLayerSettings,
   ) {
-    // Extent 256: Leaflet's tiles are 256 pixels, so the radius is in the map's screen pixels.
-    this.index = new Supercluster<{ index: number }>({
-      radius: settings.radius,
-      extent: 256,
-      maxZoom: settings.maxClusterZoom,
-    });
-    const features: PointFeature<{ index: number }>[] = points.map((item, index) => {
+    this.xs = new Float64Array(points.length);
+    this.ys = new Float64Array(points.length);
+    points.forEach((item, i) => {
       const [lat, lon] = pointOf(item);
-      return { type: 'Feature', properties: { index }, geometry: { type: 'Point', coordinates: [lon, lat] } };
+      this.xs[i] = xOf(lon);
+      this.ys[i] = yOf(lat);
     });
-    this.index.load(features);
   }
 
   /** What the map shows at this zoom within the bounds: single pins and clusters. */
   items(zoom: number, bounds: Bounds = WORLD): ClusterItem<T>[] {
-    const found = this.index.getClusters([bounds.west, bounds.south, bounds.east, bounds.north], zoom);
+    const z = this.zoomOf(zoom);
+    const level = this.level(z);
+    const west = xOf(bounds.west);
+    const east = xOf(bounds.east);
+    const top = yOf(bounds.north);
+    const bottom = yOf(bounds.south);
     const items: ClusterItem<T>[] = [];
-    for (const feature of found) {
-      const [lon, lat] = feature.geometry.coordinates as [number, number];
-      const p = feature.properties as Partial<ClusterProperties> & { index?: number };
-      if (p.cluster === true && p.cluster_id !== undefined) {
-        items.push({ kind: 'cluster', id: p.cluster_id, lat, lon, count: p.point_count ?? 0 });
-      } else if (p.index !== undefined) {
-        const item = this.points[p.index];
-        if (item !== undefined) items.push({ kind: 'pin', item, index: p.index });
+    level.members.forEach((members, k) => {
+      const x = level.centres[2 * k] as number;
+      const y = level.centres[2 * k + 1] as number;
+      const inside = west <= east ? x >= west && x <= east : x >= west || x <= east;
+      if (!inside || y < top || y > bottom) return;
+      const first = members[0] as number;
+      if (members.length === 1) {
+        const item = this.points[first];
+        if (item !== undefined) items.push({ kind: 'pin', item, index: first });
+        return;
       }
-    }
+      items.push({
+        kind: 'cluster',
+        id: k * ZOOM_BITS + z,
+        lat: latOf(y),
+        lon: lonOf(x),
+        count: members.length,
+      });
+    });
     return items;
   }
 
   /** The indices of the points inside a cluster. */
   indicesOf(clusterId: number): number[] {
-    return this.index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties.index);
+    return [...this.membersOf(clusterId)];
   }
 
   /** The points inside a cluster. */
   itemsOf(clusterId: number): T[] {
-    return this.indicesOf(clusterId)
+    return this.membersOf(clusterId)
       .map((i) => this.points[i])
       .filter((item): item is T => item !== undefined);
   }
 
-  /** The zoom at which the cluster parts; above the map's largest it cannot be parted by zooming. */
+  /** The zoom at which the cluster parts; above the largest cluster zoom it cannot be parted by zooming. */
   expansionZoom(clusterId: number): number {
-    return this.index.getClusterExpansionZoom(clusterId);
+    const members = this.membersOf(clusterId);
+    const first = members[0];
+    const max = this.settings.maxClusterZoom;
+    if (first === undefined) return max + 1;
+    for (let z = (clusterId % ZOOM_BITS) + 1; z <= max; z++) {
+      const itemOf = this.level(z).itemOf;
+      const item = itemOf[first];
+      if (members.some((i) => itemOf[i] !== item)) return z;
+    }
+    return max + 1;
+  }
+
+  private membersOf(clusterId: number): readonly number[] {
+    const zoom = clusterId % ZOOM_BITS;
+    return this.level(zoom).members[Math.floor(clusterId / ZOOM_BITS)] ?? [];
+  }
+
+  /** Above the largest cluster zoom every point is a pin of its own. */
+  private zoomOf(zoom: number): number {
+    return Math.max(0, Math.min(Math.floor(zoom), this.settings.maxClusterZoom + 1));
+  }
+
+  private level(zoom: number): Level {
+    let level = this.levels.get(zoom);
+    if (!level) {
+      level = this.cluster(zoom);
+      this.levels.set(zoom, level);
+    }
+    return level;
+  }
+
+  private cluster(zoom: number): Level {
+    const { xs, ys } = this;
+    const count = xs.length;
+    const itemOf = new Int32Array(count).fill(-1);
+    const members: number[][] = [];
+    const centres: number[] = [];
+    if (zoom > this.settings.maxClusterZoom) {
+      for (let i = 0; i < count; i++) {
+        itemOf[i] = i;
+        members.push([i]);
+        centres.push(xs[i] as number, ys[i] as number);
+      }
+      return { itemOf, members, centres: Float64Array.from(centres) };
+    }
+    // A grid of cells one radius wide: the points within the radius are in the 3 x 3 cells around.
+    const r = this.settings.radius / (TILE * 2 ** zoom);
+    const r2 = r * r;
+    const side = Math.ceil(1 / r) + 1;
+    // Each cell's points as a chain: the cell's first point, then each point's next.
+    const heads = new Map<number, number>();
+    const next = new Int32Array(count);
+    const cellOf = new Float64Array(count);
+    for (let i = count - 1; i >= 0; i--) {
+      const key = Math.floor((xs[i] as number) / r) * side + Math.floor((ys[i] as number) / r);
+      cellOf[i] = key;
+      next[i] = heads.get(key) ?? -1;
+      heads.set(key, i);
+    }
+    for (let i = 0; i < count; i++) {
+      if (itemOf[i] !== -1) continue;
+      const k = members.length;
+      const x = xs[i] as number;
+      const y = ys[i] as number;
+      const taken = [i];
+      itemOf[i] = k;
+      let sx = x;
+      let sy = y;
+      const key = cellOf[i] as number;
+      for (let dx = -side; dx <= side; dx += side) {
+        for (let dy = -1; dy <= 1; dy++) {
+          for (let j = heads.get(key + dx + dy) ?? -1; j !== -1; j = next[j] as number) {
+            if (itemOf[j] !== -1) continue;
+            const ex = (xs[j] as number) - x;
+            const ey = (ys[j] as number) - y;
+            if (ex * ex + ey * ey > r2) continue;
+            itemOf[j] = k;
+            taken.push(j);
+            sx += xs[j] as number;
+            sy += ys[j] as number;
+          }
+        }
+      }
+      // Input order within a cluster, whatever order the cells gave.
+      if (taken.length > 2) taken.sort((a, b) => a - b);
+      members.push(taken);
+      centres.push(sx / taken.length, sy / taken.length);
+    }
+    return { itemOf, members, centres: Float64Array.from(centres) };
   }
 }
 

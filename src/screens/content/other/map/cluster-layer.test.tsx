@@ -32,6 +32,40 @@ describe('ClusterIndex', () => {
     );
     expect(index.items(zoom)).toHaveLength(count);
   });
+
+  it('puts every point in exactly one item at every zoom', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const spots = Array.from({ length: 600 }, (_, i) => ({
+      name: String(i),
+      lat: 50 + (i % 4 === 0 ? random() : 0.01 * random()),
+      lon: 8 + (i % 4 === 0 ? random() : 0.01 * random()),
+    }));
+    const index = new ClusterIndex<Spot>(spots, pointOf);
+    for (const zoom of [2, 8, 12, 16, 21]) {
+      const seen = index
+        .items(zoom)
+        .flatMap((item) => (item.kind === 'pin' ? [item.index] : index.indicesOf(item.id)));
+      expect(seen.sort((a, b) => a - b)).toEqual(spots.map((_, i) => i));
+    }
+  });
+
+  it('parts a cluster at the zoom where its points stand a radius apart, and shows what the bounds hold', () => {
+    const index = new ClusterIndex<Spot>(
+      [
+        { name: 'a', lat: 0, lon: 0 },
+        { name: 'b', lat: 0, lon: lonOfPixels(150, 10) },
+        { name: 'c', lat: 0, lon: 40 },
+      ],
+      pointOf,
+    );
+    const cluster = index.items(9).find((item) => item.kind === 'cluster');
+    if (cluster?.kind !== 'cluster') throw new Error('expected a cluster');
+    expect(index.itemsOf(cluster.id).map((s) => s.name)).toEqual(['a', 'b']);
+    expect(index.expansionZoom(cluster.id)).toBe(10);
+    const east = index.items(9, { west: 20, south: -10, east: 60, north: 10 });
+    expect(east.map((item) => (item.kind === 'pin' ? item.item.name : 'cluster'))).toEqual(['c']);
+  });
 });
 
 describe('ClusterLayer', () => {

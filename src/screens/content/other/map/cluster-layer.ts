@@ -1,5 +1,5 @@
-// Clustered markers on a Leaflet map, for the map screen and both region maps: supercluster
-// groups the points at the map's zoom, and each pin or cluster is a Leaflet marker around an
+// Clustered markers on a Leaflet map, for the map screen and both region maps: the cluster
+// index groups the points at the map's zoom, and each pin or cluster is a Leaflet marker around an
 // element its owner fills (React through a portal, or plain elements).
 import L from 'leaflet';
 import {

@@ -14,6 +14,7 @@ import type { TabsRouter } from '../../../../platform/router/tabs-router';
 import { dashboardHomeRoute } from '../../../../routing/route-records';
 import { LocationBuilderState } from '../../../../components/view-components/position/location-builder';
 import { Launcher } from '../../../../services/launcher/launcher';
+import { AppState } from '../../../../state/app-state';
 import { GeneralWebserviceProvider } from '../../../../webservice-provider/general-webservice-provider';
 import { mountApp, settle, setUpRegion } from '../../../screen-test-kit';
 import type { DataMarker } from './data-marker';
@@ -222,6 +223,25 @@ describe('MapScreen', () => {
     fireEvent.click(within(popup).getByRole('button', { name: 'Route anzeigen' }));
     expect(route).toHaveBeenCalledWith(52, 8);
     expect(screen.getByRole('dialog', { name: 'Stadtmuseum' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['that changes no place keeps every marker', () => linde(), 0],
+    ['after a position moved makes the markers again', () => position({ lat: 51.3 }), 3],
+  ])('an AppState notification %s', async (_name, moved, made) => {
+    await openOwnPage();
+    await waitFor(() => expect(marker('Gasthaus Zur Linde')).not.toBeNull());
+    const icons = [...document.querySelectorAll('.leaflet-marker-icon')];
+    const shown = marker('Gasthaus Zur Linde');
+    const markers = vi.spyOn(L, 'marker');
+    const calls = positions.mock.calls.length;
+    places = [moved, museum, office];
+    await act(async () => AppState.instance.onPlatformBrightnessChanged());
+    await waitFor(() => expect(positions.mock.calls.length).toBeGreaterThan(calls));
+    await settle();
+    expect(markers).toHaveBeenCalledTimes(made);
+    expect(icons.filter((icon) => icon.isConnected)).toHaveLength(made === 0 ? icons.length : 0);
+    expect(marker('Gasthaus Zur Linde') === shown).toBe(made === 0);
   });
 
   it.each([
