@@ -52,10 +52,13 @@ describe('accessibilityLabels', () => {
     expect(accessibilityLabels()).toMatchObject({ close: 'Zumachen', goUp: 'Nach oben' });
   });
 
-  it('names the back button of an English screen in English', () => {
+  it.each<[string, 'back' | 'menu', string, string]>([
+    ['back', 'back', 'Back', 'Zurück'],
+    ['menu', 'menu', 'Open menu', 'Menü öffnen'],
+  ])('names the %s button of an English screen in English', (_name, leading, english, german) => {
     speak('en', catalogue('en'));
-    render(<ContentAppBar title="Events" leading="back" onBack={() => undefined} />);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+    render(<ContentAppBar title="Events" leading={leading} onBack={() => undefined} />);
+    expect(screen.getByRole('button', { name: english })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: german })).toBeNull();
   });
 });

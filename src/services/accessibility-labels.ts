@@ -15,6 +15,12 @@ export interface AccessibilityLabels {
   readonly fullscreen: string;
   readonly playVideo: string;
   readonly exitFullscreen: string;
+  readonly openMenu: string;
+  readonly home: string;
+  readonly like: string;
+  readonly dislike: string;
+  readonly switchRegion: string;
+  readonly list: string;
 }
 
 const DEFAULT_LANGUAGE = 'de';
@@ -31,6 +37,12 @@ const TABLES: Readonly<Record<string, AccessibilityLabels>> = {
     fullscreen: 'Vollbild',
     playVideo: 'Video abspielen',
     exitFullscreen: 'Vollbild beenden',
+    openMenu: 'Menü öffnen',
+    home: 'Startseite',
+    like: 'Gefällt mir',
+    dislike: 'Gefällt mir nicht',
+    switchRegion: 'Region wechseln',
+    list: 'Liste',
   },
   en: {
     addFavorite: 'Add to favourites',
@@ -43,6 +55,12 @@ const TABLES: Readonly<Record<string, AccessibilityLabels>> = {
     fullscreen: 'Full screen',
     playVideo: 'Play video',
     exitFullscreen: 'Exit full screen',
+    openMenu: 'Open menu',
+    home: 'Home',
+    like: 'Like',
+    dislike: 'Dislike',
+    switchRegion: 'Change region',
+    list: 'List',
   },
 };
 

@@ -69,7 +69,7 @@ export function PageNotFoundScreen() {
         <button
           type="button"
           className="page-not-found-leading"
-          aria-label={canGoBack ? accessibilityLabels().back : 'Startseite'}
+          aria-label={canGoBack ? accessibilityLabels().back : accessibilityLabels().home}
           onClick={leading}
         >
           <FontAwesomeIcon icon={canGoBack ? BACK_GLYPH : HOME_GLYPH} size={25} color="#ffffff" />

@@ -52,7 +52,7 @@ export function ContentAppBar({ title, leading, onBack, actions, plain = false }
           <button
             type="button"
             className="icon-button content-app-bar-button"
-            aria-label="Menü öffnen"
+            aria-label={accessibilityLabels().openMenu}
             onClick={() => void openCustomDrawer()}
           >
             <FontAwesomeIcon icon={MENU_GLYPH} size={22} color={foreground} />

@@ -1,5 +1,6 @@
 // The question whether the app is liked, with a thumb up and a thumb down; once answered, the
 // thanks fade in where the question stood and the thumbs turn pale.
+import { accessibilityLabels } from '../../../services/accessibility-labels';
 import { cssColor, withOpacity } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
@@ -10,8 +11,8 @@ export const THUMBS_UP_GLYPH = lightGlyph(0xede8);
 export const THUMBS_DOWN_GLYPH = lightGlyph(0xede7);
 
 const THUMBS = [
-  { positive: true, label: 'Gefällt mir', glyph: THUMBS_UP_GLYPH },
-  { positive: false, label: 'Gefällt mir nicht', glyph: THUMBS_DOWN_GLYPH },
+  { positive: true, label: 'like', glyph: THUMBS_UP_GLYPH },
+  { positive: false, label: 'dislike', glyph: THUMBS_DOWN_GLYPH },
 ] as const;
 
 export interface RatingPromptProps {
@@ -26,6 +27,7 @@ export interface RatingPromptProps {
 
 export function RatingPrompt({ answered, disabled = false, onAnswer, className, testId }: RatingPromptProps) {
   const theme = ThemeService.instance.region;
+  const labels = accessibilityLabels();
   const color = cssColor(answered ? withOpacity(theme.fontColorGrey, 0.3) : theme.fontColorGrey);
   const bold = theme.textBoldStyle.toCss();
   return (
@@ -43,7 +45,7 @@ export function RatingPrompt({ answered, disabled = false, onAnswer, className, 
           <button
             key={label}
             type="button"
-            aria-label={label}
+            aria-label={labels[label]}
             disabled={answered || disabled}
             onClick={() => onAnswer(positive)}
           >

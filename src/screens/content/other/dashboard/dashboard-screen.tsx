@@ -149,7 +149,7 @@ export function DashboardScreen() {
             <button
               type="button"
               className="icon-button content-app-bar-button"
-              aria-label="Region wechseln"
+              aria-label={accessibilityLabels().switchRegion}
               onClick={() => void navigate(context, '/region-switcher')}
             >
               <FontAwesomeIcon icon={REGION_GLYPH} size={20} color={foreground} />

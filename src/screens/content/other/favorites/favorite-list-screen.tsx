@@ -112,7 +112,7 @@ function FavoritesListStateView() {
           <button
             type="button"
             className="favorite-list-app-bar-button"
-            aria-label="Menü öffnen"
+            aria-label={accessibilityLabels().openMenu}
             onClick={() => void openCustomDrawer()}
           >
             <FontAwesomeIcon icon={MENU_GLYPH} size={22} color={foreground} />

@@ -4,6 +4,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenWidth } from '../../../../components/view-components/snapping-scroll/use-screen-width';
 import { cssColor } from '../../../../services/theme/colors';
+import { accessibilityLabels } from '../../../../services/accessibility-labels';
 
 export const SHEET_HANDLE_HEIGHT = 26;
 
@@ -153,7 +154,7 @@ export function MapBottomSheet({ background, children }: MapBottomSheetProps) {
       <section
         ref={sheet}
         className="map-sheet"
-        aria-label="Liste"
+        aria-label={accessibilityLabels().list}
         style={{ height: shown, backgroundColor: cssColor(background) }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -179,7 +179,7 @@ export function OldSearchScreen() {
       <SearchAppBar
         title={texts.screens.search.search}
         leadingGlyph={inTabs ? MENU_GLYPH : BACK_GLYPH}
-        leadingLabel={inTabs ? 'Menü öffnen' : accessibilityLabels().back}
+        leadingLabel={inTabs ? accessibilityLabels().openMenu : accessibilityLabels().back}
         onLeading={() => {
           unfocus();
           if (inTabs) void openCustomDrawer();

@@ -81,7 +81,7 @@ export function RegionSwitcherScreen() {
           <button
             type="button"
             className="region-switcher-lead"
-            aria-label="Menü öffnen"
+            aria-label={accessibilityLabels().openMenu}
             onClick={() => void openCustomDrawer()}
           >
             <FontAwesomeIcon icon={MENU_GLYPH} size={22} color={foreground} />

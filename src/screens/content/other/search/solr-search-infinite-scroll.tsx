@@ -294,7 +294,7 @@ export function SolrSearchInfiniteScroll() {
       <SearchAppBar
         title={SOLR_SEARCH_TEXTS.title}
         leadingGlyph={host.inTabs ? MENU_GLYPH : BACK_GLYPH}
-        leadingLabel={host.inTabs ? 'Menü öffnen' : accessibilityLabels().back}
+        leadingLabel={host.inTabs ? accessibilityLabels().openMenu : accessibilityLabels().back}
         onLeading={() => {
           unfocus();
           // A page of its own has no drawer of its own: the shell's lies hidden below it.
