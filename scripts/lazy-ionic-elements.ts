@@ -36,6 +36,12 @@ export const LAZY_ELEMENTS: readonly string[] = [
   '@ionic/core/components/ion-item-option.js',
 ];
 
+/** Lazily loaded elements whose wrappers are Ionic React's routing components. */
+const ROUTING_ELEMENTS = new Set([
+  '@ionic/core/components/ion-item.js',
+  '@ionic/core/components/ion-item-option.js',
+]);
+
 /**
  * The stand-in of an element module. Ionic React defines its elements as it loads, at start: an
  * overlay's definition starts its load, while the views of the others define theirs before they
@@ -49,6 +55,9 @@ function standIn(module: string): string {
   const define = loader
     ? `export { ${loader} as defineCustomElement } from ${JSON.stringify(LOADERS)};`
     : 'export const defineCustomElement = () => undefined;';
+  // Ionic React defines a routing component's element with the class it is handed, as it loads;
+  // handed none, it leaves the name free for the real element once that has loaded.
+  if (ROUTING_ELEMENTS.has(module)) return `${define}\nexport const ${name} = undefined;`;
   return `${define}\nexport const ${name} = class ${name} extends HTMLElement {};`;
 }
 
