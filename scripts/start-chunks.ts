@@ -62,8 +62,10 @@ function closureNamer(name: string, roots: readonly string[]) {
 
 /** The groups of the start-up's chunks, for the bundler's `codeSplitting`. */
 export function startChunkGroups(): CodeSplittingGroup[] {
+  // The first load's group holds only what the entry loads already: taking its modules'
+  // dependencies too would move shared library code into the entry.
   return [
-    { name: 'first-load', tags: ['$initial'], priority: 3 },
+    { name: 'first-load', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
     { name: closureNamer('start-up', START_UP_ROOTS), priority: 2 },
     { name: closureNamer('shell', SHELL_ROOTS), priority: 1 },
   ];
