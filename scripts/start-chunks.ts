@@ -6,6 +6,7 @@
 // grouped first, so that none of them moves out of the entry chunk.
 import { resolve } from 'node:path';
 import type { CodeSplittingGroup } from 'rolldown';
+import { isLibraryModule } from '../src/constants/library-chunks.ts';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -28,8 +29,6 @@ const SHELL_ROOTS = [
   resolve(ROOT, 'src/screens/content/other/dashboard/dashboard-screen.tsx'),
 ];
 
-const isLibrary = (id: string) => id.replaceAll('\\', '/').includes('/node_modules/');
-
 /**
  * Our modules that `roots` import statically, directly or through ours. Libraries are not
  * followed (their index modules name every export); the bundler adds the ones used.
@@ -42,7 +41,7 @@ function ownStaticClosure(graph: ModuleGraph, roots: readonly string[]): Set<str
     if (seen.has(id)) continue;
     seen.add(id);
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
-      if (!seen.has(next) && !isLibrary(next)) queue.push(next);
+      if (!seen.has(next) && !isLibraryModule(next)) queue.push(next);
     }
   }
   return seen;
