@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { lazyIonicElementsPlugin } from './scripts/lazy-ionic-elements.ts';
 import { licenseListPlugin } from './scripts/license-list.ts';
+import { startChunkGroups } from './scripts/start-chunks.ts';
 import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks.ts';
 
 export default defineConfig({
@@ -14,6 +15,8 @@ export default defineConfig({
         // Chunks of dependencies only are marked, so the log sink does not take their frames for ours.
         chunkFileNames: (chunk) =>
           `assets/${isLibraryChunk(chunk.moduleIds) ? LIBRARY_CHUNK_PREFIX : ''}[name]-[hash].js`,
+        // The tab shell's and the dashboard's code in two chunks, not some forty.
+        codeSplitting: { groups: startChunkGroups() },
       },
       treeshake: {
         // Ionic React's factories of its wrappers; unmarked, every wrapper and its element is kept.

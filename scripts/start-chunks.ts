@@ -1,0 +1,71 @@
+// Start-up loads the code of its later steps, and a restart that of the tab shell and the
+// dashboard, as soon as it can. Split by the bundler's defaults, that code came in some sixty
+// scripts and stylesheets, each asked for by the loader in turn; on a slow phone the main thread
+// spent longer on the requests than on the code. These groups put it in two chunks: what every
+// start loads, and what only the shell and the dashboard need. The first load's modules are
+// grouped first, so that none of them moves out of the entry chunk.
+import { resolve } from 'node:path';
+import type { CodeSplittingGroup } from 'rolldown';
+import { isLibraryModule } from '../src/constants/library-chunks.ts';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const ROOT = resolve(import.meta.dirname, '..');
+/**
+ * The modules that start-up loads on demand at every start. The push service's stays a chunk of
+ * its own: start-up goes on without it until just before the first frame.
+ */
+const START_UP_ROOTS = [
+  'src/screens/register-content-pages.tsx',
+  'src/data/response-factory-table.ts',
+  'src/platform/measurement/measurement-web.ts',
+  'src/platform/messaging/capacitor-messaging.ts',
+  'src/database-provider/favorites-kinds.ts',
+].map((path) => resolve(ROOT, path));
+const SHELL_ROOTS = [
+  resolve(ROOT, 'src/screens/content/content-router/content-router-screen.tsx'),
+  resolve(ROOT, 'src/screens/content/other/dashboard/dashboard-screen.tsx'),
+];
+
+/**
+ * Our modules that `roots` import statically, directly or through ours. Libraries are not
+ * followed (their index modules name every export); the bundler adds the ones used.
+ */
+function ownStaticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!seen.has(next) && !isLibraryModule(next)) queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/** A group's name function: `name` for our modules that `roots` import statically. */
+function closureNamer(name: string, roots: readonly string[]) {
+  // One chunking pass asks for every module with the same graph, whose entries are reused.
+  let closure: { key: object; modules: Set<string> } | undefined;
+  return (id: string, graph: ModuleGraph): string | null => {
+    const key = graph.getModuleInfo(roots[0] as string);
+    if (!key) return null;
+    if (closure?.key !== key) closure = { key, modules: ownStaticClosure(graph, roots) };
+    return closure.modules.has(id) ? name : null;
+  };
+}
+
+/** The groups of the start-up's chunks, for the bundler's `codeSplitting`. */
+export function startChunkGroups(): CodeSplittingGroup[] {
+  // The first load's group holds only what the entry loads already: taking its modules'
+  // dependencies too would move shared library code into the entry.
+  return [
+    { name: 'first-load', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+    { name: closureNamer('start-up', START_UP_ROOTS), priority: 2 },
+    { name: closureNamer('shell', SHELL_ROOTS), priority: 1 },
+  ];
+}
