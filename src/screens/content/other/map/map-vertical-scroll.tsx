@@ -1,6 +1,7 @@
 // The content of the map's bottom sheet: the handle, then the fetched positions with their
 // distance from the own position, or the state of the request.
 import { IonSpinner } from '@ionic/react';
+import { useGrowingCount } from '../../../../components/view-components/first-paint/after-first-paint';
 import { DistanceFormatter } from '../../../../components/formatters/distance-formatter';
 import type { MapPositionModel } from '../../../../data/models/map/map-position-model';
 import { LocalizationService } from '../../../../services/localization-service';
@@ -23,6 +24,44 @@ export interface MapVerticalScrollProps {
   readonly positions: readonly MapPositionModel[] | undefined;
   readonly hasError: boolean;
   readonly onTap: (position: MapPositionModel) => void;
+}
+
+/** Rows drawn in the sheet's first paint: more than its whole height holds. */
+const FIRST_ROWS = 12;
+/** Rows added after each paint until all are drawn. */
+const ROWS_PER_FRAME = 24;
+
+interface SheetListProps {
+  readonly positions: readonly MapPositionModel[];
+  readonly listed: readonly number[];
+  readonly onTap: (position: MapPositionModel) => void;
+}
+
+/**
+ * The rows of a region's positions (a hundred and more): the first screenful in the first
+ * frame, the rest in slices after it, so opening the map styles and lays out no long list at once.
+ */
+function SheetList({ positions, listed, onTap }: SheetListProps) {
+  const count = useGrowingCount(positions.length, FIRST_ROWS, ROWS_PER_FRAME);
+  return (
+    <div className="map-sheet__list" role="list">
+      {positions.slice(0, count).map((position, i) => {
+        const distance = listed.length > 0 ? listed[i] : undefined;
+        return (
+          <div role="listitem" key={`${position.memberUid}-${i}`}>
+            <MapPositionRow
+              position={position}
+              variant="sheet"
+              distanceText={
+                distance === undefined ? undefined : DistanceFormatter.instance.formatKilometres(distance)
+              }
+              onTap={onTap}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 export function MapVerticalScroll({ positions, hasError, onTap }: MapVerticalScrollProps) {
@@ -49,25 +88,7 @@ export function MapVerticalScroll({ positions, hasError, onTap }: MapVerticalScr
       </p>
     );
   } else {
-    body = (
-      <div className="map-sheet__list" role="list">
-        {positions.map((position, i) => {
-          const distance = listed.length > 0 ? listed[i] : undefined;
-          return (
-            <div role="listitem" key={`${position.memberUid}-${i}`}>
-              <MapPositionRow
-                position={position}
-                variant="sheet"
-                distanceText={
-                  distance === undefined ? undefined : DistanceFormatter.instance.formatKilometres(distance)
-                }
-                onTap={onTap}
-              />
-            </div>
-          );
-        })}
-      </div>
-    );
+    body = <SheetList positions={positions} listed={listed} onTap={onTap} />;
   }
   return (
     <>
