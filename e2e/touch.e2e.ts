@@ -213,6 +213,38 @@ describe('map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lets the sheet be dragged to its last row, which a tap opens', async () => {
+    session = await openApp();
+    const { page, errors } = session;
+    const map = await openMapTab(page);
+    const sheet = map.getByRole('region', { name: 'Liste' });
+    const list = sheet.locator('.map-sheet__list');
+    const rows = list.locator('.map-position-row');
+    await rows.nth(1).waitFor({ timeout: 20_000 });
+    const first = await rows.first().boundingBox();
+    if (!first) throw new Error('no row');
+    const x = first.x + first.width / 2;
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    // Right after the first rows show, drag up until the list goes no further.
+    let before = -1;
+    while ((await scrolled()) !== before) {
+      before = await scrolled();
+      await touchDrag(page, x, 700, 150);
+    }
+    const last = rows.last();
+    const name = await last.getAttribute('aria-label');
+    expect(await rows.count()).toBeGreaterThan(40);
+    const [shown, box] = await Promise.all([last.boundingBox(), list.boundingBox()]);
+    if (!shown || !box) throw new Error('no box');
+    expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    await screenshot(page, 'touch-map-sheet-last-row');
+    await page.touchscreen.tap(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    const detail = page.locator('.router-page[data-route$="DetailRoute"]').last();
+    await detail.waitFor({ timeout: 10_000 });
+    expect(await detail.textContent()).toContain(name);
+    expect(errors).toEqual([]);
+  });
+
   it('carries a flung sheet on after the finger lifts, and a tap stops it without opening a row', async () => {
     session = await openApp();
     const { page, errors } = session;

@@ -13,6 +13,7 @@ import { lightGlyph } from '../../../../../components/view-components/font-aweso
 import { FurtherContentWidget } from '../../../../../components/view-components/further-content/further-content-widget';
 import { FixedInfoBar } from '../../../../../components/view-components/info/fixed-info-bar';
 import { SectionDivider } from '../../../../../components/view-components/info/section-divider';
+import { AfterFirstPaint } from '../../../../../components/view-components/first-paint/after-first-paint';
 import { PartnerList } from '../../../../../components/view-components/partner-list/partner-list';
 import { BannerEntry } from '../../../../../components/view-components/small-parts/banner-entry';
 import type { ContentDetailModel } from '../../../../../data/models/content/content-detail-model';
@@ -119,7 +120,12 @@ function Adverts<T extends ContentDetailModel>({ state }: { state: DetailBaseVie
       <SectionDivider top={20} bottom={20} />
       <BannerEntry
         title={LocalizationService.instance.localizations.screens.dashboard.modules.adds.premium}
-        child={<PartnerList premium banners={list} />}
+        child={
+          // Below the page's content: the carousel measures the screen, which can wait a frame.
+          <AfterFirstPaint>
+            <PartnerList premium banners={list} />
+          </AfterFirstPaint>
+        }
       />
     </div>
   );

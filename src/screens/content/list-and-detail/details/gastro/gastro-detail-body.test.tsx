@@ -103,10 +103,11 @@ describe('GastroDetailBody', () => {
     if (note) expect(noteBox).toHaveTextContent(note);
   });
 
-  it('places the frame’s adverts between the information and the opening hours', () => {
+  it('places the frame’s adverts between the information and the opening hours; the information follows the first paint', async () => {
     renderBody({ openingHours: monday });
     const adverts = screen.getByTestId('adverts');
-    expect(screen.getByText('Bergische Küche seit 1898.').compareDocumentPosition(adverts)).toBe(
+    expect(screen.queryByText('Bergische Küche seit 1898.')).toBeNull();
+    expect((await screen.findByText('Bergische Küche seit 1898.')).compareDocumentPosition(adverts)).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(adverts.compareDocumentPosition(screen.getByTestId('gastro-opening-hours'))).toBe(

@@ -1,6 +1,7 @@
 // The body of a gastronomy's page: picture, badges, heading, services, menu card, quick bar,
 // information, the frame's adverts, opening hours, social media, map and imprint.
 import type { ReactNode } from 'react';
+import { AfterFirstPaint } from '../../../../../components/view-components/first-paint/after-first-paint';
 import { HtmlView } from '../../../../../components/view-components/html-view/html-view';
 import {
   edgeInsets,
@@ -123,7 +124,10 @@ export function GastroDetailBody({
         <>
           <InnerDivider vertical={10} horizontal={20} />
           <div className="gastro-detail__info">
-            <HtmlView html={record.infotext} />
+            {/* Parsing and sanitising the text waits for the page's first paint. */}
+            <AfterFirstPaint>
+              <HtmlView html={record.infotext} />
+            </AfterFirstPaint>
           </div>
         </>
       )}

@@ -1,0 +1,36 @@
+// Parts of a view that can wait for its first paint: a view arriving with much below the fold
+// draws its top in one frame and the rest in the frames after, instead of all in one long frame.
+import { type ReactNode, useEffect, useState } from 'react';
+
+/** Runs `then` in a task after the next paint; returns the cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let later: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (later = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(later);
+  };
+}
+
+/** False while the component's first paint is drawn, true from the task after it. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
+/** Draws `children` only after this element's first paint. */
+export function AfterFirstPaint({ children }: { readonly children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
+}
+
+/**
+ * How many of `total` items to draw: `first` in the first paint, then `step` more after each
+ * paint until all are drawn.
+ */
+export function useGrowingCount(total: number, first: number, step: number): number {
+  const [count, setCount] = useState(first);
+  const done = count >= total;
+  useEffect(() => (done ? undefined : afterNextPaint(() => setCount((n) => n + step))), [done, count, step]);
+  return Math.min(count, total);
+}
