@@ -1,3 +1,4 @@
+// Hand-made: Ionic's sheet modal snaps and covers the page; this one follows the finger below the map.
 // The sheet over the region map: the question, "near me", the sort switch and the region rows.
 import { IconHeartFilled, IconMapPinFilled } from '@tabler/icons-react';
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
