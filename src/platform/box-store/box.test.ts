@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BoxCorruptedError } from './box-errors';
+import type { Box } from './box';
 import { BoxStore } from './box-store';
 import { BoxValueTypes } from './box-value-type';
 import type { FileBackend } from './file-backends/file-backend';
@@ -284,5 +285,56 @@ describe('keys and names', () => {
       /Cannot write, unknown type: Unknown/,
     );
     expect(box.containsKey('k')).toBe(false);
+  });
+});
+
+describe('replacing with what the file already holds', () => {
+  const folder = '/store';
+  const path = `${folder}/list.box`;
+
+  function countingBackend(): { backend: MemoryFileBackend; writes: string[] } {
+    const backend = new MemoryFileBackend();
+    const writes: string[] = [];
+    const write = backend.write.bind(backend);
+    const rename = backend.rename.bind(backend);
+    backend.write = (p, bytes) => (writes.push(`write ${p}`), write(p, bytes));
+    backend.rename = (from, to) => (writes.push(`rename ${from}`), rename(from, to));
+    return { backend, writes };
+  }
+
+  it.each<[string, (box: Box<string>, other: Box<string>) => Promise<unknown>, string[], boolean]>([
+    ['the same list', async () => undefined, ['a', 'b'], false],
+    ['a list of the same size', async () => undefined, ['a', 'c'], true],
+    ['a shorter list', async () => undefined, ['a'], true],
+    ['the same list after an entry was added', (box) => box.put('x', 'y'), ['a', 'b'], true],
+    ['the same list after another writer appended', (_box, other) => other.put('x', 'y'), ['a', 'b'], true],
+  ])('with %s', async (_name, before, next, written) => {
+    const { backend, writes } = countingBackend();
+    await (await storeOn(backend, folder).openBox<string>('list')).replaceAll(['a', 'b']);
+    const box = await storeOn(backend, folder).openBox<string>('list');
+    const other = await storeOn(backend, folder).openBox<string>('list');
+    await before(box, other);
+    writes.length = 0;
+
+    expect(await box.replaceAll(next)).toEqual(next.map((_, i) => i));
+    expect(writes.length > 0).toBe(written);
+    await box.add('z');
+    const again = await storeOn(backend, folder).openBox<string>('list');
+    expect(again.values()).toEqual([...next, 'z']);
+    expect([...backend.files.keys()]).toEqual([path]);
+  });
+
+  it('writes again after a swap that failed, so no half-written new file stays behind', async () => {
+    const { backend, writes } = countingBackend();
+    const box = await storeOn(backend, folder).openBox<string>('list');
+    await box.replaceAll(['a']);
+    const rename = backend.rename;
+    backend.rename = () => Promise.reject(new Error('crash'));
+    await expect(box.replaceAll(['b'])).rejects.toThrow('crash');
+    backend.rename = rename;
+    writes.length = 0;
+    await box.replaceAll(['a']);
+    expect(writes).toEqual([`write ${path}.compact`, `rename ${path}.compact`]);
+    expect([...backend.files.keys()]).toEqual([path]);
   });
 });

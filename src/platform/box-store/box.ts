@@ -34,6 +34,12 @@ interface DiskEntry {
 
 const log = Logger.get('BoxStore');
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
   if (typeof b === 'number') return 1;
@@ -71,6 +77,8 @@ export class Box<T> {
   private compactionScheduled = false;
   /** Another writer (a second tab) has written the file, so the offsets held here are stale. */
   private sharedFile = false;
+  /** A swap began and has not finished, so a new file may still lie beside the box file. */
+  private swapUnfinished = false;
 
   private constructor(
     readonly name: string,
@@ -252,9 +260,13 @@ export class Box<T> {
     items.forEach((item) => this.setInMemory(item.key, item.value));
     await this.enqueue(async () => {
       const { backend, path } = this.files;
-      const nextPath = compactPathOf(path);
-      await backend.write(nextPath, bytes);
-      await backend.rename(nextPath, path);
+      if (!(await this.fileHolds(bytes))) {
+        const nextPath = compactPathOf(path);
+        this.swapUnfinished = true;
+        await backend.write(nextPath, bytes);
+        await backend.rename(nextPath, path);
+        this.swapUnfinished = false;
+      }
       this.disk.clear();
       let offset = 0;
       items.forEach((item, i) => {
@@ -333,6 +345,14 @@ export class Box<T> {
     });
   }
 
+  /** Whether the box file holds exactly `bytes`, so a swap to them would leave it as it is. */
+  private async fileHolds(bytes: Uint8Array): Promise<boolean> {
+    // Sizes first, so a list that changed its length costs no read.
+    if (this.swapUnfinished || this.fileSize !== bytes.length) return false;
+    const current = await this.files.backend.read(this.files.path);
+    return current !== undefined && sameBytes(current, bytes);
+  }
+
   private get deadBytes(): number {
     return this.fileSize - this.liveBytes;
   }
@@ -377,8 +397,10 @@ export class Box<T> {
     }
     const compactPath = compactPathOf(path);
     // New file first, then replace: a crash in between leaves the old file, which opens as before.
+    this.swapUnfinished = true;
     await backend.write(compactPath, out);
     await backend.rename(compactPath, path);
+    this.swapUnfinished = false;
     this.disk.clear();
     for (const [key, entry] of moved) this.disk.set(key, entry);
     this.fileSize = at;
