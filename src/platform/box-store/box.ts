@@ -50,10 +50,13 @@ export function compactPathOf(path: string): string {
   return `${path}.compact`;
 }
 
-/** Settles what an interrupted compaction left behind, before the box file is read. */
-export async function recoverCompaction(files: BoxFiles, names: readonly string[]): Promise<void> {
+/**
+ * Settles what an interrupted compaction left behind, before the box file is read; true when
+ * there was something to settle.
+ */
+export async function recoverCompaction(files: BoxFiles, names: readonly string[]): Promise<boolean> {
   const compactName = compactPathOf(files.path).slice(files.folder.length).replace(/^\/+/, '');
-  if (!names.includes(compactName)) return;
+  if (!names.includes(compactName)) return false;
   const mainName = files.path.slice(files.folder.length).replace(/^\/+/, '');
   const compactPath = compactPathOf(files.path);
   if (names.includes(mainName)) {
@@ -63,6 +66,7 @@ export async function recoverCompaction(files: BoxFiles, names: readonly string[
     // The old file is gone; the new one was complete before that happened.
     await files.backend.rename(compactPath, files.path);
   }
+  return true;
 }
 
 export class Box<T> {
@@ -94,8 +98,13 @@ export class Box<T> {
     files: BoxFiles,
     onClose: (box: Box<T>) => void,
   ): Promise<Box<T>> {
-    await recoverCompaction(files, await files.backend.list(files.folder));
-    const bytes = (await files.backend.read(files.path)) ?? new Uint8Array(0);
+    // Listed and read side by side: only a compaction left half-done makes the file read again.
+    const [names, first] = await Promise.all([
+      files.backend.list(files.folder),
+      files.backend.read(files.path),
+    ]);
+    const read = (await recoverCompaction(files, names)) ? await files.backend.read(files.path) : first;
+    const bytes = read ?? new Uint8Array(0);
     const box = new Box(name, valueType, files, onClose);
     box.load(bytes);
     return box;
