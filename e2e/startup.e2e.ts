@@ -14,6 +14,25 @@ async function slowDirectoryOnce(delayMs: number): Promise<void> {
   await addFault({ path: '/app/systems.php', kind: 'slow', delayMs, times: 1 });
 }
 
+/** When the region list's file was last written, from the origin's private file system. */
+function systemsFileWritten(page: AppSession['page']): Promise<number | undefined> {
+  return page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    const find = async (dir: Folder): Promise<number | undefined> => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === 'file' && handle.name === 'systems.box')
+          return (await (handle as FileSystemFileHandle).getFile()).lastModified;
+        if (handle.kind === 'directory') {
+          const found = await find(handle as Folder);
+          if (found !== undefined) return found;
+        }
+      }
+      return undefined;
+    };
+    return find((await navigator.storage.getDirectory()) as Folder);
+  });
+}
+
 describe('start-up', () => {
   it('shows loading, then the introduction, then the tab shell; a restart skips the introduction', async () => {
     await slowDirectoryOnce(1500);
@@ -37,9 +56,18 @@ describe('start-up', () => {
     await screenshot(page, 'startup-3-tab-shell');
     expect(await page.getByRole('tab').count()).toBeGreaterThan(1);
 
+    const written = await systemsFileWritten(page);
+    expect(written).toBeDefined();
+    const saved = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('Systems saved.'),
+      timeout: 20_000,
+    });
     await page.reload();
+    await saved;
     await tabs.waitFor({ timeout: 20_000 });
     expect(await page.locator('.onboarding-button').count()).toBe(0);
+    // The directory sent the same regions again, so the saved list was left as it was.
+    expect(await systemsFileWritten(page)).toBe(written);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-4-restart');
     expect(errors).toEqual([]);
