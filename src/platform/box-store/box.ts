@@ -358,7 +358,8 @@ export class Box<T> {
   private async fileHolds(bytes: Uint8Array): Promise<boolean> {
     // Sizes first, so a list that changed its length costs no read.
     if (this.swapUnfinished || this.fileSize !== bytes.length) return false;
-    const current = await this.files.backend.read(this.files.path);
+    // A file that cannot be read is written, as it would have been without this look.
+    const current = await this.files.backend.read(this.files.path).catch(() => undefined);
     return current !== undefined && sameBytes(current, bytes);
   }
 
