@@ -324,6 +324,16 @@ describe('replacing with what the file already holds', () => {
     expect([...backend.files.keys()]).toEqual([path]);
   });
 
+  it('writes when the file cannot be read for the comparison', async () => {
+    const { backend, writes } = countingBackend();
+    await (await storeOn(backend, folder).openBox<string>('list')).replaceAll(['a', 'b']);
+    const box = await storeOn(backend, folder).openBox<string>('list');
+    writes.length = 0;
+    backend.read = () => Promise.reject(new Error('busy'));
+    await box.replaceAll(['a', 'b']);
+    expect(writes).toEqual([`write ${path}.compact`, `rename ${path}.compact`]);
+  });
+
   it('writes again after a swap that failed, so no half-written new file stays behind', async () => {
     const { backend, writes } = countingBackend();
     const box = await storeOn(backend, folder).openBox<string>('list');
