@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 /** Runs `then` in a task after the next paint; returns the cancel. */
-function afterNextPaint(then: () => void): () => void {
+export function afterNextPaint(then: () => void): () => void {
   let later: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => (later = setTimeout(then, 0)));
   return () => {

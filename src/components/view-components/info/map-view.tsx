@@ -10,6 +10,7 @@ import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
+import { afterNextPaint } from '../first-paint/after-first-paint';
 import { mapTileLayer, mapTileTheme, setMapTileTheme } from './map-tile-layer';
 import './map-view.css';
 
@@ -42,8 +43,7 @@ export function MapView({ lat, lon }: MapViewProps) {
     let resize: ResizeObserver | undefined;
     // After the page's first paint: Leaflet measures its container, which would force a layout
     // of the page still being drawn, in the same frame.
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(show, 0)));
+    const cancelShow = afterNextPaint(show);
     function show(this: void) {
       if (!container) return;
       const made = L.map(container, {
@@ -78,8 +78,7 @@ export function MapView({ lat, lon }: MapViewProps) {
       resize?.observe(container);
     }
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
+      cancelShow();
       resize?.disconnect();
       map?.remove();
       tiles.current = undefined;
