@@ -1,5 +1,6 @@
-// `npm run bench`: runs every benchmark under bench/ and prints one line per measure. Each file
-// runs in a process of its own, so no bench inherits another's heap, optimised code or open pages.
+// `npm run bench`: runs every benchmark under bench/ and prints one line per measure; `npm run bench
+// -- map.bench.ts` runs the files named. Each file runs in a process of its own, so no bench inherits
+// another's heap, optimised code or open pages.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,20 +12,22 @@ export { measure } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RESULT_PREFIX = 'bench-result ';
+const CHILD = 'PLAZIO_BENCH_CHILD';
 
 async function runOne(file: string): Promise<void> {
   const module = (await import(pathToFileURL(join(here, file)).href)) as { default: Bench };
   for (const result of await module.default()) console.log(RESULT_PREFIX + JSON.stringify(result));
 }
 
-function runAll(): number {
+function runAll(named: readonly string[]): number {
   const files = readdirSync(here)
-    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => f.endsWith('.bench.ts') && (named.length === 0 || named.includes(f)))
     .sort();
   let failures = 0;
   for (const file of files) {
     const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file], {
       encoding: 'utf8',
+      env: { ...process.env, [CHILD]: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
       maxBuffer: 64 * 1024 * 1024,
     });
@@ -47,6 +50,5 @@ function runAll(): number {
   return failures;
 }
 
-const only = process.argv[2];
-if (only !== undefined) await runOne(only);
-else process.exitCode = runAll() > 0 ? 1 : 0;
+if (process.env[CHILD] === '1') await runOne(process.argv[2]!);
+else process.exitCode = runAll(process.argv.slice(2)) > 0 ? 1 : 0;
