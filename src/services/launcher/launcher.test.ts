@@ -6,7 +6,8 @@ import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platfo
 import { Level, Logger } from '../../platform/logger/logger';
 import type { LogRecord } from '../../platform/logger/logger';
 import { icsFileName, icsText } from '../../platform/launcher/ics-text';
-import { calendarEventFromIcs, documentsRelativePath, Launcher, calendarHttpClient } from './launcher';
+import { calendarEventFromIcs } from './calendar-event-from-ics';
+import { documentsRelativePath, Launcher, calendarHttpClient } from './launcher';
 import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 class FakePlatform implements LaunchPlatform {

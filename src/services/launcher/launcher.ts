@@ -1,7 +1,6 @@
 // The one way the app hands something to the operating system: web links, directions, calendar
 // entries, mail, phone calls and downloaded files. The ordinary "cannot open" case is logged
 // and answered with false, so callers never need to catch it.
-import ICAL from 'ical.js';
 import { bodyText } from '../../components/clients/serializable-body';
 import { isAllowedAddress } from '../../constants/settings';
 import { getApplicationDocumentsDirectory } from '../../platform/documents/documents-directory';
@@ -10,7 +9,6 @@ import { HttpResponse } from '../../platform/http/http-client';
 import { HttpRequest } from '../../platform/http/http-request';
 import { createPlatformHttpClient } from '../../platform/http/platform-http-client';
 import { launchPlatform } from '../../platform/launcher/launch-platform';
-import type { CalendarEvent } from '../../platform/launcher/launch-platform';
 import { Logger } from '../../platform/logger/logger';
 import { singleInstance } from '../../platform/instances/single-instances';
 
@@ -88,42 +86,6 @@ export function documentsRelativePath(path: string): string | undefined {
   return parts.length === 0 ? undefined : parts.join('/');
 }
 
-function requiredText(vevent: ICAL.Component, name: string): string {
-  const property = vevent.getFirstProperty(name);
-  if (!property) throw new Error(`The event has no ${name.toUpperCase()}`);
-  const value = property.getFirstValue();
-  return typeof value === 'string' ? value : String(value ?? '');
-}
-
-function requiredDate(vevent: ICAL.Component, name: string): Date {
-  const value = vevent.getFirstProperty(name)?.getFirstValue();
-  if (!(value instanceof ICAL.Time)) throw new Error(`The event has no date ${name.toUpperCase()}`);
-  const date = value.toJSDate();
-  if (Number.isNaN(date.getTime())) throw new Error(`The date ${name.toUpperCase()} does not parse`);
-  return date;
-}
-
-/** The first event of an iCalendar text; every field the calendar needs must be there. */
-export function calendarEventFromIcs(text: string): CalendarEvent {
-  const calendar = new ICAL.Component(ICAL.parse(text));
-  // Times with a TZID need their zone; the file brings it along as a VTIMEZONE.
-  for (const zone of calendar.getAllSubcomponents('vtimezone')) {
-    const tzid = zone.getFirstPropertyValue('tzid');
-    if (typeof tzid === 'string' && !ICAL.TimezoneService.has(tzid)) ICAL.TimezoneService.register(zone);
-  }
-  const vevent = calendar.name === 'vevent' ? calendar : calendar.getFirstSubcomponent('vevent');
-  if (!vevent) throw new Error('The calendar holds no event');
-  return {
-    title: requiredText(vevent, 'summary'),
-    // The parser has already turned "\n" into line breaks.
-    description: requiredText(vevent, 'description'),
-    location: requiredText(vevent, 'location'),
-    start: requiredDate(vevent, 'dtstart'),
-    end: requiredDate(vevent, 'dtend'),
-    allDay: false,
-  };
-}
-
 /**
  * The HTTP port that calendar files are fetched through: the platform's (native HTTP on a phone,
  * where calendar hosts need not send CORS headers), unless another is handed in.
@@ -186,6 +148,8 @@ export class Launcher {
       }
       const response = await HttpResponse.fromStream(streamed);
       // Lenient: a stray byte spoils one letter of the event, not the whole entry.
+      // The calendar parser is large and only this needs it.
+      const { calendarEventFromIcs } = await import('./calendar-event-from-ics');
       const event = calendarEventFromIcs(bodyText(response, false));
       return await (await launchPlatform()).addEventToCalendar(event);
     } catch (error) {
