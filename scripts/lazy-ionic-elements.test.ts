@@ -40,7 +40,7 @@ describe('what the first load holds', () => {
     expect(drawn).toEqual([]);
   });
 
-  it('the entry chunk holds none of the elements drawn later or never, nor the code run later', async () => {
+  it('the first load holds none of the elements drawn later or never, nor the code run later', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'lazy-ionic-'));
     try {
       const output = (await build({
@@ -50,15 +50,25 @@ describe('what the first load holds', () => {
         build: { outDir, write: false, sourcemap: false },
       })) as Rolldown.RolldownOutput;
       const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry);
-      const inEntry = (entry?.moduleIds ?? []).map((id) => id.replaceAll('\\', '/'));
+      // The first load: the entry and the chunks it imports statically.
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const firstLoad = new Set<Rolldown.OutputChunk>();
+      const queue = chunks.filter((c) => c.isEntry);
+      for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
+        if (firstLoad.has(chunk)) continue;
+        firstLoad.add(chunk);
+        queue.push(...chunk.imports.flatMap((file) => byFile.get(file) ?? []));
+      }
+      const inEntry = [...firstLoad].flatMap((c) => c.moduleIds).map((id) => id.replaceAll('\\', '/'));
       const held = (module: string) => inEntry.filter((id) => id.endsWith(`/node_modules/${module}`));
       expect(inEntry.length).toBeGreaterThan(0);
       expect([...LAZY_ELEMENTS, ...Object.values(LEFT_OUT_WRAPPERS)].flatMap(held)).toEqual([]);
       expect(inEntry.filter((id) => LOADED_LATER.some((later) => id.endsWith(`/${later}`)))).toEqual([]);
       // The elements drawn later are still built, into chunks that load where they are used.
       for (const element of LAZY_ELEMENTS) {
-        const lazy = chunks.filter((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(element)));
+        const lazy = chunks.filter(
+          (c) => !firstLoad.has(c) && c.moduleIds.some((id) => id.endsWith(element)),
+        );
         expect(lazy, element).toHaveLength(1);
       }
     } finally {

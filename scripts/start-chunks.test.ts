@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import { SourceMapConsumer } from 'source-map-js';
 import { describe, expect, it } from 'vitest';
+import { COMPILE_ALL_HINT } from './start-chunks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -44,5 +46,47 @@ describe('the chunks a start loads', () => {
     // The dashboard's own stylesheets come with its chunk: one request.
     const shellCss = chunks.find((c) => c.name === 'shell')?.viteMetadata?.importedCss;
     expect(shellCss?.size).toBe(1);
+  }, 120_000);
+
+  it('the view library and the toolkit runtime come with the first load, marked to be compiled whole', async () => {
+    const output = (await build({
+      root: ROOT,
+      logLevel: 'error',
+      build: { write: false, sourcemap: true },
+    })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+    const entry = chunks.find((c) => c.isEntry);
+    const marked = chunks.filter((c) => c.code.startsWith(COMPILE_ALL_HINT)).map((c) => c.name);
+    expect(marked.sort()).toEqual(['ionic', 'react']);
+    for (const name of ['react', 'ionic']) {
+      const chunk = chunks.find((c) => c.name === name) as Rolldown.OutputChunk;
+      expect(entry?.imports).toContain(chunk.fileName);
+      const libraries = chunk.moduleIds.filter((id) => !id.startsWith('\0'));
+      expect(
+        libraries.every((id) => id.includes('/node_modules/')),
+        name,
+      ).toBe(true);
+    }
+    expect(
+      chunks.find((c) => c.name === 'react')?.moduleIds.some((id) => id.includes('react-dom-client')),
+    ).toBe(true);
+    // The server renderer (drawn on demand) stays out of the first load.
+    const server = chunks.filter((c) => c.moduleIds.some((id) => id.includes('react-dom-server')));
+    expect(server.every((c) => !entry?.imports.includes(c.fileName))).toBe(true);
+
+    // The source map moved down with the code: a text of the library maps to its own source line.
+    const react = chunks.find((c) => c.name === 'react') as Rolldown.OutputChunk;
+    const mapAsset = output.output.find(
+      (o) => o.fileName === `${react.fileName}.map`,
+    ) as Rolldown.OutputAsset;
+    const map = new SourceMapConsumer(JSON.parse(String(mapAsset.source)));
+    const at = react.code.indexOf('Target container is not a DOM element.');
+    const before = react.code.slice(0, at);
+    const position = map.originalPositionFor({
+      line: before.split('\n').length,
+      column: at - before.lastIndexOf('\n') - 1,
+    });
+    const sourceLine = map.sourceContentFor(position.source ?? '')?.split('\n')[(position.line ?? 0) - 1];
+    expect(sourceLine).toContain('Target container is not a DOM element.');
   }, 120_000);
 });

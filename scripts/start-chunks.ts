@@ -6,6 +6,7 @@
 // grouped first, so that none of them moves out of the entry chunk.
 import { resolve } from 'node:path';
 import type { CodeSplittingGroup } from 'rolldown';
+import type { Plugin } from 'vite';
 import { isLibraryModule } from '../src/constants/library-chunks.ts';
 
 interface ModuleGraph {
@@ -59,13 +60,69 @@ function closureNamer(name: string, roots: readonly string[]) {
   };
 }
 
+/**
+ * The first load's libraries that run nearly whole at every start: the view library's client and
+ * the view toolkit's runtime with the elements the first screen draws. Each comes in a chunk of its
+ * own that is compiled whole (see `COMPILE_ALL_HINT`).
+ */
+export const COMPILED_WHOLE = [
+  {
+    name: 'react',
+    test: /node_modules[\\/](react[\\/]|react-dom[\\/](client|index|cjs[\\/]react-dom(-client)?\.)|scheduler[\\/])/,
+  },
+  { name: 'ionic', test: /node_modules[\\/](@ionic[\\/]core|@stencil[\\/]core)[\\/]/ },
+] as const;
+
+/**
+ * V8's hint that every function of a script runs while the page loads: the script is compiled
+ * whole on a background thread while it streams in, side by side with the other scripts, instead
+ * of function by function on the main thread as each is first called. It must be the first line.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /** The groups of the start-up's chunks, for the bundler's `codeSplitting`. */
 export function startChunkGroups(): CodeSplittingGroup[] {
   // The first load's group holds only what the entry loads already: taking its modules'
   // dependencies too would move shared library code into the entry.
   return [
+    ...COMPILED_WHOLE.map(({ name, test }) => ({
+      name,
+      test,
+      tags: ['$initial' as const],
+      priority: 4,
+      includeDependenciesRecursively: false,
+    })),
     { name: 'first-load', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
     { name: closureNamer('start-up', START_UP_ROOTS), priority: 2 },
     { name: closureNamer('shell', SHELL_ROOTS), priority: 1 },
   ];
+}
+
+/**
+ * Puts the compile hint on the chunks compiled whole. At the end of the bundle's generation, as the
+ * build puts its own first line (the preload table) into chunks before that; the source map moves
+ * down a line with the code.
+ */
+export function compileWholePlugin(): Plugin {
+  const names = new Set<string>(COMPILED_WHOLE.map((group) => group.name));
+  return {
+    name: 'compile-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || !names.has(chunk.name)) continue;
+          chunk.code = COMPILE_ALL_HINT + chunk.code;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
 }
