@@ -2,11 +2,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { lazyIonicElementsPlugin } from './scripts/lazy-ionic-elements.ts';
 import { licenseListPlugin } from './scripts/license-list.ts';
-import { compileWholePlugin, startChunkGroups } from './scripts/start-chunks.ts';
+import { compileFirstLoadWholePlugin, startChunkGroups } from './scripts/start-chunks.ts';
 import { isLibraryChunk, LIBRARY_CHUNK_PREFIX } from './src/constants/library-chunks.ts';
 
 export default defineConfig({
-  plugins: [react(), licenseListPlugin(), lazyIonicElementsPlugin(), compileWholePlugin()],
+  plugins: [react(), licenseListPlugin(), lazyIonicElementsPlugin(), compileFirstLoadWholePlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

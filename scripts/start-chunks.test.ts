@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { SourceMapConsumer } from 'source-map-js';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_ALL_HINT } from './start-chunks';
+import { COMPILE_ALL_HINT, firstLoadChunks } from './start-chunks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -48,34 +48,31 @@ describe('the chunks a start loads', () => {
     expect(shellCss?.size).toBe(1);
   }, 120_000);
 
-  it('the view library and the toolkit runtime come with the first load, marked to be compiled whole', async () => {
+  it('the first load comes in chunks marked to be compiled whole, the large libraries apart', async () => {
     const output = (await build({
       root: ROOT,
       logLevel: 'error',
       build: { write: false, sourcemap: true },
     })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-    const entry = chunks.find((c) => c.isEntry);
-    const marked = chunks.filter((c) => c.code.startsWith(COMPILE_ALL_HINT)).map((c) => c.name);
-    expect(marked.sort()).toEqual(['ionic', 'react']);
-    for (const name of ['react', 'ionic']) {
-      const chunk = chunks.find((c) => c.name === name) as Rolldown.OutputChunk;
-      expect(entry?.imports).toContain(chunk.fileName);
-      const libraries = chunk.moduleIds.filter((id) => !id.startsWith('\0'));
-      expect(
-        libraries.every((id) => id.includes('/node_modules/')),
-        name,
-      ).toBe(true);
-    }
+    const firstLoad = firstLoadChunks(chunks);
+    const marked = chunks.filter((c) => c.code.startsWith(COMPILE_ALL_HINT));
+    expect(marked.map((c) => c.fileName).sort()).toEqual(firstLoad.map((c) => c.fileName).sort());
+    expect(marked.some((c) => c.isEntry)).toBe(true);
+    const names = firstLoad.map((c) => c.name);
+    expect(names).toContain('react');
+    expect(names).toContain('ionic');
+    const react = chunks.find((c) => c.name === 'react') as Rolldown.OutputChunk;
+    expect(react.moduleIds.some((id) => id.includes('react-dom-client'))).toBe(true);
     expect(
-      chunks.find((c) => c.name === 'react')?.moduleIds.some((id) => id.includes('react-dom-client')),
+      react.moduleIds.filter((id) => !id.startsWith('\0')).every((id) => id.includes('/node_modules/')),
     ).toBe(true);
-    // The server renderer (drawn on demand) stays out of the first load.
-    const server = chunks.filter((c) => c.moduleIds.some((id) => id.includes('react-dom-server')));
-    expect(server.every((c) => !entry?.imports.includes(c.fileName))).toBe(true);
+    // What loads on demand is compiled as it runs: the server renderer, a later screen.
+    const later = chunks.filter((c) => c.moduleIds.some((id) => /react-dom-server|map-screen/.test(id)));
+    expect(later.length).toBeGreaterThan(1);
+    expect(later.some((c) => c.code.startsWith(COMPILE_ALL_HINT))).toBe(false);
 
     // The source map moved down with the code: a text of the library maps to its own source line.
-    const react = chunks.find((c) => c.name === 'react') as Rolldown.OutputChunk;
     const mapAsset = output.output.find(
       (o) => o.fileName === `${react.fileName}.map`,
     ) as Rolldown.OutputAsset;

@@ -6,7 +6,7 @@
 // grouped first, so that none of them moves out of the entry chunk.
 import { resolve } from 'node:path';
 import type { CodeSplittingGroup } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { isLibraryModule } from '../src/constants/library-chunks.ts';
 
 interface ModuleGraph {
@@ -61,11 +61,11 @@ function closureNamer(name: string, roots: readonly string[]) {
 }
 
 /**
- * The first load's libraries that run nearly whole at every start: the view library's client and
- * the view toolkit's runtime with the elements the first screen draws. Each comes in a chunk of its
- * own that is compiled whole (see `COMPILE_ALL_HINT`).
+ * The first load's two large libraries, the view library's client and the view toolkit's runtime
+ * with the elements the first screen draws, each in a chunk of its own: the first load's chunks are
+ * compiled whole (see `COMPILE_ALL_HINT`), and each on a background thread of its own.
  */
-export const COMPILED_WHOLE = [
+export const FIRST_LOAD_LIBRARIES = [
   {
     name: 'react',
     test: /node_modules[\\/](react[\\/]|react-dom[\\/](client|index|cjs[\\/]react-dom(-client)?\.)|scheduler[\\/])/,
@@ -77,6 +77,8 @@ export const COMPILED_WHOLE = [
  * V8's hint that every function of a script runs while the page loads: the script is compiled
  * whole on a background thread while it streams in, side by side with the other scripts, instead
  * of function by function on the main thread as each is first called. It must be the first line.
+ * The first load holds only what the first screen runs (the rest loads on demand), so its chunks
+ * carry it: at 4x CPU slowdown a restart came about 15 % sooner, unthrottled it took as long.
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -85,7 +87,7 @@ export function startChunkGroups(): CodeSplittingGroup[] {
   // The first load's group holds only what the entry loads already: taking its modules'
   // dependencies too would move shared library code into the entry.
   return [
-    ...COMPILED_WHOLE.map(({ name, test }) => ({
+    ...FIRST_LOAD_LIBRARIES.map(({ name, test }) => ({
       name,
       test,
       tags: ['$initial' as const],
@@ -98,21 +100,36 @@ export function startChunkGroups(): CodeSplittingGroup[] {
   ];
 }
 
+/** The entry and the chunks it imports statically: what the page loads before anything runs. */
+export function firstLoadChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<Rolldown.OutputChunk>();
+  const queue = chunks.filter((chunk) => chunk.isEntry);
+  for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
+    if (found.has(chunk)) continue;
+    found.add(chunk);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) queue.push(imported);
+    }
+  }
+  return [...found];
+}
+
 /**
- * Puts the compile hint on the chunks compiled whole. At the end of the bundle's generation, as the
+ * Puts the compile hint on the first load's chunks. At the end of the bundle's generation, as the
  * build puts its own first line (the preload table) into chunks before that; the source map moves
  * down a line with the code.
  */
-export function compileWholePlugin(): Plugin {
-  const names = new Set<string>(COMPILED_WHOLE.map((group) => group.name));
+export function compileFirstLoadWholePlugin(): Plugin {
   return {
-    name: 'compile-whole',
+    name: 'compile-first-load-whole',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !names.has(chunk.name)) continue;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        for (const chunk of firstLoadChunks(chunks)) {
           chunk.code = COMPILE_ALL_HINT + chunk.code;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const map = bundle[`${chunk.fileName}.map`];
