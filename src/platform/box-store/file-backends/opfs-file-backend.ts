@@ -96,6 +96,7 @@ function startAppendWorker(): Worker | undefined {
 export class OpfsFileBackend implements FileBackend {
   readonly name = 'opfs';
   private appender: AppendWorker | undefined | null = null;
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle | undefined>>();
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
@@ -129,9 +130,38 @@ export class OpfsFileBackend implements FileBackend {
     }
   }
 
-  private async folder(path: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+  /**
+   * The folder's handle. Handles of folders found are kept, and a lookup under way is shared: each
+   * step down is a round trip, and the store opens all its files, which lie in one folder, at once.
+   */
+  private async folder(
+    path: string,
+    create: boolean,
+    kept = true,
+  ): Promise<FileSystemDirectoryHandle | undefined> {
+    const parts = segments(path);
+    const key = parts.join('/');
+    const known = kept ? this.folders.get(key) : undefined;
+    if (known) {
+      const dir = await known;
+      // A lookup without creating found no folder: this one makes it.
+      if (dir || !create) return dir;
+    }
+    const lookup = this.lookUp(parts, create);
+    this.folders.set(key, lookup);
+    const forget = () => {
+      if (this.folders.get(key) === lookup) this.folders.delete(key);
+    };
+    lookup.then((dir) => dir ?? forget(), forget);
+    return lookup;
+  }
+
+  private async lookUp(
+    parts: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle | undefined> {
     let dir = await this.root();
-    for (const s of segments(path)) {
+    for (const s of parts) {
       try {
         dir = await dir.getDirectoryHandle(s, { create });
       } catch (error) {
@@ -142,12 +172,34 @@ export class OpfsFileBackend implements FileBackend {
     return dir;
   }
 
-  private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
-    const { folder, name } = splitPath(path);
-    const dir = await this.folder(folder, create);
+  /**
+   * Runs `work` on the folder's handle. A handle names its folder by path, so a kept one still
+   * finds a folder made again in its place; a folder removed behind our back is made again for
+   * `create` through a fresh lookup (a kept handle of a removed folder reports every child missing).
+   */
+  private async inFolder<T>(
+    path: string,
+    create: boolean,
+    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T | undefined> {
+    const key = segments(path).join('/');
+    const wasKept = this.folders.has(key);
+    const dir = await this.folder(path, create);
     if (!dir) return undefined;
     try {
-      return await dir.getFileHandle(name, { create });
+      return await work(dir);
+    } catch (error) {
+      if (!create || !wasKept || !isNotFound(error)) throw error;
+      this.folders.delete(key);
+      const fresh = await this.folder(path, create, false);
+      return fresh ? work(fresh) : undefined;
+    }
+  }
+
+  private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
+    const { folder, name } = splitPath(path);
+    try {
+      return await this.inFolder(folder, create, (dir) => dir.getFileHandle(name, { create }));
     } catch (error) {
       if (!create && isNotFound(error)) return undefined;
       throw error;
@@ -166,10 +218,8 @@ export class OpfsFileBackend implements FileBackend {
 
   private async deleteUnlocked(path: string): Promise<void> {
     const { folder, name } = splitPath(path);
-    const dir = await this.folder(folder, false);
-    if (!dir) return;
     try {
-      await dir.removeEntry(name);
+      await this.inFolder(folder, false, (dir) => dir.removeEntry(name));
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
@@ -206,11 +256,19 @@ export class OpfsFileBackend implements FileBackend {
   }
 
   async list(folder: string): Promise<string[]> {
-    const dir = (await this.folder(folder, false)) as DirectoryWithKeys | undefined;
-    if (!dir) return [];
-    const names: string[] = [];
-    for await (const [name, handle] of dir.entries()) if (handle.kind === 'file') names.push(name);
-    return names;
+    try {
+      const names = await this.inFolder(folder, false, async (dir) => {
+        const found: string[] = [];
+        for await (const [name, handle] of (dir as DirectoryWithKeys).entries()) {
+          if (handle.kind === 'file') found.push(name);
+        }
+        return found;
+      });
+      return names ?? [];
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
   }
 
   rename(from: string, to: string): Promise<void> {
