@@ -40,7 +40,18 @@ export function themeCssProperties(theme: RegionTheme | VlTheme, dark: boolean):
   });
 }
 
-/** Writes the properties onto an element's inline style (the document root in the app). */
+const applied = new WeakMap<HTMLElement, Map<string, string>>();
+
+/**
+ * Writes the properties onto an element's inline style (the document root in the app). The app
+ * applies them on every state and route change, mostly unchanged, so only changed ones are written.
+ */
 export function applyThemeCssProperties(element: HTMLElement, properties: ThemeCssProperties): void {
-  for (const [name, value] of Object.entries(properties)) element.style.setProperty(name, value);
+  let written = applied.get(element);
+  if (!written) applied.set(element, (written = new Map()));
+  for (const [name, value] of Object.entries(properties)) {
+    if (written.get(name) === value) continue;
+    element.style.setProperty(name, value);
+    written.set(name, value);
+  }
 }
