@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { LAZY_ELEMENTS, LEFT_OUT_WRAPPERS } from './lazy-ionic-elements';
+import { firstLoadChunks } from './start-chunks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -50,15 +51,7 @@ describe('what the first load holds', () => {
         build: { outDir, write: false, sourcemap: false },
       })) as Rolldown.RolldownOutput;
       const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-      // The first load: the entry and the chunks it imports statically.
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const firstLoad = new Set<Rolldown.OutputChunk>();
-      const queue = chunks.filter((c) => c.isEntry);
-      for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
-        if (firstLoad.has(chunk)) continue;
-        firstLoad.add(chunk);
-        queue.push(...chunk.imports.flatMap((file) => byFile.get(file) ?? []));
-      }
+      const firstLoad = new Set(firstLoadChunks(chunks));
       const inEntry = [...firstLoad].flatMap((c) => c.moduleIds).map((id) => id.replaceAll('\\', '/'));
       const held = (module: string) => inEntry.filter((id) => id.endsWith(`/node_modules/${module}`));
       expect(inEntry.length).toBeGreaterThan(0);
