@@ -10,6 +10,8 @@ export interface OpfsWorkerRequest {
 }
 
 export type OpfsWorkerResponse =
+  /** Sent once when the worker has loaded and takes requests. */
+  | { ready: true }
   | { id: number; ok: true }
   /** `unsupported`: this browser's worker has no synchronous access handles. */
   | { id: number; ok: false; error: string; name: string; unsupported?: boolean };

@@ -81,3 +81,5 @@ async function answer(request: OpfsWorkerRequest): Promise<OpfsWorkerResponse> {
 scope.onmessage = (event) => {
   void answer(event.data).then((response) => scope.postMessage(response));
 };
+
+scope.postMessage({ ready: true });

@@ -81,11 +81,47 @@ class FakeFolder {
 
 class FakeFile {
   readonly kind = 'file';
-  constructor(readonly bytes: Uint8Array) {}
+  constructor(public bytes: Uint8Array) {}
 
-  async getFile(): Promise<{ arrayBuffer(): Promise<ArrayBuffer> }> {
-    return { arrayBuffer: async () => this.bytes.slice().buffer };
+  async getFile(): Promise<{ size: number; arrayBuffer(): Promise<ArrayBuffer> }> {
+    return { size: this.bytes.length, arrayBuffer: async () => this.bytes.slice().buffer };
   }
+
+  /** A stream that commits on close, as the browser's does. */
+  async createWritable({ keepExistingData = false } = {}) {
+    let content = keepExistingData ? this.bytes.slice() : new Uint8Array(0);
+    let at = 0;
+    return {
+      seek: async (position: number) => void (at = position),
+      write: async (bytes: Uint8Array) => {
+        const next = new Uint8Array(Math.max(content.length, at + bytes.length));
+        next.set(content);
+        next.set(bytes, at);
+        content = next;
+        at += bytes.length;
+      },
+      close: async () => void (this.bytes = content),
+      abort: async () => undefined,
+    };
+  }
+}
+
+/** The append worker's side of the page: it records requests and answers when told. */
+class FakeWorker {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { preventDefault(): void }) => void) | null = null;
+  readonly requests: Array<{ id: number; kind: string; path: string }> = [];
+
+  postMessage(request: { id: number; kind: string; path: string }): void {
+    this.requests.push(request);
+    queueMicrotask(() => this.onmessage?.({ data: { id: request.id, ok: true } }));
+  }
+
+  loaded(): void {
+    this.onmessage?.({ data: { ready: true } });
+  }
+
+  terminate(): void {}
 }
 
 function storeOnDisk() {
@@ -141,5 +177,29 @@ describe('the private file system backend', () => {
     expect(await text('/documents/store/a.box')).toBeUndefined();
     expect(await backend.list('/documents/store')).toEqual([]);
     await expect(backend.delete('/documents/store/a.box')).resolves.toBeUndefined();
+  });
+
+  it('appends through a stream while the append worker still loads, then through the worker', async () => {
+    const lookups = { count: 0 };
+    const root = new FakeFolder(lookups);
+    root.put('documents/store', { 'a.box': 'ab' });
+    const worker = new FakeWorker();
+    let started = 0;
+    const backend = new OpfsFileBackend(
+      async () => root as unknown as FileSystemDirectoryHandle,
+      () => {
+        started++;
+        return worker as unknown as Worker;
+      },
+    );
+    await backend.append('/documents/store/a.box', new TextEncoder().encode('cd'));
+    expect(started).toBe(1);
+    expect(worker.requests).toEqual([]);
+    expect(new TextDecoder().decode(await backend.read('/documents/store/a.box'))).toBe('abcd');
+
+    worker.loaded();
+    await backend.append('/documents/store/a.box', new TextEncoder().encode('ef'));
+    expect(started).toBe(1);
+    expect(worker.requests.map((r) => [r.kind, r.path])).toEqual([['append', '/documents/store/a.box']]);
   });
 });

@@ -44,15 +44,23 @@ function withLock<T>(path: string, mode: LockMode, fn: () => Promise<T>): Promis
 /** Thrown when the worker cannot do the work here, so the backend falls back to streams. */
 class WorkerUnavailable extends Error {}
 
-/** The append worker, started on the first append (start-up only reads). */
+/**
+ * The append worker, started on the first append (start-up only reads). Until it has loaded,
+ * appends go through streams: a first start would otherwise wait for the worker's code.
+ */
 class AppendWorker {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(): void; reject(error: Error): void }>();
   private failed = false;
+  private loaded = false;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<OpfsWorkerResponse>) => {
       const reply = event.data;
+      if ('ready' in reply) {
+        this.loaded = true;
+        return;
+      }
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);
@@ -68,6 +76,10 @@ class AppendWorker {
 
   get usable(): boolean {
     return !this.failed;
+  }
+
+  get ready(): boolean {
+    return this.loaded && !this.failed;
   }
 
   private fail(): void {
@@ -119,7 +131,7 @@ export class OpfsFileBackend implements FileBackend {
   /** Runs `request` in the worker; false when the worker cannot, so the caller uses streams. */
   private async inWorker(request: Omit<OpfsWorkerRequest, 'id'>): Promise<boolean> {
     const worker = this.worker();
-    if (!worker) return false;
+    if (!worker?.ready) return false;
     try {
       await worker.send(request);
       return true;
