@@ -107,7 +107,7 @@ describe('NewsListScreen', () => {
     act(() => NewsListScreen.refresh());
     await waitFor(() => expect(infinitelist).toHaveBeenCalledTimes(2));
     expect(lastRequest()).toMatchObject({ page: 0, filterLocal: false, useCache: true });
-    expect(within(page).getByText(rows[0]!.title)).toBeInTheDocument();
+    expect(await within(page).findByText(rows[0]!.title)).toBeInTheDocument();
   });
 });
 
