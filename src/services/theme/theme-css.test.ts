@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { applyThemeCssProperties } from './theme-css';
+import { applyThemeCssProperties, themeCssProperties } from './theme-css';
+import type { VlTheme } from './vl-theme';
 
 describe('theme properties on an element', () => {
   it('writes only what changed since the last time, and keeps the rest', () => {
@@ -17,5 +18,23 @@ describe('theme properties on an element', () => {
     const other = document.createElement('div');
     applyThemeCssProperties(other, { '--a': '#ffffff' });
     expect(other.style.getPropertyValue('--a')).toBe('#ffffff');
+  });
+
+  it('makes the properties of a theme once per brightness', () => {
+    const colours = {
+      primaryColor: 0xff96bf0d,
+      fontColorGrey: 0xff333333,
+      backgroundColorLightGrey: 0xfff2f2f2,
+    };
+    const theme = colours as unknown as VlTheme;
+    const light = themeCssProperties(theme, false);
+    expect(themeCssProperties(theme, false)).toBe(light);
+    const dark = themeCssProperties(theme, true);
+    expect(dark['--ion-background-color']).not.toBe(light['--ion-background-color']);
+    expect(
+      themeCssProperties({ ...colours, primaryColor: 0xff000000 } as unknown as VlTheme, false)[
+        '--ion-color-primary'
+      ],
+    ).not.toBe(light['--ion-color-primary']);
   });
 });

@@ -17,8 +17,21 @@ function ionColor(name: string, argb: number, contrast: number): Record<`--${str
   };
 }
 
-/** The properties of the region theme, or of the maker theme before a region is known. */
+const made = new WeakMap<RegionTheme | VlTheme, Map<boolean, ThemeCssProperties>>();
+
+/**
+ * The properties of the region theme, or of the maker theme before a region is known. Themes do not
+ * change, so each one's properties are made once per brightness: the app asks on every state change.
+ */
 export function themeCssProperties(theme: RegionTheme | VlTheme, dark: boolean): ThemeCssProperties {
+  let byBrightness = made.get(theme);
+  if (!byBrightness) made.set(theme, (byBrightness = new Map()));
+  let properties = byBrightness.get(dark);
+  if (!properties) byBrightness.set(dark, (properties = makeThemeCssProperties(theme, dark)));
+  return properties;
+}
+
+function makeThemeCssProperties(theme: RegionTheme | VlTheme, dark: boolean): ThemeCssProperties {
   const background = dark ? 0xff000000 : 0xffffffff;
   const text = theme.fontColorGrey;
   const primary = theme.primaryColor;
@@ -40,18 +53,20 @@ export function themeCssProperties(theme: RegionTheme | VlTheme, dark: boolean):
   });
 }
 
-const applied = new WeakMap<HTMLElement, Map<string, string>>();
+const applied = new WeakMap<HTMLElement, { last: ThemeCssProperties; written: Map<string, string> }>();
 
 /**
  * Writes the properties onto an element's inline style (the document root in the app). The app
  * applies them on every state and route change, mostly unchanged, so only changed ones are written.
  */
 export function applyThemeCssProperties(element: HTMLElement, properties: ThemeCssProperties): void {
-  let written = applied.get(element);
-  if (!written) applied.set(element, (written = new Map()));
+  let state = applied.get(element);
+  if (state?.last === properties) return;
+  if (!state) applied.set(element, (state = { last: properties, written: new Map() }));
+  state.last = properties;
   for (const [name, value] of Object.entries(properties)) {
-    if (written.get(name) === value) continue;
+    if (state.written.get(name) === value) continue;
     element.style.setProperty(name, value);
-    written.set(name, value);
+    state.written.set(name, value);
   }
 }
