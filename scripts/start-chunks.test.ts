@@ -20,13 +20,18 @@ const SHELL = [
   'src/screens/content/other/dashboard/dashboard-scroll-controller.ts',
 ];
 
+/** One build of the app, with source maps, for every case below. */
+let built: Promise<Rolldown.RolldownOutput> | undefined;
+const buildOnce = () =>
+  (built ??= build({
+    root: ROOT,
+    logLevel: 'error',
+    build: { write: false, sourcemap: true },
+  }) as Promise<Rolldown.RolldownOutput>);
+
 describe('the chunks a start loads', () => {
   it('start-up code, then the shell and dashboard, come each in one chunk, none in the entry', async () => {
-    const output = (await build({
-      root: ROOT,
-      logLevel: 'error',
-      build: { write: false, sourcemap: false },
-    })) as Rolldown.RolldownOutput;
+    const output = await buildOnce();
     const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
     const chunkOf = (module: string) =>
       chunks.filter((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${module}`)));
@@ -49,11 +54,7 @@ describe('the chunks a start loads', () => {
   }, 120_000);
 
   it('the first load comes in chunks marked to be compiled whole, the large libraries apart', async () => {
-    const output = (await build({
-      root: ROOT,
-      logLevel: 'error',
-      build: { write: false, sourcemap: true },
-    })) as Rolldown.RolldownOutput;
+    const output = await buildOnce();
     const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
     const firstLoad = firstLoadChunks(chunks);
     const marked = chunks.filter((c) => c.code.startsWith(COMPILE_ALL_HINT));
