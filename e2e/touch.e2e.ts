@@ -240,8 +240,8 @@ describe('map', () => {
     await screenshot(page, 'touch-map-sheet-last-row');
     await page.touchscreen.tap(shown.x + shown.width / 2, shown.y + shown.height / 2);
     const detail = page.locator('.router-page[data-route$="DetailRoute"]').last();
-    await detail.waitFor({ timeout: 10_000 });
-    expect(await detail.textContent()).toContain(name);
+    // The page is there before its entry is drawn; wait for the entry.
+    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain(name);
     expect(errors).toEqual([]);
   });
 
