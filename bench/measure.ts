@@ -19,6 +19,39 @@ export function measure(fn: () => void, runs = 15, warmup = 3): number {
     fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
+}
+
+/**
+ * Medians of `runs` timings each of `a` and `b`, in milliseconds, taken in turns (a b, b a, ...)
+ * after `warmup` untimed rounds: both meet the same moments of a noisy machine, so their ratio
+ * does not move with the machine's load between two separate series.
+ */
+export function measurePair(a: () => void, b: () => void, runs = 15, warmup = 3): [a: number, b: number] {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  const time = (fn: () => void, into: number[]) => {
+    const start = performance.now();
+    fn();
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      time(a, timesA);
+      time(b, timesB);
+    } else {
+      time(b, timesB);
+      time(a, timesA);
+    }
+  }
+  return [median(timesA), median(timesB)];
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }

@@ -5,7 +5,7 @@ import { dashboardReplyJson } from '../src/data/fixtures/dashboard-fixtures';
 import { systemVO } from '../src/data/fixtures/system-fixtures';
 import { SystemsService } from '../src/services/systems-service';
 import type { Bench } from './measure';
-import { measure } from './measure';
+import { measurePair } from './measure';
 
 const TARGET = 1.5;
 
@@ -19,8 +19,7 @@ const bench: Bench = () => {
   const parse = () => {
     if ((JSON.parse(text) as unknown[]).length === 0) throw new Error('empty reply');
   };
-  const parseMs = measure(parse, 41, 10);
-  const readMs = measure(read, 41, 10);
+  const [parseMs, readMs] = measurePair(parse, read, 41, 10);
   // The target is the reader's own work against the parse it follows.
   const ratio = (readMs - parseMs) / parseMs;
   return [

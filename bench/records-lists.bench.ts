@@ -1,7 +1,6 @@
 // Reading a 20-entry list page of each content kind, as a ratio to JSON.parse of the same text:
 // the readers' type tests, date parsing and address resolution should cost at most half again.
-// Only types come from the runner: it imports this file, so a value import would be a cycle.
-import type { BenchResult } from './measure';
+import { type BenchResult, measurePair } from './measure';
 import type { JsonObject } from '../src/data/json/json-reader';
 import { asArray } from '../src/data/json/json-reader';
 import {
@@ -30,18 +29,6 @@ const TARGET = 1.5;
 /** Holds the last result so the work cannot be optimised away. */
 export let kept: unknown;
 
-/** Median of `runs` timings in milliseconds, after `warmup` untimed runs. */
-function measure(fn: () => void, runs = 31, warmup = 5): number {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
 const BATCH = 50;
 
 interface Kind {
@@ -93,12 +80,16 @@ export default function recordsListsBench(): BenchResult[] {
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   return kinds.map(({ name, page, read }) => {
     const text = JSON.stringify(page);
-    const parseOnly = measure(() => {
-      for (let i = 0; i < BATCH; i++) kept = JSON.parse(text) as unknown;
-    });
-    const parseAndRead = measure(() => {
-      for (let i = 0; i < BATCH; i++) kept = asArray(JSON.parse(text)).map(read);
-    });
+    const [parseOnly, parseAndRead] = measurePair(
+      () => {
+        for (let i = 0; i < BATCH; i++) kept = JSON.parse(text) as unknown;
+      },
+      () => {
+        for (let i = 0; i < BATCH; i++) kept = asArray(JSON.parse(text)).map(read);
+      },
+      31,
+      5,
+    );
     // The target is the reader's own work against the parse it follows.
     const overhead = (parseAndRead - parseOnly) / parseOnly;
     return {

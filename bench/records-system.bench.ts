@@ -3,31 +3,19 @@ import { readFileSync } from 'node:fs';
 import { systemJson } from '../src/data/fixtures/system-fixtures';
 import { LocalizationModel } from '../src/data/models/localization/localization-model';
 import { SystemModel } from '../src/data/models/system/system-model';
-// Only types come from the runner: it imports this file, so a value import would be a cycle.
-import type { BenchResult } from './measure';
+import { type BenchResult, measurePair } from './measure';
 
 const TARGET = 1.5;
 
-/** Median of `runs` timings in milliseconds, after a few untimed runs. */
-function measure(fn: () => void, runs = 15, warmup = 3): number {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
 function ratio(name: string, text: string, read: (json: unknown) => unknown, repeat: number): BenchResult {
-  const parseOnly = measure(() => {
-    for (let i = 0; i < repeat; i++) JSON.parse(text);
-  });
-  const parseAndRead = measure(() => {
-    for (let i = 0; i < repeat; i++) read(JSON.parse(text));
-  });
+  const [parseOnly, parseAndRead] = measurePair(
+    () => {
+      for (let i = 0; i < repeat; i++) JSON.parse(text);
+    },
+    () => {
+      for (let i = 0; i < repeat; i++) read(JSON.parse(text));
+    },
+  );
   const r = parseAndRead / parseOnly;
   const readAlone = (parseAndRead - parseOnly) / parseOnly;
   return {
