@@ -20,13 +20,16 @@ const CPU_SLOWDOWN = 4;
 const START_TARGET_MS = 1000;
 const FIRST_LOAD_TARGET_KB = 180;
 
-// Records when the tab bar (or, at a first start, the introduction's button) is first on screen:
-// the frame after it entered the document.
+const SHELL_PAINTED = 'cold-start: shell painted at ';
+
+// Reports when the tab bar (or, at a first start, the introduction's button) is first on screen:
+// the frame after it entered the document. The time comes as a console message: polling the page
+// for it would have the driver compile its own script in the page while the app starts.
 const WATCH_FOR_SHELL = `(() => {
   const seen = () =>
     document.querySelector('[role="tablist"]') ||
     [...document.querySelectorAll('button')].some((b) => b.textContent.includes("Los geht's"));
-  const done = () => requestAnimationFrame(() => { window.__shellPaintedAt = performance.now(); });
+  const done = () => requestAnimationFrame(() => console.debug('${SHELL_PAINTED}' + performance.now()));
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
@@ -61,13 +64,12 @@ async function timedLoad(context: BrowserContext, url: string, scripts?: Set<str
   cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
     if (event.type === 'Script') scripts?.add(new URL(event.response.url).pathname);
   });
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(SHELL_PAINTED),
+    timeout: 30_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => typeof (window as { __shellPaintedAt?: number }).__shellPaintedAt === 'number',
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
-  const at = await page.evaluate(() => (window as unknown as { __shellPaintedAt: number }).__shellPaintedAt);
+  const at = Number((await painted).text().slice(SHELL_PAINTED.length));
   await page.close();
   return at;
 }
