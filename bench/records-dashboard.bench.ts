@@ -8,18 +8,23 @@ import type { Bench } from './measure';
 import { measurePair } from './measure';
 
 const TARGET = 1.5;
+/** Replies read per timing, as the list-page bench does: one read (about 0.1 ms) is near the timer's noise. */
+const BATCH = 20;
 
 const bench: Bench = () => {
   SystemsService.instance.useSystems([systemVO({ active: true })]);
   const text = JSON.stringify(dashboardReplyJson(8));
   const read = () => {
-    const modules = (JSON.parse(text) as unknown[]).map((m) => DashboardModuleModel.fromJson(m));
-    if (modules.length === 0) throw new Error('empty reply');
+    for (let i = 0; i < BATCH; i++) {
+      const modules = (JSON.parse(text) as unknown[]).map((m) => DashboardModuleModel.fromJson(m));
+      if (modules.length === 0) throw new Error('empty reply');
+    }
   };
   const parse = () => {
-    if ((JSON.parse(text) as unknown[]).length === 0) throw new Error('empty reply');
+    for (let i = 0; i < BATCH; i++)
+      if ((JSON.parse(text) as unknown[]).length === 0) throw new Error('empty reply');
   };
-  const [parseMs, readMs] = measurePair(parse, read, 41, 10);
+  const [parseMs, readMs] = measurePair(parse, read, 31, 5).map((ms) => ms / BATCH) as [number, number];
   // The target is the reader's own work against the parse it follows.
   const ratio = (readMs - parseMs) / parseMs;
   return [
