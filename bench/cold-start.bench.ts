@@ -8,10 +8,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
+import { BareChromium, type BarePage } from './bare-chromium';
 import type { BenchResult } from './measure';
 import { closeServer, PHONE, startTestApp, type TestApp } from './test-app';
 
@@ -20,16 +20,14 @@ const CPU_SLOWDOWN = 4;
 const START_TARGET_MS = 1000;
 const FIRST_LOAD_TARGET_KB = 180;
 
-const SHELL_PAINTED = 'cold-start: shell painted at ';
-
-// Reports when the tab bar (or, at a first start, the introduction's button) is first on screen:
-// the frame after it entered the document. The time comes as a console message: polling the page
-// for it would have the driver compile its own script in the page while the app starts.
+// Notes when the tab bar (or, at a first start, the introduction's button) is first on screen:
+// the frame after it entered the document. The page is driven without the driver's runtime domain
+// (see bare-chromium.ts), and only asked for the time once it is there.
 const WATCH_FOR_SHELL = `(() => {
   const seen = () =>
     document.querySelector('[role="tablist"]') ||
     [...document.querySelectorAll('button')].some((b) => b.textContent.includes("Los geht's"));
-  const done = () => requestAnimationFrame(() => console.debug('${SHELL_PAINTED}' + performance.now()));
+  const done = () => requestAnimationFrame(() => { window.__shellPaintedAt = performance.now(); });
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
@@ -54,24 +52,45 @@ function gzippedKb(outDir: string, files: readonly string[]): number {
   return bytes / 1024;
 }
 
-/** Milliseconds from navigation to the watched element's frame, in a fresh throttled page of `context`. */
-async function timedLoad(context: BrowserContext, url: string, scripts?: Set<string>): Promise<number> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
-    if (event.type === 'Script') scripts?.add(new URL(event.response.url).pathname);
-  });
-  const painted = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(SHELL_PAINTED),
-    timeout: 30_000,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const at = Number((await painted).text().slice(SHELL_PAINTED.length));
-  await page.close();
-  return at;
+const SCREEN = { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor, locale: PHONE.locale };
+
+/** Milliseconds from navigation to the watched element's frame, in a fresh throttled page of the profile. */
+async function timedLoad(
+  browser: BareChromium,
+  context: string,
+  url: string,
+  scripts?: Set<string>,
+): Promise<number> {
+  const page = await browser.newPage(context, SCREEN, WATCH_FOR_SHELL);
+  try {
+    await page.send('Network.enable');
+    await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    page.on('Network.responseReceived', (event) => {
+      const { type, response } = event as { type: string; response: { url: string } };
+      if (type === 'Script') scripts?.add(new URL(response.url).pathname);
+    });
+    await page.navigate(url);
+    return await page.waitFor<number>('window.__shellPaintedAt');
+  } finally {
+    await page.close();
+  }
+}
+
+/** Completes the first start in the profile: the region is stored and the introduction done. */
+async function completeFirstStart(browser: BareChromium, context: string, url: string): Promise<void> {
+  const page: BarePage = await browser.newPage(context, SCREEN);
+  try {
+    await page.navigate(url);
+    await page.waitFor(`(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes("Los geht's"));
+      button?.click();
+      return button !== undefined;
+    })()`);
+    await page.waitFor(`document.querySelector('[role="tablist"]') !== null`);
+  } finally {
+    await page.close();
+  }
 }
 
 interface Timing {
@@ -124,11 +143,7 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
   const bareRoot = resolve(import.meta.dirname, 'bare-page');
   const servers: PreviewServer[] = [];
   let app: TestApp | undefined;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--no-first-run', '--disable-gpu'],
-  });
+  const browser = BareChromium.launch(executablePath, ['--disable-gpu']);
   try {
     app = await startTestApp();
     const { url, outDir } = app;
@@ -146,37 +161,27 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
     const scripts = firstLoadScripts(outDir);
     const firstLoadKb = gzippedKb(outDir, scripts);
 
-    const fresh = async (): Promise<BrowserContext> => {
-      const context = await browser.newContext(PHONE);
-      await context.addInitScript(WATCH_FOR_SHELL);
-      return context;
-    };
-
-    const bareContext = await fresh();
-    const floor = await timed(RUNS, () => timedLoad(bareContext, bareUrl));
-    await bareContext.close();
+    const bareContext = await browser.newContext();
+    const floor = await timed(RUNS, () => timedLoad(browser, bareContext, bareUrl));
+    await browser.disposeContext(bareContext);
 
     // A first start: a new profile each time, so nothing is stored.
     const first = await timed(RUNS, async () => {
-      const context = await fresh();
+      const context = await browser.newContext();
       try {
-        return await timedLoad(context, url);
+        return await timedLoad(browser, context, url);
       } finally {
-        await context.close();
+        await browser.disposeContext(context);
       }
     });
 
     // The first start stores the region and completes the introduction; later starts are timed.
-    const context = await fresh();
-    const setup = await context.newPage();
-    await setup.goto(url);
-    await setup.getByRole('button', { name: "Los geht's" }).click({ timeout: 30_000 });
-    await setup.getByRole('tablist').waitFor({ timeout: 30_000 });
-    await setup.close();
+    const context = await browser.newContext();
+    await completeFirstStart(browser, context, url);
     const fetchedScripts = new Set<string>();
-    const restart = await timed(RUNS, () => timedLoad(context, url, fetchedScripts));
+    const restart = await timed(RUNS, () => timedLoad(browser, context, url, fetchedScripts));
     const loadedJsKb = gzippedKb(outDir, [...fetchedScripts]);
-    await context.close();
+    await browser.disposeContext(context);
 
     return [
       startResult(shellName, restart, floor),
