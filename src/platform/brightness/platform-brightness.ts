@@ -10,9 +10,15 @@ export interface BrightnessSource {
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+// The list answers live, so one serves every read: screens read the brightness on every render,
+// and each `matchMedia` call parses the query anew. A replaced `matchMedia` gets a list of its own.
+let cached: { matchMedia: Window['matchMedia']; list: MediaQueryList } | undefined;
+
 function mediaQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
-  return window.matchMedia(DARK_QUERY);
+  if (cached?.matchMedia !== window.matchMedia)
+    cached = { matchMedia: window.matchMedia, list: window.matchMedia(DARK_QUERY) };
+  return cached.list;
 }
 
 export const mediaQueryBrightness: BrightnessSource = {
