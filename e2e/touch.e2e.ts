@@ -332,6 +332,9 @@ describe('menu card sheet', () => {
     await touchDrag(page, x, 200, 700);
     await expect.poll(scrolled, { timeout: 5_000 }).toBe(0);
     expect(await shown()).toBe(1);
+    // The end of that drag may have pulled the sheet, which springs back to full: a new drag
+    // during the spring is ignored, so wait as a finger would.
+    await page.waitForTimeout(600);
 
     // Down a little: back at half, never below it; far down: closed.
     await touchDrag(page, x, 150, 150 + height * 0.2);
