@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import { BareChromium, type BarePage } from './bare-chromium';
+import { BareChromium } from './bare-chromium';
 import type { BenchResult } from './measure';
 import { closeServer, PHONE, startTestApp, type TestApp } from './test-app';
 
@@ -79,7 +79,7 @@ async function timedLoad(
 
 /** Completes the first start in the profile: the region is stored and the introduction done. */
 async function completeFirstStart(browser: BareChromium, context: string, url: string): Promise<void> {
-  const page: BarePage = await browser.newPage(context, SCREEN);
+  const page = await browser.newPage(context, SCREEN);
   try {
     await page.navigate(url);
     await page.waitFor(`(() => {
