@@ -1,6 +1,6 @@
 // The validation scope of a request form: the fields register their validators here, and the
 // form's send asks all of them at once, as a form state does.
-import { createContext, useContext, useEffect, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type FormEvent, type ReactNode } from 'react';
 
 /** Runs the field's validator, shows or clears its error, and tells whether the value is valid. */
 export type FieldValidation = () => boolean;
@@ -30,10 +30,14 @@ export function useFormController(): FormController | null {
   return useContext(FormControllerContext);
 }
 
-/** Registers a field with the surrounding form, for as long as the field is shown. */
+/**
+ * Registers a field with the surrounding form, for as long as the field is shown. In the commit,
+ * not after the paint: a tap on send that comes before the passive effects must not find a form
+ * without its fields, which would pass as valid and post it empty.
+ */
 export function useFormField(validation: FieldValidation): void {
   const form = useFormController();
-  useEffect(() => form?.register(validation), [form, validation]);
+  useLayoutEffect(() => form?.register(validation), [form, validation]);
 }
 
 export interface FormProps {
