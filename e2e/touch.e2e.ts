@@ -258,9 +258,12 @@ describe('map', () => {
         return element.getBoundingClientRect().height + (rows?.scrollTop ?? 0);
       });
     const row = await list.locator('.map-position-row').first().boundingBox();
-    if (!row) throw new Error('no row');
+    const area = await sheet.boundingBox();
+    if (!row || !area) throw new Error('no row');
     const x = row.x + row.width / 2;
     const y = row.y + row.height / 2;
+    // The sheet grows upwards, so a point just above its bottom edge stays on a row throughout.
+    const tapY = area.y + area.height - 30;
     // A quick flick up, lifted while still moving.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -270,13 +273,11 @@ describe('map', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const lifted = await travel();
-    await page.waitForTimeout(120);
-    const later = await travel();
-    expect(later).toBeGreaterThan(lifted + 20);
+    // Tapped as soon as the carry shows: on a loaded machine a fixed wait can outlast the glide.
+    await expect.poll(travel, { interval: 10, timeout: 2_000 }).toBeGreaterThan(lifted + 20);
     // A tap while it runs catches the sheet, as a finger on a moving list does.
-    const box = await list.locator('.map-position-row').first().boundingBox();
-    if (!box) throw new Error('no row');
-    await page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y + 10, 200));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: tapY }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const caught = await travel();
     await page.waitForTimeout(300);
     expect(await travel()).toBeCloseTo(caught, -1);
