@@ -1,7 +1,11 @@
 import { DataRangeError, FormatError } from '../../errors';
 
-// Four characters of any kind, then hex digits; tested on the whole text, so nothing is sliced off.
-const HEX_AFTER_PREFIX = /^[\s\S]{4}[0-9a-fA-F]+$/;
+/** The value of a hex digit's character code, or -1 for any other character. */
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48; // 0-9
+  const lower = code | 0x20;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1; // a-f, A-F
+}
 
 /** Colour texts of the back end: four leading characters ("0xFF", "#FF"...) and then hex digits. */
 export class HexColor {
@@ -13,9 +17,17 @@ export class HexColor {
    * to equal its stored copy.
    */
   static fromHex(text: string): number {
-    if (text.length < 4) throw new DataRangeError(`Colour text too short: ${JSON.stringify(text)}`);
-    if (!HEX_AFTER_PREFIX.test(text)) throw new FormatError('Invalid hexadecimal colour', text);
-    const rgb = Number.parseInt(text.slice(Math.max(4, text.length - 6)), 16);
+    const length = text.length;
+    if (length < 4) throw new DataRangeError(`Colour text too short: ${JSON.stringify(text)}`);
+    if (length === 4) throw new FormatError('Invalid hexadecimal colour', text);
+    // One pass over the digits: a region directory carries a dozen colours per region.
+    const from = Math.max(4, length - 6);
+    let rgb = 0;
+    for (let i = 4; i < length; i++) {
+      const digit = hexDigit(text.charCodeAt(i));
+      if (digit < 0) throw new FormatError('Invalid hexadecimal colour', text);
+      if (i >= from) rgb = rgb * 16 + digit;
+    }
     return (0xff000000 | rgb) >>> 0;
   }
 
