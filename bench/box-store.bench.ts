@@ -1,6 +1,7 @@
 // Opening a box of 1,000 stored news copies and reading them all, against JSON.parse of the same
-// records. Target: open-and-read at most 2x the parse time.
-import type { BenchResult } from './measure';
+// records. Target: open-and-read at most 2x the parse time. The two are timed in series, not in
+// turns: taken in turns, each side's garbage and retained tree fall into the other's timings.
+import { type BenchResult, measureAsync } from './measure';
 import { DateTime } from '../src/data/json/date-time';
 import { MediaMimeType } from '../src/data/models/media/media-mime-type';
 import { MediaOfflineModel } from '../src/data/models/media/media-offline-model';
@@ -46,18 +47,6 @@ function newsRecord(i: number): NewsDetailModel {
   });
 }
 
-async function medianMs(fn: () => Promise<unknown> | unknown, runs = 21, warmup = 5): Promise<number> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
 function freshStore(backend: MemoryFileBackend): BoxStore {
   const store = new BoxStore();
   initStore('/bench/store', store);
@@ -79,11 +68,11 @@ export default async function bench(): Promise<BenchResult[]> {
   const json = JSON.stringify(records);
   // Both sides keep what they read until the next run, as an open box keeps its values.
   let parsed: unknown;
-  const parseMs = await medianMs(() => {
+  const parseMs = await measureAsync(() => {
     parsed = JSON.parse(json);
   });
   let values: NewsDetailModel[] = [];
-  const openMs = await medianMs(async () => {
+  const openMs = await measureAsync(async () => {
     const box = await freshStore(backend).openBox<NewsDetailModel>('favorites_news');
     values = box.values();
   });

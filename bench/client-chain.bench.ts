@@ -1,6 +1,6 @@
 // A cached `get` of a news list page through the whole main chain, against a direct map lookup
 // of the same decoded page. Target: the chain adds at most 50 µs per cached call.
-import type { BenchResult } from './measure';
+import { type BenchResult, median } from './measure';
 import { mainCacheClient, client, buildMainChain, mainChain } from '../src/components/clients/client';
 import { activateRegions } from '../src/components/clients/test-support';
 import { InMemoryTokenStore } from '../src/components/clients/token-store';
@@ -24,8 +24,7 @@ async function perCallMicros(fn: () => Promise<unknown>, rounds = 7): Promise<nu
     for (let i = 0; i < CALLS; i++) await fn();
     samples.push(((performance.now() - start) * 1000) / CALLS);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? 0;
+  return median(samples);
 }
 
 export default async function clientChainBench(): Promise<BenchResult[]> {

@@ -12,7 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { BareChromium } from './bare-chromium';
-import type { BenchResult } from './measure';
+import { type BenchResult, median } from './measure';
 import { closeServer, PHONE, startTestApp, type TestApp } from './test-app';
 
 const RUNS = 7;
@@ -102,12 +102,8 @@ interface Timing {
 async function timed(runs: number, load: () => Promise<number>): Promise<Timing> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await load());
-  times.sort((a, b) => a - b);
-  return {
-    median: times[Math.floor(times.length / 2)] ?? Number.POSITIVE_INFINITY,
-    min: times[0] ?? Number.POSITIVE_INFINITY,
-    max: times.at(-1) ?? Number.POSITIVE_INFINITY,
-  };
+  if (times.length === 0) return { median: Infinity, min: Infinity, max: Infinity };
+  return { median: median(times), min: Math.min(...times), max: Math.max(...times) };
 }
 
 function startResult(name: string, timing: Timing, floor: Timing): BenchResult {

@@ -51,7 +51,24 @@ export function measurePair(a: () => void, b: () => void, runs = 15, warmup = 3)
   return [median(timesA), median(timesB)];
 }
 
-function median(times: number[]): number {
+/** `measure` for work that awaits (`runs` 21, `warmup` 5 by default: an await adds noise of its own). */
+export async function measureAsync(
+  fn: () => Promise<unknown> | unknown,
+  runs = 21,
+  warmup = 5,
+): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** The middle of the timings (the upper one of an even count); 0 for none. */
+export function median(times: readonly number[]): number {
   const sorted = [...times].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
