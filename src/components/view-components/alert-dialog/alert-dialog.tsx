@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { Logger } from '../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
 import './alert-dialog.css';
+import { useLatest } from '../load-components/use-latest';
 
 const logger = Logger.get('AlertDialog');
 
@@ -48,10 +49,7 @@ export function AlertDialog({
   const [present, dismiss] = useIonAlert();
   // The alert is drawn once, as it stood when it opened; a later close handler still counts.
   const opened = useRef({ title, message, action, actions, closeOnBackdrop, background, accent });
-  const closing = useRef(onClose);
-  useEffect(() => {
-    closing.current = onClose;
-  });
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     const shown = opened.current;
@@ -78,7 +76,7 @@ export function AlertDialog({
       cssClass: 'alert-dialog',
       htmlAttributes: { style: colours },
       onDidDismiss: () => {
-        if (!gone) closing.current();
+        if (!gone) onCloseRef.current();
       },
     }).then(
       () => {
@@ -91,7 +89,7 @@ export function AlertDialog({
       gone = true;
       dismiss().catch(() => undefined);
     };
-  }, [present, dismiss]);
+  }, [present, dismiss, onCloseRef]);
   return null;
 }
 

@@ -1,20 +1,13 @@
 // The one text input of the request forms: the caption beneath it names the field in capitals
 // with the required marker, and the form's validation refuses an empty value.
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type KeyboardEvent,
-} from 'react';
+import { useCallback, useId, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import type { TextEditingController } from '../text-editing/text-editing-controller';
 import { useFormField } from './form-controller';
 import './custom-text-form-field.css';
+import { useLatest } from '../load-components/use-latest';
 
 export const TextCapitalization = Object.freeze({
   none: 'none',
@@ -77,16 +70,13 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const id = useId();
   // The label is read when the form validates, not when the field was first drawn.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
 
   const validate = useCallback(() => {
-    const message = customTextFormFieldValidator(latest.current.label, latest.current.controller.text);
+    const message = customTextFormFieldValidator(latestRef.current.label, latestRef.current.controller.text);
     setError(message);
     return message === undefined;
-  }, []);
+  }, [latestRef]);
   useFormField(validate);
 
   const theme = ThemeService.instance.region;

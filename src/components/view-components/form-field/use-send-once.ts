@@ -1,8 +1,9 @@
 // The send button of a form: one send at a time. A second tap while a post is under way does
 // nothing, and the button shows as busy until the answer has been handled.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { reportUnhandledError } from '../../../platform/errors/unhandled-error';
 import { useMountedRef } from '../load-components/use-mounted-ref';
+import { useLatest } from '../load-components/use-latest';
 
 export interface SendOnce {
   /** Whether a send is under way. */
@@ -22,10 +23,7 @@ export function useSendOnce(
   const sending = useRef(false);
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
-  const latest = useRef({ send, onFailure });
-  useEffect(() => {
-    latest.current = { send, onFailure };
-  });
+  const latestRef = useLatest({ send, onFailure });
 
   const run = useCallback(() => {
     // A ref, not the state: two taps in one frame both see the state from before the first.
@@ -34,10 +32,10 @@ export function useSendOnce(
     setBusy(true);
     void (async () => {
       try {
-        await latest.current.send();
+        await latestRef.current.send();
       } catch (error) {
         try {
-          await latest.current.onFailure(error);
+          await latestRef.current.onFailure(error);
         } catch (failure) {
           reportUnhandledError(failure);
         }
@@ -46,7 +44,7 @@ export function useSendOnce(
         if (mounted.current) setBusy(false);
       }
     })();
-  }, [mounted]);
+  }, [mounted, latestRef]);
 
   return { busy, run };
 }

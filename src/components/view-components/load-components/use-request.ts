@@ -2,6 +2,7 @@
 // so a refresh does not blank the view; an answer to an older request is dropped. Without `deps`
 // the request is asked anew at each build of the caller (the client's cache answers the repeats).
 import { type DependencyList, useEffect, useRef, useState } from 'react';
+import { useLatest } from './use-latest';
 
 export interface RequestOptions {
   /** The request is asked again only when these change; without them, at every build. */
@@ -20,10 +21,7 @@ export function useRequest<T>(
   const [shown, setShown] = useState<{ readonly value: T | undefined }>({ value: undefined });
   // The build that an answer causes asks nothing again, or each answer would ask for the next.
   const answered = useRef(false);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latestRef = useLatest(options);
   const everyBuild = options.deps === undefined;
   useEffect(
     () => {
@@ -44,9 +42,9 @@ export function useRequest<T>(
           (answer) => show(answer),
           (error: unknown) => {
             if (!current) return;
-            latest.current.onFailure?.(error);
+            latestRef.current.onFailure?.(error);
             // A section without its data is left out.
-            if (latest.current.keepOnFailure !== true) show(undefined);
+            if (latestRef.current.keepOnFailure !== true) show(undefined);
           },
         );
       }

@@ -4,6 +4,7 @@ import { Children, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageController } from './page-controller';
 import './page-view.css';
+import { useLatest } from '../load-components/use-latest';
 
 export interface PageViewProps {
   readonly controller: PageController;
@@ -17,10 +18,7 @@ export interface PageViewProps {
 export function PageView({ controller, children, onPageChanged, style, className }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const reported = useRef<number | undefined>(undefined);
-  const onChanged = useRef(onPageChanged);
-  useEffect(() => {
-    onChanged.current = onPageChanged;
-  });
+  const onChangedRef = useLatest(onPageChanged);
 
   const pages = Children.toArray(children);
   const count = pages.length;
@@ -41,13 +39,13 @@ export function PageView({ controller, children, onPageChanged, style, className
       const rounded = Math.round(page);
       if (rounded === reported.current) return;
       reported.current = rounded;
-      onChanged.current?.(rounded);
+      onChangedRef.current?.(rounded);
     });
     return () => {
       stop();
       controller.detach(element);
     };
-  }, [controller]);
+  }, [controller, onChangedRef]);
 
   const fraction = controller.viewportFraction;
   const pad = `${((1 - fraction) / 2) * 100}%`;

@@ -17,6 +17,7 @@ import {
 } from './filter-distance-controller';
 import { rangeSliderStyle } from '../../small-parts/range-slider';
 import './filter-distance.css';
+import { useLatest } from '../../load-components/use-latest';
 
 const STEP = MAX_DISTANCE / DISTANCE_DIVISIONS;
 const SPINNER_RADIUS = 10;
@@ -71,10 +72,7 @@ function DistanceRow({
   const slider = useRef<HTMLInputElement>(null);
   const [dragging, setDragging] = useState(false);
   // The handlers below are bound once; they read the newest props from here.
-  const latest = useRef({ controller, onShownValue });
-  useEffect(() => {
-    latest.current = { controller, onShownValue };
-  });
+  const latestRef = useLatest({ controller, onShownValue });
 
   // The release commits once per grab. A range input reports it as its native change event
   // (React's onChange is per move), but not when it is let go where it was grabbed, so the end of
@@ -87,7 +85,7 @@ function DistanceRow({
       if (!input || !grabbed.current) return;
       grabbed.current = false;
       const value = Number(input.value);
-      const { controller: filter, onShownValue: show } = latest.current;
+      const { controller: filter, onShownValue: show } = latestRef.current;
       setDragging(false);
       filter.value = value;
       show(undefined);
@@ -104,7 +102,7 @@ function DistanceRow({
   const label = (value: number) =>
     value === 0 ? texts.everywhere : DistanceFormatter.instance.format(value);
   const grab = () => {
-    latest.current.controller.position = position;
+    latestRef.current.controller.position = position;
     grabbed.current = true;
     setDragging(true);
   };

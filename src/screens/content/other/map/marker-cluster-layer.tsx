@@ -1,11 +1,12 @@
 // The map screen's clustered markers: the shared cluster layer places them, React draws each
 // marker's content and each cluster's icon into the layer's elements through portals.
 import type L from 'leaflet';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ClusterLayer, type DrawnMarker } from './cluster-layer';
 import type { DataMarker } from './data-marker';
 import { type ClusterLayerSettings, clusterLayerSettings } from './cluster-index';
+import { useLatest } from '../../../../components/view-components/load-components/use-latest';
 
 export interface MarkerClusterLayerProps {
   readonly map: L.Map;
@@ -27,10 +28,7 @@ export function MarkerClusterLayer({
   settings = clusterLayerSettings,
 }: MarkerClusterLayerProps) {
   const [drawn, setDrawn] = useState<readonly DrawnMarker<DataMarker>[]>([]);
-  const onTap = useRef(onClusterTap);
-  useEffect(() => {
-    onTap.current = onClusterTap;
-  });
+  const onTapRef = useLatest(onClusterTap);
   const [layer, setLayer] = useState<ClusterLayer<DataMarker> | undefined>(undefined);
 
   useEffect(() => {
@@ -41,12 +39,12 @@ export function MarkerClusterLayer({
       // The cluster's own element takes its taps; a pin's content handles its own.
       clusterClassName: 'marker-cluster',
       render: setDrawn,
-      onClusterTap: (clustered, bounds) => onTap.current?.(clustered, bounds),
+      onClusterTap: (clustered, bounds) => onTapRef.current?.(clustered, bounds),
       settings,
     });
     setLayer(made);
     return () => made.remove();
-  }, [map, settings]);
+  }, [map, settings, onTapRef]);
 
   // Markers at the same places keep their Leaflet markers; only their content is drawn again.
   useEffect(() => layer?.setPoints(markers), [layer, markers]);

@@ -3,7 +3,7 @@
 // only when the regions move or the zoom changes.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { settings } from '../../../../constants/settings';
 import {
   mapTileLayer,
@@ -15,6 +15,7 @@ import { ClusterLayer } from '../map/cluster-layer';
 import type { RegionSwitcherMapController } from './region-switcher-map-controller';
 import type { LatLon } from './region-switcher-logic';
 import { clusterElement, ownPositionElement, PIN_HEIGHT, PIN_WIDTH, regionPinElement } from './region-pins';
+import { useLatest } from '../../../../components/view-components/load-components/use-latest';
 
 export const FIRST_BOX = L.latLngBounds([45.416803, 5.703037], [55.835483, 15.108491]);
 const FIRST_ZOOM = 6.0065483347830835;
@@ -52,7 +53,7 @@ function icon(element: HTMLElement, width: number, height: number): L.DivIcon {
 
 function pinLayer(
   map: L.Map,
-  latest: { readonly current: RegionSwitcherMapViewProps },
+  latestRef: { readonly current: RegionSwitcherMapViewProps },
 ): ClusterLayer<SystemVO> {
   return new ClusterLayer<SystemVO>(map, {
     pointOf: (vo) => [vo.system.lat, vo.system.lon],
@@ -60,9 +61,9 @@ function pinLayer(
     iconClassName: 'region-switcher-pin-icon',
     keyboard: true,
     spread: true,
-    onPinTap: (vo) => latest.current.onPinTap(vo),
+    onPinTap: (vo) => latestRef.current.onPinTap(vo),
     render: (drawn) => {
-      const props = latest.current;
+      const props = latestRef.current;
       const colors = { title: props.titleColor, outline: props.background };
       for (const marker of drawn) {
         const [first] = marker.items;
@@ -89,15 +90,12 @@ function drawOwnPosition(layers: Layers, position: LatLon | undefined): void {
 export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const layers = useRef<Layers | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
 
   useEffect(() => {
     const container = element.current;
     if (!container) return;
-    const first = latest.current;
+    const first = latestRef.current;
     const map = L.map(container, {
       center: FIRST_BOX.getCenter(),
       zoom: FIRST_ZOOM,
@@ -111,7 +109,7 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
     const made: Layers = {
       map,
       tiles: mapTileLayer({ accessToken: settings.mapTileToken, theme: first.tileTheme }).addTo(map),
-      pins: pinLayer(map, latest),
+      pins: pinLayer(map, latestRef),
       own: L.layerGroup().addTo(map),
     };
     layers.current = made;
@@ -126,14 +124,14 @@ export function RegionSwitcherMapView(props: RegionSwitcherMapViewProps) {
       map.remove();
       layers.current = null;
     };
-    // The map is made once; later props reach it through `latest`.
-  }, []);
+    // The map is made once; later props reach it through `latestRef`.
+  }, [latestRef]);
 
   const { version, regions, titleColor, background, clusterColor, tileTheme, position } = props;
   useEffect(() => {
     // Regions at the same places keep their markers; flags and colours are only drawn again.
-    layers.current?.pins.setPoints(latest.current.regions);
-  }, [version, regions, titleColor, background, clusterColor]);
+    layers.current?.pins.setPoints(latestRef.current.regions);
+  }, [version, regions, titleColor, background, clusterColor, latestRef]);
 
   useEffect(() => {
     if (layers.current) setMapTileTheme(layers.current.tiles, tileTheme);
