@@ -160,7 +160,8 @@ describe('tabs scaffold', () => {
     expect(screen.queryByText('side menu')).toBeNull();
     expect(screen.queryByText('HomeB 0')).toBeNull();
     expect(await screen.findByText('side menu')).toBeInTheDocument();
-    expect(screen.getByText('HomeB 0')).not.toBeVisible();
+    // The menu and each hidden tab are drawn in tasks of their own after the frame.
+    expect(await screen.findByText('HomeB 0')).not.toBeVisible();
   });
 
   it('builds every tab (the hidden ones after the first frame) and keeps a tab stack and its page state when the tab is left', async () => {

@@ -1,6 +1,7 @@
 // The frame of a tabs router: every tab built (the hidden ones just after the first frame) and kept
 // mounted, the active one shown; switching tabs has no animation. Used by the page whose route hosts the tabs.
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { useAfterFirstPaint } from '../async/after-next-paint';
 import { PageErrorBoundary } from './page-error-boundary';
 import type { RouteValue } from './route-value';
 import { PageScopeContext, useChildRouter, useTabsState } from './router-hooks';
@@ -32,7 +33,7 @@ function Tabs({ router, routes, bottomBar, drawer, contentId }: TabsScaffoldProp
   }, [router, routes]);
   // The side menu is not seen before it is opened: like the hidden tabs, it is drawn right after
   // the first frame, so the shell paints without it.
-  const drawerBuilt = useBuiltAfterFirstFrame(false);
+  const drawerBuilt = useAfterFirstPaint();
   return (
     <div className="router-tabs">
       {drawerBuilt ? drawer : null}
@@ -50,7 +51,7 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
   const [scope] = useState(() => ({ page: tab, router }));
   // The shown tab is built at once; the others right after the first frame, so the shell paints
   // before their pages load. Once built, a tab stays mounted.
-  const show = useBuiltAfterFirstFrame(active) || active;
+  const show = useAfterFirstPaint(active) || active;
   return (
     <div
       className="router-tab"
@@ -66,21 +67,4 @@ function TabLayer({ tab, router, active }: { tab: RouterPage; router: TabsRouter
       </PageScopeContext.Provider>
     </div>
   );
-}
-
-/** True from the start when `now`, else from just after the next frame on; it stays true. */
-function useBuiltAfterFirstFrame(now: boolean): boolean {
-  const [built, setBuilt] = useState(now);
-  useEffect(() => {
-    if (built) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [built]);
-  return built;
 }

@@ -1,23 +1,7 @@
 // Parts of a view that can wait for its first paint: a view arriving with much below the fold
 // draws its top in one frame and the rest in the frames after, instead of all in one long frame.
 import { type ReactNode, useEffect, useState } from 'react';
-
-/** Runs `then` in a task after the next paint; returns the cancel. */
-export function afterNextPaint(then: () => void): () => void {
-  let later: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (later = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(later);
-  };
-}
-
-/** False while the component's first paint is drawn, true from the task after it. */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
-}
+import { afterNextPaint, useAfterFirstPaint } from '../../../platform/async/after-next-paint';
 
 /** Draws `children` only after this element's first paint. */
 export function AfterFirstPaint({ children }: { readonly children: ReactNode }) {

@@ -10,7 +10,7 @@ import { cssColor } from '../../../services/theme/colors';
 import { FontAwesomeIcon } from '../font-awesome-icon/font-awesome-icon';
 import { lightGlyph } from '../font-awesome-icon/icon-data';
 import { useAppStateRebuild } from '../app-state-rebuild/use-app-state-rebuild';
-import { afterNextPaint } from '../first-paint/after-first-paint';
+import { afterNextPaint } from '../../../platform/async/after-next-paint';
 import { mapTileLayer, mapTileTheme, setMapTileTheme } from './map-tile-layer';
 import './map-view.css';
 
