@@ -98,6 +98,14 @@ const RESUMED_LOG = 'App lifecycle state changed to: AppLifecycleState.resumed';
  */
 async function markersAfterResume(page: Page): Promise<BenchResult> {
   const name = 'map markers made again after an AppState notification that moves no position';
+  // Two wheel steps in, so clusters and single pins are shown, not the one cluster of the start.
+  const map = await page.locator('.router-tab:not([hidden]) .leaflet-container').boundingBox();
+  if (!map) throw new Error('no map');
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  for (let step = 0; step < 2; step++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(SETTLE_MS);
+  }
   const shown = (await page.evaluate(MARK_MARKERS)) as number;
   const resumed = page.waitForEvent('console', {
     predicate: (message) => message.text().includes(RESUMED_LOG),
@@ -110,7 +118,7 @@ async function markersAfterResume(page: Page): Promise<BenchResult> {
   return {
     name,
     summary: `${made} of ${shown} markers made again (target: 0)`,
-    ok: shown > 0 && made === 0,
+    ok: shown > 1 && made === 0,
   };
 }
 
