@@ -13,6 +13,18 @@ export function toSegments(path: string): string[] {
   return path.startsWith('/') ? [ROOT, ...rest] : rest;
 }
 
+// Every match walks the table entry by entry, and the shell matches each tab's path as it starts:
+// an entry's own path is split once.
+const entrySegments = new WeakMap<RouteEntry, readonly string[]>();
+function segmentsOf(entry: RouteEntry): readonly string[] {
+  let segments = entrySegments.get(entry);
+  if (segments === undefined) {
+    segments = toSegments(entry.path);
+    entrySegments.set(entry, segments);
+  }
+  return segments;
+}
+
 interface ParsedPath {
   segments: string[];
   queryParams: RouteParams;
@@ -68,7 +80,7 @@ function matchSegments(
         stringMatch: segments.join('/'),
       });
     }
-    const own = toSegments(entry.path);
+    const own = segmentsOf(entry);
     const params = matchPrefix(own, segments);
     if (!params) continue;
     const rest = segments.slice(own.length);
@@ -105,14 +117,15 @@ function redirect(
 
 function matchPrefix(own: readonly string[], segments: readonly string[]): Record<string, string> | null {
   if (own.length > segments.length) return null;
-  const params: Record<string, string> = {};
+  let params: Record<string, string> | undefined;
   for (let i = 0; i < own.length; i++) {
     const pattern = own[i] as string;
     const segment = segments[i] as string;
-    if (pattern.startsWith(':') && segment !== ROOT) params[pattern.slice(1)] = decodeSegment(segment);
+    if (pattern.startsWith(':') && segment !== ROOT)
+      (params ??= {})[pattern.slice(1)] = decodeSegment(segment);
     else if (pattern !== segment) return null;
   }
-  return params;
+  return params ?? {};
 }
 
 /** Paths come from region records: a broken escape keeps the segment as written instead of failing. */
