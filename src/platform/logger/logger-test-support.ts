@@ -14,6 +14,8 @@ export interface CapturedLogs {
   of(filter: LogFilter): LogRecord[];
   /** The messages of the records that match, or of all of them, in order. */
   messages(filter?: LogFilter): string[];
+  /** The messages of the warnings, in order. */
+  warnings(): string[];
   /** "LEVEL logger: message" of every record, in order. */
   lines(): string[];
   stop(): void;
@@ -31,10 +33,12 @@ export function captureLogs(level: Level = Level.ALL): CapturedLogs {
         (filter.logger === undefined || r.loggerName === filter.logger) &&
         (filter.level === undefined || r.level === filter.level),
     );
+  const messages = (filter: LogFilter = {}) => of(filter).map((r) => r.message);
   return {
     records,
     of,
-    messages: (filter = {}) => of(filter).map((r) => r.message),
+    messages,
+    warnings: () => messages({ level: Level.WARNING }),
     lines: () => records.map((r) => `${r.level.name} ${r.loggerName}: ${r.message}`),
     stop: () => {
       unsubscribe();
