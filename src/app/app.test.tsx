@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FixedBrightness, brightnessSource } from '../platform/brightness/platform-brightness';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { captureLogs } from '../platform/logger/logger-test-support';
 import { AppRouter } from '../routing/app-router';
 import { StateGuard } from '../routing/state-guard';
 import { AppState } from '../state/app-state';
@@ -46,25 +46,19 @@ describe('App', () => {
     const changed = vi
       .spyOn(AppState.instance, 'onAppLifecycleStateChanged')
       .mockRejectedValue(new Error('re-check failed'));
-    const records: LogRecord[] = [];
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const logs = captureLogs();
     const view = render(<App />);
     document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() =>
-      expect(records.some((r) => r.loggerName === '' && r.message === 'Unhandled Error')).toBe(true),
-    );
+    await waitFor(() => expect(logs.messages({ logger: '' })).toContain('Unhandled Error'));
     expect(changed).toHaveBeenCalledWith('resumed');
-    stop();
+    logs.stop();
     view.unmount();
   });
 });
 
 describe('the guarded zone', () => {
   it('logs errors and rejections that reach the window as "Unhandled Error"', () => {
-    const records: LogRecord[] = [];
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const logs = captureLogs();
     const remove = installGuardedZone(window, false);
     window.dispatchEvent(
       new ErrorEvent('error', { error: new Error('thrown late'), message: 'thrown late' }),
@@ -73,9 +67,9 @@ describe('the guarded zone', () => {
     Object.defineProperty(rejection, 'reason', { value: new Error('rejected late') });
     window.dispatchEvent(rejection);
     remove();
-    stop();
+    logs.stop();
     expect(
-      records.filter((r) => r.message === 'Unhandled Error').map((r) => (r.error as Error).message),
+      logs.records.filter((r) => r.message === 'Unhandled Error').map((r) => (r.error as Error).message),
     ).toEqual(['thrown late', 'rejected late']);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter, crashReporter } from '../platform/crash-reporting/crash-reporting';
 import { HttpClientException } from '../platform/http/http-client';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { Level } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import {
   CertificateAlreadyTrustedError,
   trustShippedCertificate,
@@ -22,18 +23,15 @@ function socketError(code: number): HttpClientException {
 }
 
 let reporter: MemoryCrashReporter;
-let records: LogRecord[];
-let stop: () => void;
+let logs: CapturedLogs;
 beforeEach(() => {
   reporter = new MemoryCrashReporter();
   provideInstance(crashReporter, reporter);
-  Logger.root.level = Level.ALL;
-  records = [];
-  stop = Logger.onRecord.subscribe((r) => records.push(r));
+  logs = captureLogs();
 });
-afterEach(() => stop());
+afterEach(() => logs.stop());
 
-const rootLines = () => records.filter((r) => r.loggerName === '').map((r) => `${r.level.name} ${r.message}`);
+const rootLines = () => logs.of({ logger: '' }).map((r) => `${r.level.name} ${r.message}`);
 
 describe('the error filter', () => {
   it.each([

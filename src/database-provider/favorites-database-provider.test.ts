@@ -17,7 +17,7 @@ import { crc32 } from '../platform/box-store/crc32';
 import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { SystemsService } from '../services/systems-service';
 import { FavoritesDatabaseProvider } from './favorites-database-provider';
 import { GeneralDatabaseProvider } from './general-database-provider';
@@ -25,8 +25,7 @@ import { forgetInstances, provideInstance } from '../platform/instances/single-i
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
-let records: LogRecord[];
-let stopLog: () => void;
+let logs: CapturedLogs;
 
 /** A new process on the same files, with the general store set up first as start-up does. */
 async function start(): Promise<FavoritesDatabaseProvider> {
@@ -42,11 +41,9 @@ beforeEach(() => {
   provideInstance(fileBackend, backend);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
   SystemsService.instance.useSystems([systemVO({ active: true })]);
-  Logger.root.level = Level.ALL;
-  records = [];
-  stopLog = Logger.onRecord.subscribe((r) => records.push(r));
+  logs = captureLogs();
 });
-afterEach(() => stopLog());
+afterEach(() => logs.stop());
 
 const one = (uid: string): ContentDetailModel[] => [
   newsDetail({ newsUid: uid }),
@@ -112,7 +109,7 @@ describe('FavoritesDatabaseProvider', () => {
     const db = await start();
     await db.initialize();
     await db.initialize();
-    const own = records.filter((r) => r.loggerName === 'FavoritesDatabaseProvider').map((r) => r.message);
+    const own = logs.messages({ logger: 'FavoritesDatabaseProvider' });
     expect(own).toEqual([
       'Initializing ...',
       'Registering adapters ...',
@@ -153,7 +150,7 @@ describe('FavoritesDatabaseProvider', () => {
     await again.initialize();
     expect(again.getAllFavorites()).toHaveLength(6);
     expect(
-      records.some(
+      logs.records.some(
         (r) => r.message === 'Unable to openBox<EventDetailModel>("favorites_event"). Deleting...',
       ),
     ).toBe(true);

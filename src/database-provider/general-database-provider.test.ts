@@ -4,15 +4,15 @@ import { BoxStore } from '../platform/box-store/box-store';
 import { fileBackend } from '../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { Level } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { AppState } from '../state/app-state';
 import { GeneralDatabaseProvider } from './general-database-provider';
 import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 const STORE = '/docs/plazio_store';
 let backend: MemoryFileBackend;
-let records: LogRecord[];
-let stopLog: () => void;
+let logs: CapturedLogs;
 
 /** A new process: fresh singletons on the same files. */
 function restart(): GeneralDatabaseProvider {
@@ -22,25 +22,20 @@ function restart(): GeneralDatabaseProvider {
   return GeneralDatabaseProvider.instance;
 }
 
-const lines = (logger: string, level?: Level) =>
-  records.filter((r) => r.loggerName === logger && (!level || r.level === level)).map((r) => r.message);
-
 beforeEach(() => {
   backend = new MemoryFileBackend();
   provideInstance(fileBackend, backend);
   provideInstance(getApplicationDocumentsDirectory, Promise.resolve('/docs'));
-  Logger.root.level = Level.ALL;
-  records = [];
-  stopLog = Logger.onRecord.subscribe((r) => records.push(r));
+  logs = captureLogs();
 });
-afterEach(() => stopLog());
+afterEach(() => logs.stop());
 
 describe('GeneralDatabaseProvider', () => {
   it('starts empty, logs its steps and initialises once', async () => {
     const db = restart();
     await db.initialize();
     await db.initialize();
-    expect(lines('GeneralDatabaseProvider')).toEqual([
+    expect(logs.messages({ logger: 'GeneralDatabaseProvider' })).toEqual([
       'Initializing ...',
       `Path of database: ${STORE}`,
       'Registering type adapters...',
@@ -135,12 +130,12 @@ describe('GeneralDatabaseProvider', () => {
     await db.saveUuid('uid-1');
     await db.reset();
     expect(() => db.uuid).toThrow(/not initialized/);
-    expect(lines('GeneralDatabaseProvider', Level.WARNING)).toEqual([
+    expect(logs.messages({ logger: 'GeneralDatabaseProvider', level: Level.WARNING })).toEqual([
       'Deleting all boxes and resetting GeneralDatabaseProvider.',
     ]);
     await db.initialize();
-    expect(lines('TypeAdapterWrapper', Level.WARNING)).toHaveLength(20);
-    expect(lines('TypeAdapterWrapper')[0]).toBe(
+    expect(logs.messages({ logger: 'TypeAdapterWrapper', level: Level.WARNING })).toHaveLength(20);
+    expect(logs.messages({ logger: 'TypeAdapterWrapper' })[0]).toBe(
       'TypeAdapter for LinkLaunchMode is already registered. Skipping.',
     );
     expect([db.initialized, db.uuid, db.systems]).toEqual([true, undefined, []]);
@@ -167,7 +162,7 @@ describe('GeneralDatabaseProvider', () => {
 
     const again = restart();
     await again.initialize();
-    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => [r.loggerName, r.message])).toEqual([
+    expect(logs.of({ level: Level.SEVERE }).map((r) => [r.loggerName, r.message])).toEqual([
       ['', 'Unable to openBox<SystemVO>("systems"). Deleting...'],
     ]);
     expect([again.initialized, again.systems, again.uuid]).toEqual([true, [], 'uid-1']);

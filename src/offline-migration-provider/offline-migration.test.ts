@@ -30,7 +30,7 @@ import { getApplicationDocumentsDirectory } from '../platform/documents/document
 import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
 import { HttpClientException, type HttpClient, type StreamedResponse } from '../platform/http/http-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
-import { Level, Logger } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { SystemsService } from '../services/systems-service';
 import { extensionOf, FavoriteMediaFiles, relativePathFor } from './favorite-media-files';
 import { type HtmlParser, htmlParserFactory } from './html-document';
@@ -42,8 +42,7 @@ const DOCS = '/docs';
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 let backend: DemoBackend;
 let files: MemoryFileBackend;
-let lines: string[];
-let stopLog: () => void;
+let logs: CapturedLogs;
 
 beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 });
@@ -77,11 +76,10 @@ beforeEach(async () => {
   forgetInstances(FavoriteMediaFiles);
   backend.faults.clear();
   await startProcess();
-  Logger.root.level = Level.ALL;
-  lines = [];
-  stopLog = Logger.onRecord.subscribe((r) => lines.push(`${r.level.name} ${r.message}`));
+  logs = captureLogs();
 });
-afterEach(() => stopLog());
+afterEach(() => logs.stop());
+const lines = () => logs.records.map((r) => `${r.level.name} ${r.message}`);
 
 const provider = <T extends ContentDetailModel>(record: T) =>
   offlineMigrationProviders().find(
@@ -249,7 +247,7 @@ describe('offline copies of the demo content', () => {
     const expected = `favorites/${createHash('md5').update(`${backend.origin}/media/img/a/b.png`).digest('hex')}.png`;
     expect(htmlSrcs(copy.description)).toEqual([`file://${expected}`]);
     expect(isPng(expected)).toBe(true);
-    expect(lines).toContain(`INFO Src saved at ${expected} (${DOCS}/${expected})`);
+    expect(lines()).toContain(`INFO Src saved at ${expected} (${DOCS}/${expected})`);
   });
 
   it('wraps plain HTML without pictures and downloads nothing', async () => {
@@ -283,10 +281,10 @@ describe('offline copies of the demo content', () => {
     expect(copy.mediasOffline?.length).toBeGreaterThan(0); // the gallery pictures came through
     // The HTML picture that failed keeps its network address instead of pointing to no file.
     expect(htmlSrcs(copy.description).some((s) => s.startsWith(backend.origin))).toBe(true);
-    expect(lines.some((l) => l.startsWith('WARNING Saving local src failed: DownloadStatusError'))).toBe(
+    expect(lines().some((l) => l.startsWith('WARNING Saving local src failed: DownloadStatusError'))).toBe(
       true,
     );
-    expect(lines.some((l) => l.startsWith("WARNING Media models couldn't be saved: "))).toBe(true);
+    expect(lines().some((l) => l.startsWith("WARNING Media models couldn't be saved: "))).toBe(true);
   });
 });
 
@@ -342,7 +340,7 @@ describe('removing offline copies', () => {
       '<img src="/media/img/news/d.png"><img src="/e.png">',
     );
     await remove(record);
-    expect(lines.filter((l) => l.startsWith('WARNING Delete local failed: '))).toHaveLength(2);
+    expect(lines().filter((l) => l.startsWith('WARNING Delete local failed: '))).toHaveLength(2);
   });
 
   it.each([
@@ -356,7 +354,7 @@ describe('removing offline copies', () => {
     await FavoriteMediaFiles.instance.deletePath(path);
     expect(files.files.has('/docs/plazio_store/systems.hive')).toBe(true);
     expect(files.files.has('/docs/favorites/sub/x.png')).toBe(true);
-    expect(lines.at(-1)).toMatch(/^WARNING Delete local failed: /);
+    expect(lines().at(-1)).toMatch(/^WARNING Delete local failed: /);
   });
 });
 
@@ -476,7 +474,7 @@ describe('media file names', () => {
       await vi.advanceTimersByTimeAsync(5_000);
       await outcome;
       expect(mediaFiles()).toEqual([]);
-      expect(lines.at(-1)).toBe('WARNING Saving local src failed: TimeoutError: Timed out after 5000 ms');
+      expect(lines().at(-1)).toBe('WARNING Saving local src failed: TimeoutError: Timed out after 5000 ms');
     } finally {
       vi.useRealTimers();
     }

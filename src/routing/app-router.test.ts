@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { captureLogs } from '../platform/logger/logger-test-support';
 import { MissingRequiredArgumentsError, RejectedByGuardError } from '../platform/router/router-errors';
 import type { RouteValue } from '../platform/router/route-value';
 import { StackRouter } from '../platform/router/stack-router';
@@ -142,15 +142,13 @@ describe('AppRouter while the app is not ready', () => {
   });
 
   it('logs the route and its directly nested routes when it lets them pass', async () => {
-    const records: LogRecord[] = [];
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord.subscribe((r) => r.loggerName === 'StateGuard' && records.push(r));
+    const logs = captureLogs();
     const { router } = setup();
     await router.replaceAll([dashboardHomeRoute]);
     void router.push(new NewsDetailRoute({ uid: '1' }));
     await settle();
-    stop();
-    const messages = records.map((r) => r.message);
+    logs.stop();
+    const messages = logs.messages({ logger: 'StateGuard' });
     expect(messages[0]).toBe('AppState is ready -> continue pushing to ContentRouter/DashboardRouter');
     expect(messages.at(-1)).toBe('AppState is ready -> continue pushing to NewsDetailRoute');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Level, Logger } from '../platform/logger/logger';
+import { captureLogs } from '../platform/logger/logger-test-support';
 import { RouteMatcher } from '../platform/router/route-matcher';
 import { RouteValue } from '../platform/router/route-value';
 import { buildRouteTable } from './route-table';
@@ -50,13 +50,11 @@ describe('StateGuard', () => {
       ready: false,
       tryHandlePendingRoute: vi.fn(async () => Promise.reject(new Error('boom'))),
     };
-    const messages: string[] = [];
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord.subscribe((r) => r.loggerName === 'StateGuard' && messages.push(r.message));
+    const logs = captureLogs();
     ask(new StateGuard(() => state), dashboardHomeRoute);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    stop();
-    expect(messages).toContain('Handling the pending route failed');
+    logs.stop();
+    expect(logs.messages({ logger: 'StateGuard' })).toContain('Handling the pending route failed');
   });
 });
 
@@ -65,21 +63,19 @@ describe('StateGuard with the application state', () => {
     forgetInstances(AppState);
     const state = AppState.instance;
     const handleState = vi.spyOn(state, 'handleState').mockResolvedValue();
-    const messages: string[] = [];
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord.subscribe((r) => r.loggerName === 'StateGuard' && messages.push(r.message));
+    const logs = captureLogs();
     const guard = new StateGuard();
     const imprint = new PrivacyAndImprintRoute({ privacy: false });
 
     expect(ask(guard, imprint)).toHaveBeenCalledWith(false);
     expect(ask(guard, dashboardHomeRoute)).toHaveBeenCalledWith(false);
-    stop();
+    logs.stop();
 
     // Stored at once, before the state machine's work.
     expect(state.pendingRoute?.equals(imprint)).toBe(true);
     expect(state.pendingRoute?.args).toBe(imprint.args);
     expect(handleState).toHaveBeenCalledOnce();
-    expect(messages).toEqual([
+    expect(logs.messages({ logger: 'StateGuard' })).toEqual([
       'AppState is NOT ready -> abort, try handle pending route: PrivacyAndImprintRoute',
       'AppState is NOT ready -> abort, try handle pending route: ContentRouter/DashboardRouter',
     ]);

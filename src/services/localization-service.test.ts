@@ -7,24 +7,22 @@ import { Locale } from '../data/value-objects/locale';
 import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-file-backend';
 import { FakeHttpClient, type FakeReply } from '../platform/http/fake-http-client';
 import type { HttpRequest } from '../platform/http/http-request';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { Level } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { chooseLocale, LocalizationService, parseDeviceLocale } from './localization-service';
 import { forgetInstances } from '../platform/instances/single-instances';
 
 const asset = (path: string) => readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8');
 const EN = asset('i18n/en_default.json');
 
-let records: LogRecord[];
-let stop: () => void;
+let logs: CapturedLogs;
 beforeEach(() => {
   forgetInstances(LocalizationService);
-  Logger.root.level = Level.ALL;
-  records = [];
-  stop = Logger.onRecord.subscribe((r) => r.loggerName === 'LocalizationService' && records.push(r));
+  logs = captureLogs();
 });
-afterEach(() => stop());
+afterEach(() => logs.stop());
 
-const warnings = () => records.filter((r) => r.level === Level.WARNING).map((r) => r.message);
+const warnings = () => logs.messages({ logger: 'LocalizationService', level: Level.WARNING });
 const L = (language: string, country?: string) => new Locale(language, country);
 const DEFAULTS = [L('de', 'DE'), L('en', 'US'), L('en', 'IE')];
 
@@ -132,7 +130,7 @@ describe('LocalizationService catalogues', () => {
     expect(service.currentLocale.toString()).toBe(locale);
     expect(title()).toBe(text);
     await service.initialize();
-    expect(records.at(-1)?.message).toBe('Already initialized.');
+    expect(logs.messages({ logger: 'LocalizationService' }).at(-1)).toBe('Already initialized.');
   });
 
   it('fails to initialise without a valid shipped catalogue', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../components/clients/test-support';
+import { captureLogs } from '../platform/logger/logger-test-support';
 import { StateError } from '../data/errors';
 import { systemModel, systemVO } from '../data/fixtures/system-fixtures';
 import type { SystemModel } from '../data/models/system/system-model';

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemVO } from '../data/fixtures/system-fixtures';
 import { FixedBrightness, brightnessSource } from '../platform/brightness/platform-brightness';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { cssColor, withOpacity } from './theme/colors';
 import { ThemeService } from './theme-service';
 import { forgetInstances, provideInstance } from '../platform/instances/single-instances';
 
 let brightness: FixedBrightness;
-let records: LogRecord[];
-let stop: () => void;
+let logs: CapturedLogs;
 beforeEach(() => {
   forgetInstances(ThemeService);
   brightness = new FixedBrightness('light');
   provideInstance(brightnessSource, brightness);
-  Logger.root.level = Level.ALL;
-  records = [];
-  stop = Logger.onRecord.subscribe((r) => r.loggerName === 'ThemeService' && records.push(r));
+  logs = captureLogs();
 });
 afterEach(() => {
-  stop();
+  logs.stop();
   forgetInstances(brightnessSource);
 });
 
@@ -77,7 +74,7 @@ describe('ThemeService', () => {
     expect(service.region).toBe(built);
     service.setupThemeForSystem(region());
     expect(service.region).not.toBe(built);
-    expect(records.map((r) => r.message)).toEqual([
+    expect(logs.messages({ logger: 'ThemeService' })).toEqual([
       'Initialize region theme with system Kelmsfeld entdecken ...',
       'Region theme initialized.',
       'Already initialized. Skipping.',

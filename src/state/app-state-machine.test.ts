@@ -15,7 +15,8 @@ import { MemoryFileBackend } from '../platform/box-store/file-backends/memory-fi
 import { getApplicationDocumentsDirectory } from '../platform/documents/documents-directory';
 import { FakeHttpClient, type FakeHandler } from '../platform/http/fake-http-client';
 import { HttpClientException } from '../platform/http/http-client';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { Level } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { measurementChannel } from '../platform/measurement/measurement-channel';
 import { RouteValue } from '../platform/router/route-value';
 import { FavoritesService } from '../services/favorites-service';
@@ -90,8 +91,7 @@ let directory: () => Promise<SystemModel[]>;
 let catalogueServer: FakeHandler;
 let navigator: FakeNavigator;
 let push: FakePush;
-let records: LogRecord[];
-let stopLog: () => void;
+let logs: CapturedLogs;
 
 /** A new process on the same files. */
 async function startApp(): Promise<AppState> {
@@ -145,12 +145,10 @@ beforeEach(() => {
   });
   directory = async () => [regionA(), regionB()];
   catalogueServer = () => ({ headers: { etag: '"1"' }, body: asset('i18n/en_default.json') });
-  Logger.root.level = Level.ALL;
-  records = [];
-  stopLog = Logger.onRecord.subscribe((r) => records.push(r));
+  logs = captureLogs();
 });
 afterEach(() => {
-  stopLog();
+  logs.stop();
   vi.useRealTimers();
 });
 
@@ -200,7 +198,6 @@ describe('AppState start-up', () => {
 
   describe('with a host that accepts connections and never answers', () => {
     const never = () => new Promise<never>(() => undefined);
-    const warnings = () => records.filter((r) => r.level === Level.WARNING).map((r) => r.message);
 
     it('a later start goes on with the stored region and texts, and redraws when the texts come late', async () => {
       await firstStartToDashboard();
@@ -223,7 +220,7 @@ describe('AppState start-up', () => {
       expect(navigator.take()).toEqual(['loading', 'loading', 'loading', 'loading', 'dashboard']);
       expect(state.ready).toBe(true);
       expect(state.hasFatalError).toBe(false);
-      expect(warnings()).toEqual(
+      expect(logs.warnings()).toEqual(
         expect.arrayContaining([
           'Updating local systems timed out. Returning local systems.',
           'Loading the region texts takes too long. Going on with the texts at hand.',
@@ -259,7 +256,9 @@ describe('AppState start-up', () => {
     expect(navigator.error?.error.userMessage).toBe(SOCKET_USER_MESSAGE);
     expect(navigator.error?.error.canRetry).toBe(true);
     expect(
-      records.some((r) => r.level === Level.SEVERE && r.message === 'Unable to initialize SystemsService'),
+      logs.records.some(
+        (r) => r.level === Level.SEVERE && r.message === 'Unable to initialize SystemsService',
+      ),
     ).toBe(true);
 
     directory = async () => [regionA()];
@@ -384,7 +383,9 @@ describe('AppState start-up', () => {
     await settle();
     expect(navigator.take().at(-1)).toBe('dashboard');
     expect(
-      records.some((r) => r.level === Level.WARNING && r.message === 'Initializing push failed with error'),
+      logs.records.some(
+        (r) => r.level === Level.WARNING && r.message === 'Initializing push failed with error',
+      ),
     ).toBe(true);
   });
 
@@ -411,7 +412,7 @@ describe('AppState pending routes', () => {
     void state.tryHandlePendingRoute(detail);
     void state.tryHandlePendingRoute(events);
     expect(state.pendingRoute).toBe(detail);
-    expect(records.map((r) => r.message)).toContain(
+    expect(logs.messages()).toContain(
       `Pending route already exists: ${detail.toString()}. Ignoring new route: ${events.toString()}.`,
     );
     navigator.take();
@@ -446,7 +447,9 @@ describe('AppState pending routes', () => {
     expect(navigator.take()).toEqual(['dashboard']);
     expect(state.pendingRoute).toBeUndefined();
     expect(
-      records.some((r) => r.level === Level.SEVERE && r.message.startsWith('Failed to push pending route: ')),
+      logs.records.some(
+        (r) => r.level === Level.SEVERE && r.message.startsWith('Failed to push pending route: '),
+      ),
     ).toBe(true);
   });
 });

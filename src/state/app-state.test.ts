@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../platform/logger/logger-test-support';
 import { RouteValue } from '../platform/router/route-value';
 import { AppState } from './app-state';
 import { FatalAppStateError } from './fatal-app-state-error';
 import { SolutionCallback } from './solution-callback';
 import { forgetInstances } from '../platform/instances/single-instances';
 
-let records: LogRecord[] = [];
-let stop: () => void = () => undefined;
+let logs: CapturedLogs;
 beforeEach(() => {
   forgetInstances(AppState);
-  Logger.root.level = Level.ALL;
-  records = [];
-  stop = Logger.onRecord.subscribe((r) => records.push(r));
+  logs = captureLogs();
 });
-afterEach(() => stop());
+afterEach(() => logs.stop());
 
-const lines = () =>
-  records.filter((r) => r.loggerName === 'AppState').map((r) => `${r.level.name} ${r.message}`);
+const lines = () => logs.of({ logger: 'AppState' }).map((r) => `${r.level.name} ${r.message}`);
 
 describe('AppState', () => {
   it('stores a fatal error, logs it, tells listeners and runs a pass of the state machine', async () => {

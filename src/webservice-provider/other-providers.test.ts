@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseException } from '../components/clients/response-exception';
-import { captureLogs } from '../components/clients/test-support';
+import { captureLogs } from '../platform/logger/logger-test-support';
 import { advantageCategoryJson, advantageJson } from '../data/fixtures/content-fixtures';
 import { bannerAdvertJson, dashboardReplyJson } from '../data/fixtures/dashboard-fixtures';
 import { mediaOnlineJson } from '../data/fixtures/media-fixtures';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../clients/test-support';
-import type { CapturedLogs } from '../clients/test-support';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { Cache } from './cache';
 import { CacheObject } from './cache-object';
 
@@ -23,7 +22,7 @@ describe('Cache', () => {
   const fill = async (...keys: string[]) => {
     for (const key of keys) await cache.putIfAbsent(key, object(key));
   };
-  const messages = () => logs.records.filter((r) => r.loggerName === 'Cache').map((r) => r.message);
+  const messages = () => logs.messages({ logger: 'Cache' });
 
   it('answers a fresh entry without calling ifAbsent, and logs hit and miss', async () => {
     expect(await cache.putIfAbsent('a', object('first'))).toBe('first');

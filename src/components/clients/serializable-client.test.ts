@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../data/errors';
-import { Level, Logger } from '../../platform/logger/logger';
-import type { LogRecord } from '../../platform/logger/logger';
+import { Level } from '../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from './test-support';
 import { RequestsError } from './requests-error';
 import { ResponseException } from './response-exception';
 import { JsonListType, JsonObjectType, listOf, resultType } from './result-type';
@@ -25,13 +25,9 @@ const TownListType = listOf(TownType);
 
 const URI = new URL('https://kelmsfeld.example/api/towns');
 
-let records: LogRecord[] = [];
-let unsubscribe: () => void = () => undefined;
-beforeEach(() => {
-  records = [];
-  unsubscribe = Logger.onRecord.subscribe((r) => records.push(r));
-});
-afterEach(() => unsubscribe());
+let logs: CapturedLogs;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.stop());
 
 function clientFor(reply: Reply, when = defaultWhen): { client: SerializableClient; inner: ScriptedClient } {
   const inner = new ScriptedClient(reply);
@@ -41,7 +37,7 @@ function clientFor(reply: Reply, when = defaultWhen): { client: SerializableClie
   return { client, inner };
 }
 
-const severe = () => records.filter((r) => r.level === Level.SEVERE && r.loggerName === 'SerializableClient');
+const severe = () => logs.of({ logger: 'SerializableClient', level: Level.SEVERE });
 
 describe('status filters', () => {
   it.each([

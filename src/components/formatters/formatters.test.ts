@@ -5,8 +5,8 @@ import { SystemModel } from '../../data/models/system/system-model';
 import type { SystemModelFields } from '../../data/models/system/system-model';
 import { TemperatureUnit } from '../../data/models/system/temperature-unit';
 import type { SystemVO } from '../../data/value-objects/system-vo';
-import { Level, Logger } from '../../platform/logger/logger';
-import type { LogRecord } from '../../platform/logger/logger';
+import { Level } from '../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import type { MeasurementMethod } from '../../platform/measurement/measurement-channel';
 import { measurementChannel } from '../../platform/measurement/measurement-channel';
 import { SystemsService } from '../../services/systems-service';
@@ -15,8 +15,7 @@ import { TemperatureFormatter } from './temperature-formatter';
 import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 
 const answers: Partial<Record<MeasurementMethod, string | undefined>> = {};
-let records: LogRecord[] = [];
-let stopLogging: () => void = () => undefined;
+let logs: CapturedLogs;
 
 function region(units: { distance?: DistanceUnit; temperature?: TemperatureUnit }, active = false): SystemVO {
   const base = systemModel();
@@ -38,12 +37,12 @@ beforeEach(() => {
   forgetInstances(TemperatureFormatter);
   forgetInstances(SystemsService);
   provideInstance(measurementChannel, { invokeMethod: async (method) => answers[method] });
-  records = [];
-  stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
+  // At the default level: some tests read the formatter's whole log, or its last line.
+  logs = captureLogs(Level.INFO);
 });
 
 afterEach(() => {
-  stopLogging();
+  logs.stop();
   forgetInstances(measurementChannel);
 });
 
@@ -97,7 +96,7 @@ describe('DistanceFormatter', () => {
     expect(DistanceFormatter.instance.isInitialized).toBe(false);
     expect(DistanceFormatter.instance.format(12.3)).toBe('12.3');
     expect(DistanceFormatter.instance.format(5)).toBe('5.0');
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(logs.records.map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       'Not initialized and no input unit given. Returning unformatted distance.',
     ]);
@@ -107,7 +106,7 @@ describe('DistanceFormatter', () => {
     device('km', 'c');
     await DistanceFormatter.instance.setupDistanceFormattingForSystem(region({}));
     expect(DistanceFormatter.instance.format(10)).toBe('10 KM');
-    expect(records.map((r) => r.message)).toContain(
+    expect(logs.messages()).toContain(
       'Setup with system input unit: null and device distance unit: DistanceUnit.kilometers.',
     );
   });
@@ -117,7 +116,7 @@ describe('DistanceFormatter', () => {
     const system = region({ distance: mi });
     await DistanceFormatter.instance.setupDistanceFormattingForSystem(system);
     expect(DistanceFormatter.instance.system).toBe(system);
-    expect(records.filter((r) => r.loggerName === 'DistanceFormatter').map((r) => r.message)).toEqual([
+    expect(logs.messages({ logger: 'DistanceFormatter' })).toEqual([
       'Setting up distance formatting for system.',
       'Setup with system input unit: DistanceUnit.miles and device distance unit: DistanceUnit.kilometers.',
     ]);
@@ -195,7 +194,7 @@ describe('TemperatureFormatter', () => {
 
   it('before any setup returns the plain number and warns', () => {
     expect(TemperatureFormatter.instance.format(12.3)).toBe('12.3');
-    expect(records.at(-1)?.message).toBe(
+    expect(logs.records.at(-1)?.message).toBe(
       'Not initialized and no input unit given. Returning unformatted temperature.',
     );
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../clients/test-support';
+import { captureLogs } from '../../platform/logger/logger-test-support';
 import { SealedClientUidStore, type UuidPreference } from './client-uid-store';
 import { AesGcmCipher, indexedDbKeyProvider, KEY_STORE_TIMEOUT_MS } from './local-cipher';
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../clients/test-support';
-import type { CapturedLogs } from '../clients/test-support';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { InMemoryClientUidStore, SealedClientUidStore } from './client-uid-store';
 import type { UuidPreference } from './client-uid-store';
 import { AesGcmCipher, memoryKeyProvider } from './local-cipher';
@@ -58,7 +57,7 @@ describe('UUID', () => {
     provideInstance(UUID, new UuidParts({ store: new InMemoryClientUidStore() }));
     const uid = (await UUID.tryLoad()).clientUid;
     await UUID.tryLoad();
-    const messages = logs.records.filter((r) => r.loggerName === 'UUID').map((r) => r.message);
+    const messages = logs.messages({ logger: 'UUID' });
     expect(messages).toContain('Generated new UUID: AND-*** (32 characters)');
     expect(messages).toContain('Loaded UUID from database: AND-*** (32 characters)');
     expect(messages.join('\n')).not.toContain(uid.slice(4));

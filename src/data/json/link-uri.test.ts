@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../errors';
-import { Level, Logger } from '../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { reader } from './json-reader';
 import { hashUrl } from './hash';
 import { AbsoluteAddress, isCanonicalAddress, linkUriFromText, parseUri } from './link-uri';
@@ -83,25 +83,19 @@ describe('linkUriFromText', () => {
 });
 
 describe('JsonReader links', () => {
-  let warnings: string[] = [];
-  let unsubscribe = () => {};
-  beforeEach(() => {
-    warnings = [];
-    unsubscribe = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
-  });
-  afterEach(() => unsubscribe());
+  let logs: CapturedLogs;
+  beforeEach(() => (logs = captureLogs()));
+  afterEach(() => logs.stop());
 
   const r = reader({ ok: 'firma.de', bad: 'museum', none: null, number: 3 }, 'R');
 
   it('reads optional links, dropping one that is no address with a warning naming record and key', () => {
     expect(r.optLinkUri('ok', region)?.href).toBe('https://firma.de/');
     expect([r.optLinkUri('none', region), r.optLinkUri('missing', region)]).toEqual([undefined, undefined]);
-    expect(warnings).toEqual([]);
+    expect(logs.warnings()).toEqual([]);
     expect(r.optLinkUri('bad', region)).toBeUndefined();
-    expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toContain('R."bad"');
+    expect(logs.warnings()).toHaveLength(1);
+    expect(logs.warnings()[0]).toContain('R."bad"');
   });
 
   it('keeps failing a required link and a link of the wrong kind', () => {

@@ -24,7 +24,7 @@ import { LinkLaunchMode } from '../../data/models/system/link-launch-mode';
 import { MapBounds } from '../../data/models/system/map-bounds';
 import { Locale } from '../../data/value-objects/locale';
 import type { SystemVO } from '../../data/value-objects/system-vo';
-import { Level, Logger } from '../../platform/logger/logger';
+import { captureLogs } from '../../platform/logger/logger-test-support';
 import { SystemsService } from '../../services/systems-service';
 import { BinaryReader } from '../../platform/box-store/binary-reader';
 import { BinaryWriter } from '../../platform/box-store/binary-writer';
@@ -167,10 +167,7 @@ describe('offline copies of the seven detail kinds', () => {
   });
 
   it('drops a stored picture whose path is no file of the favourites folder and keeps the favourite', () => {
-    const warnings: string[] = [];
-    const stop = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
+    const logs = captureLogs();
     // Same length as the bad paths, so the bytes can be patched in place.
     const good = 'favorites/abcdef.jpg';
     const patch = (bytes: Uint8Array, from: string, to: string) => {
@@ -194,9 +191,9 @@ describe('offline copies of the seven detail kinds', () => {
       ),
     ) as ReturnType<typeof eventDetail>;
     expect([event.title, event.imageOffline]).toEqual(['Stadtfest', undefined]);
-    stop();
-    expect(warnings).toHaveLength(2);
-    expect(warnings[1]).toContain('"favorites/su/xyz.jpg"');
+    logs.stop();
+    expect(logs.warnings()).toHaveLength(2);
+    expect(logs.warnings()[1]).toContain('"favorites/su/xyz.jpg"');
   });
 
   it("keeps a job's contact block field by field", () => {

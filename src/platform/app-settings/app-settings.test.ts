@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Level, Logger } from '../logger/logger';
+import { captureLogs } from '../logger/logger-test-support';
 import { NativePositionService } from '../position/native-position-service';
 import { appSettingsPage } from './app-settings';
 import { FakeAppSettingsPage } from './fake-app-settings-page';
@@ -28,16 +28,13 @@ describe('the app settings page', () => {
       ['The app settings page could not be opened.'],
     ],
   ])('answers false when the plugin %s', async (_name, plugin, expected) => {
-    const warnings: string[] = [];
-    const stop = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
+    const logs = captureLogs();
     try {
       expect(await new NativeAppSettingsPage(plugin).open()).toBe(false);
     } finally {
-      stop();
+      logs.stop();
     }
-    expect(warnings).toEqual(expected);
+    expect(logs.warnings()).toEqual(expected);
   });
 
   it('is what the phone position service opens, on Android as on iOS', async () => {

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger, type LogRecord } from '../logger/logger';
+import { Level } from '../logger/logger';
+import { captureLogs } from '../logger/logger-test-support';
 import { reportUnhandledError, setUnhandledErrorReporter } from './unhandled-error';
 
 afterEach(() => setUnhandledErrorReporter(undefined));
 
 describe('reportUnhandledError', () => {
   it('logs "Unhandled Error" at SEVERE on the root logger until start-up installs a reporter', () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    // At the default level, where the error is all the log holds.
+    const logs = captureLogs(Level.INFO);
     const failure = new Error('boom');
     reportUnhandledError(failure);
-    stop();
-    expect(records.map((r) => [r.loggerName, r.level.name, r.message, r.error])).toEqual([
+    logs.stop();
+    expect(logs.records.map((r) => [r.loggerName, r.level.name, r.message, r.error])).toEqual([
       ['', 'SEVERE', 'Unhandled Error', failure],
     ]);
   });

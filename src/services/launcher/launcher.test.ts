@@ -3,8 +3,8 @@ import { getApplicationDocumentsDirectory } from '../../platform/documents/docum
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import { launchPlatform } from '../../platform/launcher/launch-platform';
 import type { CalendarEvent, LaunchPlatform, OpenFileResult } from '../../platform/launcher/launch-platform';
-import { Level, Logger } from '../../platform/logger/logger';
-import type { LogRecord } from '../../platform/logger/logger';
+import { Level } from '../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { icsFileName, icsText } from '../../platform/launcher/ics-text';
 import { calendarEventFromIcs } from './calendar-event-from-ics';
 import { documentsRelativePath, Launcher, calendarHttpClient } from './launcher';
@@ -40,24 +40,21 @@ class FakePlatform implements LaunchPlatform {
 }
 
 let platform: FakePlatform;
-let records: LogRecord[];
-let stopLogging: () => void;
+let logs: CapturedLogs;
 
 function severe(): string[] {
-  return records
-    .filter((r) => r.level === Level.SEVERE && r.loggerName === 'UriLauncher')
-    .map((r) => r.message);
+  return logs.messages({ logger: 'UriLauncher', level: Level.SEVERE });
 }
 
 beforeEach(() => {
   platform = new FakePlatform();
   provideInstance(launchPlatform, Promise.resolve(platform));
-  records = [];
-  stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
+  // At the default level, where a file the opener refuses logs nothing.
+  logs = captureLogs(Level.INFO);
 });
 
 afterEach(() => {
-  stopLogging();
+  logs.stop();
   forgetInstances(launchPlatform);
   Launcher.setRefusalListener(undefined);
   forgetInstances(calendarHttpClient);
@@ -234,7 +231,7 @@ describe('tryLaunchCalendar', () => {
         allDay: false,
       },
     ]);
-    expect(records.map((r) => r.message)).toContain(`Trying to launch calendar with uri: ${address}`);
+    expect(logs.messages()).toContain(`Trying to launch calendar with uri: ${address}`);
   });
 
   it('reads start and end in the time zone the file names', async () => {
@@ -300,7 +297,7 @@ describe('tryLaunchCalendar', () => {
     serve(EVENT_ICS.join('\n'));
     platform.calendarFailure = new Error('no calendar');
     expect(await Launcher.tryLaunchCalendar(address)).toBe(false);
-    expect(records.find((r) => r.level === Level.SEVERE)?.error).toBe(platform.calendarFailure);
+    expect(logs.of({ level: Level.SEVERE })[0]?.error).toBe(platform.calendarFailure);
   });
 });
 
@@ -341,7 +338,7 @@ describe('tryLaunchLocalFile', () => {
     async (result) => {
       platform.openResult = result;
       expect(await Launcher.tryLaunchLocalFile('favorites/missing.pdf')).toBe(false);
-      expect(records).toEqual([]);
+      expect(logs.records).toEqual([]);
     },
   );
 

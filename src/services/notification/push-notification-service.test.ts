@@ -2,7 +2,7 @@
 // answered by a scripted port.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, type CapturedLogs } from '../../components/clients/test-support';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { systemVO } from '../../data/fixtures/system-fixtures';
 import { LocalizationModel } from '../../data/models/localization/localization-model';
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
@@ -40,8 +40,7 @@ let files: MemoryFileBackend;
 const ACTIVE = 'region-0';
 const OTHER = 'region-1';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const messages = () =>
-  logs.records.filter((r) => r.loggerName === 'PushNotificationService').map((r) => r.message);
+const messages = () => logs.messages({ logger: 'PushNotificationService' });
 const posts = (path: string) => kit.sent().filter((r) => r.url.pathname === path);
 const formOf = (i: number, path: string) =>
   new URLSearchParams(new TextDecoder().decode(posts(path)[i]?.body));

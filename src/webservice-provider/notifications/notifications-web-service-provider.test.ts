@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, type CapturedLogs } from '../../components/clients/test-support';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { GeneralDatabaseProvider } from '../../database-provider/general-database-provider';
 import { packageInfoSource } from '../../platform/app-info/app-info';
 import { BoxStore } from '../../platform/box-store/box-store';
@@ -37,9 +37,7 @@ beforeEach(async () => {
 });
 
 const pushLines = () =>
-  logs.records
-    .filter((r) => r.loggerName === 'NotificationsWebServiceProvider')
-    .map((r) => `${r.level.name} ${r.message}`);
+  logs.of({ logger: 'NotificationsWebServiceProvider' }).map((r) => `${r.level.name} ${r.message}`);
 
 describe('NotificationsWebServiceProvider', () => {
   it('registers with the six fields in order and keeps the token on 200 and 462', async () => {

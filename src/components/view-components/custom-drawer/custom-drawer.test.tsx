@@ -4,7 +4,8 @@ import { forecastJson } from '../../../data/fixtures/reply-fixtures';
 import { Forecast } from '../../../data/models/reply/forecast-by-location-model';
 import { Locale } from '../../../data/value-objects/locale';
 import { type LaunchPlatform, launchPlatform } from '../../../platform/launcher/launch-platform';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../platform/logger/logger-test-support';
 import { RootRouterContext } from '../../../platform/router/router-hooks';
 import { RouterRoot } from '../../../platform/router/router-root';
 import { AppRouter } from '../../../routing/app-router';
@@ -75,20 +76,15 @@ const rowTitles = () =>
     (element) => element.textContent,
   );
 
-let records: LogRecord[] = [];
-let stop = () => {};
+let logs: CapturedLogs;
 beforeEach(() => {
   setUpRegion({ menu: MENU });
   forgetInstances(customDrawerStaticEntries);
   forgetInstances(DashboardHeaderController);
-  records = [];
-  Logger.root.level = Level.ALL;
-  stop = Logger.onRecord.subscribe((r) => {
-    if (r.loggerName === 'CustomDrawer') records.push(r);
-  });
+  logs = captureLogs();
 });
 afterEach(() => {
-  stop();
+  logs.stop();
   forgetInstances(launchPlatform);
 });
 
@@ -108,7 +104,7 @@ describe('CustomDrawer rows', () => {
 
   it('logs a row without link or route, counted over all rows, and leaves it out', async () => {
     await mountDrawer();
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(logs.of({ logger: 'CustomDrawer' }).map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       'Drawer entry[3] has no link or routeName: Ohne Ziel',
     ]);

@@ -5,7 +5,8 @@ import { DrawerEntryAction } from '../../../data/models/system/drawer-entry-acti
 import { DrawerEntryType } from '../../../data/models/system/drawer-entry-type';
 import { LinkLaunchMode } from '../../../data/models/system/link-launch-mode';
 import { TabBarEntry } from '../../../data/models/system/tab-bar-entry';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../platform/logger/logger-test-support';
 import type { StackRouter } from '../../../platform/router/stack-router';
 import type { TabsRouter } from '../../../platform/router/tabs-router';
 import { AppRouter } from '../../../routing/app-router';
@@ -56,16 +57,12 @@ async function shell(tabPaths: string[], links: Partial<LinkOpener> = {}) {
   return { router, tabs, context, tap };
 }
 
-let stopLog: (() => void) | undefined;
-afterEach(() => stopLog?.());
-function captureLog(): LogRecord[] {
-  const records: LogRecord[] = [];
-  Logger.root.level = Level.ALL;
-  stopLog = Logger.onRecord.subscribe((r) => {
-    if (r.loggerName === 'CustomDrawer') records.push(r);
-  });
-  return records;
-}
+let logs: CapturedLogs | undefined;
+afterEach(() => {
+  logs?.stop();
+  logs = undefined;
+});
+const drawerLog = () => logs?.of({ logger: 'CustomDrawer' }) ?? [];
 
 describe('side-menu rows with a route', () => {
   it('switch to the tab of that route and return it to its first page, closing the menu', async () => {
@@ -136,28 +133,28 @@ describe('side-menu rows with a route', () => {
     // A path cannot carry the argument record such a page is opened with.
     ['names a page that needs arguments', '/news/42'],
   ])('log a route that %s with title and index and open page-not-found', async (_case, route) => {
-    const records = captureLog();
+    logs = captureLogs();
     const { router, tabs, tap } = await shell(['/dashboard']);
     await tap(routeRow(route, undefined, 'Verloren'), 3);
     expect(names(router)).toEqual(['ContentRouter', 'PageNotFoundRoute']);
     expect(names(tabs.stackRouterOfIndex(0))).toEqual(['DashboardRoute']);
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(drawerLog().map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       `Route of entry[Verloren, 3] could not be found: ${route}`,
     ]);
-    expect(records.filter((r) => r.level.value >= Level.SEVERE.value)).toEqual([]);
+    expect(drawerLog().filter((r) => r.level.value >= Level.SEVERE.value)).toEqual([]);
   });
 });
 
 describe('side-menu rows with a link', () => {
   it("launch a link the platform can open, in the row's launch mode, and keep the menu open", async () => {
-    const records = captureLog();
+    logs = captureLogs();
     const launchUrl = vi.fn(async () => true);
     const { context, tap } = await shell(['/dashboard'], { launchUrl });
     await tap(linkRow('https://stadtwerke.example/', LinkLaunchMode.externalApplication));
     expect(launchUrl).toHaveBeenCalledWith('https://stadtwerke.example/', 'externalApplication');
     expect(context.closeMenu).not.toHaveBeenCalled();
-    expect(records.map((r) => r.message)).toContain('Launching link: https://stadtwerke.example/');
+    expect(drawerLog().map((r) => r.message)).toContain('Launching link: https://stadtwerke.example/');
   });
 
   it.each<[string, string, boolean]>([
@@ -165,7 +162,7 @@ describe('side-menu rows with a link', () => {
     ['a script address', 'javascript:alert(1)', true],
     ['a text that is no address', 'stadtwerke', true],
   ])('report a link that cannot be opened (%s) in the dialog', async (_case, link, platformSays) => {
-    const records = captureLog();
+    logs = captureLogs();
     const canLaunchUrl = vi.fn(async () => platformSays);
     const launchUrl = vi.fn(async () => true);
     const { context, tap } = await shell(['/dashboard'], { canLaunchUrl, launchUrl });
@@ -173,7 +170,7 @@ describe('side-menu rows with a link', () => {
     expect(launchUrl).not.toHaveBeenCalled();
     expect(context.closeMenu).not.toHaveBeenCalled();
     expect(context.showAlert).toHaveBeenCalledWith('Link konnte nicht geöffnet werden.', link);
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(drawerLog().map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       `Link could not be launched (${link}).`,
     ]);

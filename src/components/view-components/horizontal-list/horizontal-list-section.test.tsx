@@ -5,7 +5,7 @@ import { mediaOnlineJson } from '../../../data/fixtures/media-fixtures';
 import { CategoryModel } from '../../../data/models/content/category-model';
 import type { HorizontalEntryFields } from '../../../data/models/dashboard/horizontal-entry-model';
 import { MediaOnlineModel } from '../../../data/models/media/media-online-model';
-import { Logger } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import { HorizontalListSection, horizontalListPhysics } from './horizontal-list-section';
 
@@ -148,8 +148,7 @@ describe('HorizontalListSection', () => {
   });
 
   it('leaves out a flagged badge without wording and warns instead of failing', () => {
-    const records: string[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record.message));
+    const logs = captureLogs();
     render(
       <HorizontalListSection
         entries={[horizontalEntry({ uid: 'x', top: true, flagAdvert: true, advertBadgeWording: 'Anzeige' })]}
@@ -157,9 +156,9 @@ describe('HorizontalListSection', () => {
         hideDate={false}
       />,
     );
-    stop();
+    logs.stop();
     expect(badgesOf(cards()[0]!)).toEqual([['advert', 'Anzeige']]);
-    expect(records.some((message) => message.includes('x') && message.includes('top'))).toBe(true);
+    expect(logs.messages().some((message) => message.includes('x') && message.includes('top'))).toBe(true);
   });
 
   it('hands the tapped entry and its card to onTap', () => {

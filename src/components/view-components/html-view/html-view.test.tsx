@@ -6,8 +6,8 @@ import { FavoritesDatabaseProvider } from '../../../database-provider/favorites-
 import { fileBackend } from '../../../platform/box-store/file-backends/default-file-backend';
 import { MemoryFileBackend } from '../../../platform/box-store/file-backends/memory-file-backend';
 import { FixedBrightness, brightnessSource } from '../../../platform/brightness/platform-brightness';
-import { Level, Logger } from '../../../platform/logger/logger';
-import type { LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
 import { RootRouterContext } from '../../../platform/router/router-hooks';
 import { setUpRegion } from '../../../screens/screen-test-kit';
@@ -248,12 +248,13 @@ describe('HtmlView pictures', () => {
   });
 
   it('logs at SEVERE when there is no navigator for the viewer', () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const logs = captureLogs();
     show('<img src="https://example.com/a.jpg">');
     fireEvent.click(screen.getByRole('button'));
-    stop();
-    expect(records).toContainEqual(expect.objectContaining({ loggerName: 'HtmlView', level: Level.SEVERE }));
+    logs.stop();
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({ loggerName: 'HtmlView', level: Level.SEVERE }),
+    );
   });
 
   it.each([
@@ -305,12 +306,13 @@ describe('HtmlView pictures', () => {
   });
 
   it('shows the picture error, with a warning, for a local path that leaves the documents folder', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const logs = captureLogs();
     show('<img src="file://../secret.jpg">');
-    stop();
+    logs.stop();
     expect(screen.getByTestId('html-picture-error')).toBeTruthy();
-    expect(records).toContainEqual(expect.objectContaining({ loggerName: 'HtmlView', level: Level.WARNING }));
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({ loggerName: 'HtmlView', level: Level.WARNING }),
+    );
   });
 
   it('shows the picture error when a network picture does not load', () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerAdvertJson } from '../../../data/fixtures/dashboard-fixtures';
 import { BannerAdvertModel } from '../../../data/models/dashboard/banner-advert-model';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { usePage, useRouter } from '../../../platform/router/router-hooks';
 import { registerPageBuilder } from '../../../routing/page-builders';
 import { JobListSearchRouteArgs } from '../../../routing/route-args';
@@ -186,15 +187,14 @@ describe('ListBaseView', () => {
   });
 
   it('logs a failed refresh and lets it fail', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const logs = captureLogs();
     list.onRefresh = async () => {
       throw new Error('kaputt');
     };
     await openJobs();
     await expect(act(() => list.handle!.refresh())).rejects.toThrow('kaputt');
-    stop();
-    expect(records).toContainEqual(
+    logs.stop();
+    expect(logs.records).toContainEqual(
       expect.objectContaining({
         level: Level.WARNING,
         message: 'Could not refresh with following error: Error: kaputt',

@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { registerPageBuilder } from '../../../routing/page-builders';
 import { dashboardHomeRoute, JobListSearchRoute } from '../../../routing/route-records';
 import { mountApp, setUpRegion } from '../../../screens/screen-test-kit';
@@ -176,8 +177,7 @@ describe('ListSearchInterfaceView', () => {
   });
 
   it('logs a failed refresh and does not reload', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const logs = captureLogs();
     onRefresh = async () => {
       throw new Error('kaputt');
     };
@@ -185,8 +185,8 @@ describe('ListSearchInterfaceView', () => {
     await act(async () => {
       await results.onRetry?.().catch(() => undefined);
     });
-    stop();
-    expect(records).toContainEqual(
+    logs.stop();
+    expect(logs.records).toContainEqual(
       expect.objectContaining({
         level: Level.WARNING,
         message: 'Could not refresh with following error: Error: kaputt',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { InfiniteScrollController, type LoadComponentState } from './load-component-scroll-controller';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -58,13 +59,12 @@ describe('InfiniteScrollController', () => {
   });
 
   it('shows the failure state when the first page fails, and logs it', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((r) => records.push(r));
+    const logs = captureLogs();
     const { controller, view } = listOf(-1);
     await controller.initialize(view);
-    stop();
+    logs.stop();
     expect([controller.items, controller.hasError, controller.hasMore]).toEqual([[], true, false]);
-    expect(records).toContainEqual(
+    expect(logs.records).toContainEqual(
       expect.objectContaining({
         level: Level.WARNING,
         message: 'Loading page 0 failed with following error:',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../platform/logger/logger';
+import { Level } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { inAppReview } from '../../../platform/review/in-app-review';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import {
@@ -96,10 +97,8 @@ describe('InfiniteScroll', () => {
   it('keeps the failure when try-again fails again, logging at WARNING instead of rejecting unhandled', async () => {
     const { controller } = controllerOf(-1);
     controller.onRetry = vi.fn(() => Promise.reject(new Error('still offline')));
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((r) => {
-      if (r.loggerName === 'LoadComponentScrollController') records.push(r);
-    });
+    const logs = captureLogs();
+    const warnings = () => logs.of({ logger: 'LoadComponentScrollController', level: Level.WARNING });
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
@@ -108,17 +107,14 @@ describe('InfiniteScroll', () => {
       const button = await screen.findByRole('button', { name: 'Erneut versuchen' });
       fireEvent.click(button);
       fireEvent.click(button);
-      await waitFor(() => expect(records.filter((r) => r.level === Level.WARNING)).toHaveLength(2));
+      await waitFor(() => expect(warnings()).toHaveLength(2));
       await new Promise((resolve) => setTimeout(resolve, 20));
     } finally {
       process.off('unhandledRejection', onUnhandled);
-      stop();
+      logs.stop();
     }
     expect(unhandled).toEqual([]);
-    expect(records.filter((r) => r.level === Level.WARNING).map((r) => (r.error as Error).message)).toEqual([
-      'still offline',
-      'still offline',
-    ]);
+    expect(warnings().map((r) => (r.error as Error).message)).toEqual(['still offline', 'still offline']);
     expect(screen.getByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeInTheDocument();
   });
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OpenState } from '../../../data/models/opening-hours/open-state';
-import { Level, Logger } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { setUpRegion } from '../../../screens/screen-test-kit';
 import { BadgeType } from './badge-type';
 import { BadgeWrapper } from './badge-wrapper';
@@ -13,16 +13,13 @@ beforeEach(() => {
 });
 
 function warningsDuring(run: () => void): string[] {
-  const warnings: string[] = [];
-  const stop = Logger.onRecord.subscribe((r) => {
-    if (r.level === Level.WARNING) warnings.push(r.message);
-  });
+  const logs = captureLogs();
   try {
     run();
   } finally {
-    stop();
+    logs.stop();
   }
-  return warnings;
+  return logs.warnings();
 }
 
 describe('OpeningBadgeFactory.build', () => {

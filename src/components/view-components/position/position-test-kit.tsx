@@ -6,7 +6,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { LocalizationModel } from '../../../data/models/localization/localization-model';
-import { type LogRecord, Logger } from '../../../platform/logger/logger';
+import { Level, type LogRecord } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { positionService } from '../../../platform/position/default-position-service';
 import { FakePositionService } from '../../../platform/position/fake-position-service';
 import type { Position } from '../../../platform/position/position-service';
@@ -33,9 +34,10 @@ export function setUpPositions(language: 'de' | 'en' = 'de'): {
   LocalizationService.instance.setLocalizations(catalogue(language));
   const service = new FakePositionService();
   provideInstance(positionService, service);
-  const log: LogRecord[] = [];
-  onTestFinished(Logger.onRecord.subscribe((record) => log.push(record)));
-  return { service, log };
+  // At the default level: the tests read a builder's whole log.
+  const logs = captureLogs(Level.INFO);
+  onTestFinished(logs.stop);
+  return { service, log: logs.records };
 }
 
 export function messages(log: readonly LogRecord[], loggerName: string): string[] {

@@ -6,7 +6,7 @@ import * as f from '../../fixtures/content-fixtures';
 import type { JsonOverrides } from '../../fixtures/media-fixtures';
 import { mediaOnlineJson } from '../../fixtures/media-fixtures';
 import { systemVO } from '../../fixtures/system-fixtures';
-import { Level, Logger } from '../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../platform/logger/logger-test-support';
 import { SystemsService } from '../../../services/systems-service';
 import { AdvantageCategoryModel } from '../advantage/advantage-category-model';
 import { AdvantageModel } from '../advantage/advantage-model';
@@ -196,15 +196,9 @@ describe('content readers', () => {
   });
 
   describe('links without a scheme', () => {
-    let warnings: string[] = [];
-    let unsubscribe = () => {};
-    beforeEach(() => {
-      warnings = [];
-      unsubscribe = Logger.onRecord.subscribe((r) => {
-        if (r.level === Level.WARNING) warnings.push(r.message);
-      });
-    });
-    afterEach(() => unsubscribe());
+    let logs: CapturedLogs;
+    beforeEach(() => (logs = captureLogs()));
+    afterEach(() => logs.stop());
 
     const hrefs = (record: object, fields: string[]) =>
       fields.map((field) => (record as Record<string, URL | undefined>)[field]?.href);
@@ -268,7 +262,7 @@ describe('content readers', () => {
       ],
     ])('a %s reads them as the launcher opens them', (_, read, json, fields, expected) => {
       expect(hrefs(read(json) as object, fields)).toEqual(expected);
-      expect(warnings).toEqual([]);
+      expect(logs.warnings()).toEqual([]);
     });
 
     it.each<[string, Read, JsonObject, string, string]>([
@@ -304,8 +298,8 @@ describe('content readers', () => {
       'a %s keeps the record and drops an optional link that is no address',
       (_, read, json, field, where) => {
         expect(hrefs(read(json) as object, [field])).toEqual([undefined]);
-        expect(warnings).toHaveLength(1);
-        expect(warnings[0]).toContain(where);
+        expect(logs.warnings()).toHaveLength(1);
+        expect(logs.warnings()[0]).toContain(where);
       },
     );
   });

@@ -17,7 +17,7 @@ import {
   profileInformationJson,
   shopInformationJson,
 } from '../../fixtures/dashboard-fixtures';
-import { Level, Logger } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { activateNoRegion, activateRegion } from '../media/media-test-region';
 import { BannerAdvantageInformationModel } from './banner-advantage-information-model';
 import { BannerAdvertModel } from './banner-advert-model';
@@ -233,10 +233,7 @@ describe('information records', () => {
     ['a root-relative path', '/aktion/sommer', 'https://kelmsfeld.example/aktion/sommer'],
     ['an address that does not parse', 'http://[::1', undefined],
   ])('reads a banner link that is %s as the launcher opens it', (_name, link, href) => {
-    const warnings: string[] = [];
-    const unsubscribe = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
+    const logs = captureLogs();
     try {
       const read = [
         BannerSponsoredInformationModel.fromJson(bannerBoxJson({ url: link })).url,
@@ -244,10 +241,10 @@ describe('information records', () => {
         BannerAdvertModel.fromJson(bannerAdvertJson({ link_target: link })).linkTarget,
       ];
       expect(read.map((url) => url?.href)).toEqual([href, href, href]);
-      expect(warnings).toHaveLength(href === undefined ? 3 : 0);
-      if (href === undefined) expect(warnings[2]).toContain('BannerAdvertModel."link_target"');
+      expect(logs.warnings()).toHaveLength(href === undefined ? 3 : 0);
+      if (href === undefined) expect(logs.warnings()[2]).toContain('BannerAdvertModel."link_target"');
     } finally {
-      unsubscribe();
+      logs.stop();
     }
   });
 

@@ -8,7 +8,7 @@ import {
   eventLocationJson,
 } from '../../fixtures/content-fixtures';
 import { mediaOffline } from '../../fixtures/media-fixtures';
-import { Level, Logger } from '../../../platform/logger/logger';
+import { captureLogs } from '../../../platform/logger/logger-test-support';
 import { EventCategoryModel } from './event-category-model';
 import { EventDetailModel } from './event-detail-model';
 import { EventInfinitelistEntryModel } from './event-infinitelist-entry-model';
@@ -72,14 +72,11 @@ describe('EventDetailModel', () => {
     ['http://[kaputt', undefined],
     ['kein link', undefined],
   ])('a calendar address %j reads as %s, keeping the event', (text, href) => {
-    const warnings: string[] = [];
-    const stop = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
+    const logs = captureLogs();
     const event = EventDetailModel.fromJson(eventDetailJson({ ical_download: text }));
-    stop();
+    logs.stop();
     expect(event.icalDownload?.href).toBe(href);
-    expect(warnings).toHaveLength(href === undefined ? 1 : 0);
+    expect(logs.warnings()).toHaveLength(href === undefined ? 1 : 0);
   });
 
   it.each([

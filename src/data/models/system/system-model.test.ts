@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArgumentError, DataRangeError, DataTypeError, FormatError } from '../../errors';
 import { systemJson } from '../../fixtures/system-fixtures';
-import { Level, Logger } from '../../../platform/logger/logger';
-import type { LogRecord } from '../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../platform/logger/logger-test-support';
 import { Locale } from '../../value-objects/locale';
 import { AppBarGradientAlignment, appBarGradientAlignmentToString } from './app-bar-gradient-alignment';
 import { DistanceUnit, distanceUniFromString, distanceUnitToString } from './distance-unit';
@@ -16,15 +15,9 @@ const features = (overrides: Record<string, unknown>) => ({
   ...overrides,
 });
 
-let warnings: LogRecord[] = [];
-let unsubscribe = () => {};
-beforeEach(() => {
-  warnings = [];
-  unsubscribe = Logger.onRecord.subscribe((r) => {
-    if (r.level === Level.WARNING) warnings.push(r);
-  });
-});
-afterEach(() => unsubscribe());
+let logs: CapturedLogs;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.stop());
 
 describe('HexColor.fromHex', () => {
   it.each([
@@ -198,11 +191,11 @@ describe('SystemModel.fromJson', () => {
   ])('keeps only https or loopback-http %s addresses, warning about others', (_what, json, count) => {
     expect(count(read(json('https://a.example/x')))).toBe(1);
     expect(count(read(json('http://127.0.0.1:8787/x')))).toBe(1);
-    expect(warnings).toHaveLength(0);
+    expect(logs.warnings()).toHaveLength(0);
     expect(count(read(json('http://a.example/x')))).toBe(0);
     expect(count(read(json('javascript:alert(1)')))).toBe(0);
-    expect(warnings).toHaveLength(2);
-    expect(warnings[0]?.message).toContain('http://a.example/x');
+    expect(logs.warnings()).toHaveLength(2);
+    expect(logs.warnings()[0]).toContain('http://a.example/x');
   });
 
   it('resolves relative addresses against the base URL and reads empty optional ones as absent', () => {
@@ -224,13 +217,13 @@ describe('SystemModel.fromJson', () => {
     expect([...(model.features.faq ?? [])].map(([k, u]) => `${k} ${u.href}`)).toEqual([
       'en_US https://kelmsfeld.example/faq/en.html',
     ]);
-    expect(warnings).toHaveLength(0);
+    expect(logs.warnings()).toHaveLength(0);
   });
 
   it('still drops a relative catalogue address on a plain-http base, with a warning', () => {
     const model = read({ base_url: 'http://kelmsfeld.example', translations: { de_DE: '/i18n/de.json' } });
     expect(model.translations.size).toBe(0);
-    expect(warnings[0]?.message).toContain('http://kelmsfeld.example/i18n/de.json');
+    expect(logs.warnings()[0]).toContain('http://kelmsfeld.example/i18n/de.json');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { Category } from '../../../../data/models/content/category';
 import { CategoryModel } from '../../../../data/models/content/category-model';
 import { CuisineModel } from '../../../../data/models/gastro/cuisine-model';
 import { NewsCategoryModel } from '../../../../data/models/news/news-category-model';
-import { Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { captureLogs } from '../../../../platform/logger/logger-test-support';
 import { setUpRegion } from '../../../../screens/screen-test-kit';
 import { activeFilterNames } from '../filter-controller-interface';
 import { FilterCategoryController, type OptionLoader } from './filter-category-controller';
@@ -95,12 +95,11 @@ describe('FilterCategoryController', () => {
   });
 
   it('logs a failed refetch, fails with it and keeps the choice', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const logs = captureLogs();
     const { controller, changed } = await chosen(1, [news('a'), news('b')], new Error('503'));
     await expect(controller.refetch()).rejects.toThrow('503');
-    stop();
-    expect(records.map((r) => [r.level.name, r.loggerName, r.message])).toContainEqual([
+    logs.stop();
+    expect(logs.records.map((r) => [r.level.name, r.loggerName, r.message])).toContainEqual([
       'WARNING',
       '_FilterCategoryState',
       'Error while refetching categories: Error: 503',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { captureLogs } from '../../../../platform/logger/logger-test-support';
 import { setUpRegion } from '../../../../screens/screen-test-kit';
 import { FilterCompanyController } from './filter-company-controller';
 
@@ -61,12 +61,11 @@ describe('FilterCompanyController', () => {
   });
 
   it('logs a failed refetch, fails with it and keeps the choice', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const logs = captureLogs();
     const { controller } = await chosen(1, ['A'], new Error('timeout'));
     await expect(controller.refetch()).rejects.toThrow('timeout');
-    stop();
-    expect(records.map((r) => [r.level.name, r.loggerName, r.message])).toContainEqual([
+    logs.stop();
+    expect(logs.records.map((r) => [r.level.name, r.loggerName, r.message])).toContainEqual([
       'WARNING',
       'FilterCompanyController',
       'Error while refetching companies: Error: timeout',

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { Level } from '../../../../platform/logger/logger';
+import { captureLogs } from '../../../../platform/logger/logger-test-support';
 import { RootRouterContext } from '../../../../platform/router/router-hooks';
 import { RouterRoot } from '../../../../platform/router/router-root';
 import { fixtureRouter } from '../../../../platform/router/test-fixture';
@@ -100,13 +101,12 @@ describe('FilterSort', () => {
   });
 
   it('outside a router logs a warning and opens nothing', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord.subscribe((record) => records.push(record));
+    const logs = captureLogs();
     const { loads, user } = mount('alone');
     await user.click(row());
-    stop();
+    logs.stop();
     expect([sheet(), loads]).toEqual([null, []]);
-    expect(records).toContainEqual(
+    expect(logs.records).toContainEqual(
       expect.objectContaining({ loggerName: 'FilterSort', level: Level.WARNING }),
     );
   });

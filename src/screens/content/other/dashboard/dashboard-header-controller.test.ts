@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forecastJson } from '../../../../data/fixtures/reply-fixtures';
 import { Forecast } from '../../../../data/models/reply/forecast-by-location-model';
-import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { Level } from '../../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../../platform/logger/logger-test-support';
 import { DashboardHeaderController as C } from './dashboard-header-controller';
 import { WeatherWebserviceProvider } from '../../../../webservice-provider/weather-webservice-provider';
 import { forgetInstances } from '../../../../platform/instances/single-instances';
@@ -31,20 +32,16 @@ function pendingSource() {
   };
 }
 
-let records: LogRecord[] = [];
-let stop: () => void = () => undefined;
+let logs: CapturedLogs;
 beforeEach(() => {
   forgetInstances(C);
-  records = [];
-  Logger.root.level = Level.ALL;
-  stop = Logger.onRecord.subscribe((r) => {
-    if (r.loggerName === 'DashboardHeaderController') records.push(r);
-  });
+  logs = captureLogs();
 });
 afterEach(() => {
-  stop();
+  logs.stop();
   vi.useRealTimers();
 });
+const controllerLog = () => logs.of({ logger: 'DashboardHeaderController' });
 
 describe('DashboardHeaderController', () => {
   it('keeps temperature and icon of the forecast and refreshes the registered header', async () => {
@@ -89,7 +86,7 @@ describe('DashboardHeaderController', () => {
     forecastFrom(async () => forecast(9, []));
     await C.initialize();
     expect([C.temperature, C.weatherIcon]).toEqual([9, '02n']);
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(controllerLog().map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       'Error while parsing weather forecast.',
     ]);
@@ -103,7 +100,9 @@ describe('DashboardHeaderController', () => {
     fail(0, new Error('offline'));
     await expect(run).resolves.toBeUndefined();
     expect([C.temperature, C.fetching]).toEqual([undefined, false]);
-    const warning = records.find((r) => r.message === 'Failed to fetch weather with following error:');
+    const warning = controllerLog().find(
+      (r) => r.message === 'Failed to fetch weather with following error:',
+    );
     expect((warning?.error as Error).message).toBe('offline');
   });
 
@@ -118,9 +117,9 @@ describe('DashboardHeaderController', () => {
     await vi.advanceTimersByTimeAsync(1);
     await run;
     expect([C.temperature, C.fetching]).toEqual([undefined, false]);
-    expect(records.some((r) => r.level === Level.WARNING && (r.error as Error).name === 'TimeoutError')).toBe(
-      true,
-    );
+    expect(
+      controllerLog().some((r) => r.level === Level.WARNING && (r.error as Error).name === 'TimeoutError'),
+    ).toBe(true);
     header.reload.mockClear();
     reply(0, forecast(3, ['50d']));
     await vi.advanceTimersByTimeAsync(0);

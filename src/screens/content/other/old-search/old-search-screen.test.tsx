@@ -6,7 +6,8 @@ import { searchMatchJson } from '../../../../data/fixtures/reply-fixtures';
 import type { JsonOverrides } from '../../../../data/fixtures/media-fixtures';
 import { systemJson } from '../../../../data/fixtures/system-fixtures';
 import { SearchMatch } from '../../../../data/models/reply/search-match';
-import { Level, Logger } from '../../../../platform/logger/logger';
+import { Level } from '../../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../../platform/logger/logger-test-support';
 import { SearchWebserviceProvider } from '../../../../webservice-provider/search-webservice-provider';
 import { openSearchPage, openSearchTab, pageNames, quietRecommendations } from '../search/search-test-kit';
 
@@ -20,23 +21,19 @@ const OLD_SEARCH = { features: { ...(systemJson().features as object), search: {
 const match = (overrides: JsonOverrides = {}) => SearchMatch.fromJson(searchMatchJson(overrides));
 
 let search: MockInstance<SearchWebserviceProvider['search']>;
-let warnings: string[];
-let stopListening: () => void;
+let logs: CapturedLogs;
 
 beforeEach(() => {
   quietRecommendations();
   search = vi.spyOn(SearchWebserviceProvider.instance, 'search').mockResolvedValue([]);
-  warnings = [];
-  stopListening = Logger.onRecord.subscribe((record) => {
-    if (record.level === Level.WARNING && record.loggerName === '_SearchPageState')
-      warnings.push(record.message);
-  });
+  logs = captureLogs();
 });
 afterEach(() => {
-  stopListening();
+  logs.stop();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+const warnings = () => logs.messages({ logger: '_SearchPageState', level: Level.WARNING });
 
 const field = () => screen.getByRole('searchbox', { name: 'Suche' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
@@ -146,7 +143,7 @@ describe('OldSearchScreen', () => {
     await openSearchTab(OLD_SEARCH);
     await searchFor('Stadt');
     expect(await screen.findByText('Beim Laden der Daten ist ein Fehler aufgetreten.')).toBeInTheDocument();
-    expect(warnings).toEqual([`Error while loading search results: ${reason}`]);
+    expect(warnings()).toEqual([`Error while loading search results: ${reason}`]);
     fireEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(entries()).toHaveLength(1));
     expect(search.mock.calls).toEqual([['Stadt'], ['Stadt']]);
@@ -178,7 +175,7 @@ describe('OldSearchScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     expect(await screen.findByText('Beim Laden der Daten ist ein Fehler aufgetreten.')).toBeInTheDocument();
-    expect(warnings[0]).toMatch(/^Error while loading search results: TimeoutError/);
+    expect(warnings()[0]).toMatch(/^Error while loading search results: TimeoutError/);
   });
 
   it('shows the go-up button beyond an offset of 100 only', async () => {

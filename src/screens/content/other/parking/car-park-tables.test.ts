@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../../platform/logger/logger-test-support';
 import { CarParkState } from './car-park';
 import { readAddressTable, readLiveTable } from './car-park-tables';
 
-let records: LogRecord[] = [];
-let stopLogging: () => void = () => undefined;
-beforeEach(() => {
-  records = [];
-  stopLogging = Logger.onRecord.subscribe((r) => records.push(r));
-});
-afterEach(() => stopLogging());
-const warnings = () => records.filter((r) => r.level === Level.WARNING).map((r) => r.message);
+let logs: CapturedLogs;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.stop());
 
 const ADDRESSES = [
   '"PH-A",51.2281,9.4109,"Kirchgasse 4, 34501 Kelmsfeld","Parkhaus"',
@@ -49,7 +44,7 @@ describe('readAddressTable', () => {
   ])('skips a row with %s with a warning and keeps the others', (_, row) => {
     const table = readAddressTable(['"A",51.1,9.1,"Weg 0","x"', row, '"B",51.3,9.3,"Weg 3","x"'].join('\n'));
     expect([...table.keys()]).toEqual(['A', 'B']);
-    expect(warnings()).toEqual([expect.stringMatching(/^Address table row 2 skipped: /)]);
+    expect(logs.warnings()).toEqual([expect.stringMatching(/^Address table row 2 skipped: /)]);
   });
 });
 
@@ -133,7 +128,7 @@ describe('readLiveTable', () => {
   ])('skips a row with %s with a warning and keeps the others', (_, bad) => {
     const parks = readLiveTable(live('1,"PH-A","A",10,5,"FREI"', bad, '3,"PH-B","B",20,1,"FREI"'), addresses);
     expect(parks.map((p) => p.name)).toEqual(['A', 'B']);
-    expect(warnings()).toEqual([expect.stringMatching(/^Car-park table row 3 skipped: /)]);
+    expect(logs.warnings()).toEqual([expect.stringMatching(/^Car-park table row 3 skipped: /)]);
   });
 
   it('fails when no row below the header can be read, as for a page that is no table', () => {

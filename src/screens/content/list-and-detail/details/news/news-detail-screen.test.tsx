@@ -6,7 +6,7 @@ import { horizontalEntry } from '../../../../../data/fixtures/dashboard-fixtures
 import { mediaOffline, mediaOnlineJson } from '../../../../../data/fixtures/media-fixtures';
 import { MediaOnlineModel } from '../../../../../data/models/media/media-online-model';
 import type { NewsDetailModel } from '../../../../../data/models/news/news-detail-model';
-import { Level, Logger } from '../../../../../platform/logger/logger';
+import { captureLogs } from '../../../../../platform/logger/logger-test-support';
 import { RouteNames } from '../../../../../routing/route-names';
 import { GalleryWebserviceProvider } from '../../../../../webservice-provider/gallery-webservice-provider';
 import { NewsWebserviceProvider } from '../../../../../webservice-provider/news-webservice-provider';
@@ -68,15 +68,12 @@ describe('NewsDetailScreen', () => {
   });
 
   it('leaves out an advert badge without its wording, with a WARNING, and shows the news', async () => {
-    const warnings: string[] = [];
-    const stop = Logger.onRecord.subscribe((r) => {
-      if (r.level === Level.WARNING) warnings.push(r.message);
-    });
+    const logs = captureLogs();
     show(newsDetail({ flagAdvert: true, advertBadgeWording: undefined, galleryAvailable: false }));
     expect(await screen.findByText('Neuer Spielplatz im Stadtpark', { selector: 'h2' })).toBeTruthy();
-    stop();
+    logs.stop();
     expect(document.querySelector('.news-detail__badges')).toBeNull();
-    expect(warnings).toContain('News n-1 has the advert flag without its wording; badge left out.');
+    expect(logs.warnings()).toContain('News n-1 has the advert flag without its wording; badge left out.');
   });
 
   it('shows an empty gallery for an item without gallery and picture', async () => {

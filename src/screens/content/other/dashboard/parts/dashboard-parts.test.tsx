@@ -14,7 +14,8 @@ import { EventInformationModel } from '../../../../../data/models/dashboard/even
 import { GastroInformationModel } from '../../../../../data/models/dashboard/gastro-information-model';
 import { ProfileInformationModel } from '../../../../../data/models/dashboard/profile-information-model';
 import { Forecast } from '../../../../../data/models/reply/forecast-by-location-model';
-import { Level, Logger, type LogRecord } from '../../../../../platform/logger/logger';
+import { Level } from '../../../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../../../platform/logger/logger-test-support';
 import { Launcher } from '../../../../../services/launcher/launcher';
 import { GeneralWebserviceProvider } from '../../../../../webservice-provider/general-webservice-provider';
 import { setUpRegion } from '../../../../screen-test-kit';
@@ -38,18 +39,15 @@ const forecastFrom = (source: () => Promise<Forecast>) =>
 // The slot tables below read pictures against the active region when the file is collected.
 setUpRegion();
 
-let records: LogRecord[] = [];
-let stop = () => undefined as void;
+let logs: CapturedLogs;
 beforeEach(() => {
   setUpRegion();
   forgetInstances(DashboardHeaderController);
   forgetInstances(MenuNamePageViewController);
-  records = [];
-  Logger.root.level = Level.ALL;
-  stop = Logger.onRecord.subscribe((r) => void records.push(r));
+  logs = captureLogs();
 });
 afterEach(() => {
-  stop();
+  logs.stop();
   vi.restoreAllMocks();
 });
 
@@ -124,7 +122,7 @@ describe('sliderTap', () => {
     const launch = vi.spyOn(Launcher, 'tryLaunchLink');
     await expect(sliderTap(context, banner('https://kelmsfeld.example/a'))).resolves.toBeUndefined();
     expect(launch).not.toHaveBeenCalled();
-    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+    expect(logs.records.map((r) => [r.level, r.message])).toContainEqual([
       Level.WARNING,
       'Error while trying to get or open deeplink',
     ]);

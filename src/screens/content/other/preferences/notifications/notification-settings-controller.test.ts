@@ -8,7 +8,8 @@ import { FeedSubscriptionResponseModel } from '../../../../../data/models/reply/
 import type { SystemModel } from '../../../../../data/models/system/system-model';
 import type { SystemVO } from '../../../../../data/value-objects/system-vo';
 import type { AlertDialogContent } from '../../../../../components/view-components/alert-dialog/alert-dialog';
-import { type LogRecord, Logger } from '../../../../../platform/logger/logger';
+import { Level } from '../../../../../platform/logger/logger';
+import { captureLogs, type CapturedLogs } from '../../../../../platform/logger/logger-test-support';
 import { LocalizationService } from '../../../../../services/localization-service';
 import { GeneralFeed, GeneralFeedState, mergeGeneralFeeds } from './general-feed';
 import { NotificationSettingsController, type PushFeeds } from './notification-settings-controller';
@@ -30,8 +31,7 @@ interface FakePush extends PushFeeds {
 let push: FakePush;
 let regions: SystemVO[];
 let dialogs: AlertDialogContent[];
-let records: LogRecord[];
-let stopLog: () => void;
+let logs: CapturedLogs;
 let view: { rebuild: Mock<() => void> };
 
 function fakePush(feedsByRegion: Record<string, FeedModel[] | Error>): FakePush {
@@ -74,7 +74,7 @@ const allowedOf = (con: NotificationSettingsController) =>
     e.system.systemUid,
     e.feeds.map((f) => `${f.feedUid}:${f.allowed}`).join(','),
   ]);
-const messages = (level: string) => records.filter((r) => r.level.name === level).map((r) => r.message);
+const messages = (level: Level) => logs.messages({ logger: 'NotificationSettingsController', level });
 
 beforeEach(() => {
   forgetInstances(LocalizationService);
@@ -84,13 +84,10 @@ beforeEach(() => {
     ),
   );
   dialogs = [];
-  records = [];
   view = { rebuild: vi.fn() };
-  stopLog = Logger.onRecord.subscribe((r) => {
-    if (r.loggerName === 'NotificationSettingsController') records.push(r);
-  });
+  logs = captureLogs();
 });
-afterEach(() => stopLog());
+afterEach(() => logs.stop());
 
 describe('merging the feeds of all regions', () => {
   const system = (uid: string) => region(uid).system;
@@ -124,7 +121,7 @@ describe('fetch', () => {
     con.loading = true;
     view.rebuild.mockClear();
     await con.fetch({ isRefetch: true });
-    expect(messages('WARNING')).toEqual([
+    expect(messages(Level.WARNING)).toEqual([
       'PushNotificationService is not initialized or push permission is not granted.',
     ]);
     expect(con.loading).toBe(false);
@@ -151,7 +148,7 @@ describe('fetch', () => {
       ['c', 'A:false'],
     ]);
     expect(con.generalFeeds).toEqual([new GeneralFeed('A', 'Feed A', GeneralFeedState.individual)]);
-    expect(messages('WARNING')).toEqual(['Error while fetching feed subscriptions for system Region b']);
+    expect(messages(Level.WARNING)).toEqual(['Error while fetching feed subscriptions for system Region b']);
     expect(con.loading).toBe(false);
   });
 
@@ -191,7 +188,7 @@ describe('changing one feed of a region', () => {
     const first = con.changeFeedState(feed('A', true), system);
     expect(con.isLoading('a', 'A')).toBe(true);
     await con.changeFeedState(feed('A', true), system);
-    expect(messages('INFO')).toContain('Feed A of system a is already loading. Ignoring change.');
+    expect(messages(Level.INFO)).toContain('Feed A of system a is already loading. Ignoring change.');
     expect(push.setSingleFeedSubscription).toHaveBeenCalledTimes(1);
     pending.resolve(true);
     await first;
@@ -222,7 +219,7 @@ describe('changing one feed of a region', () => {
           action: 'OK',
         },
       ]);
-      expect(messages('SEVERE')).toEqual(severe);
+      expect(messages(Level.SEVERE)).toEqual(severe);
       expect(push.getFeedSubscriptionsForSystem).toHaveBeenCalledTimes(1);
       expect(con.isLoading('a')).toBe(false);
     },
@@ -351,7 +348,7 @@ describe('changing a feed in all regions', () => {
     expect(shown[0]).toEqual(
       ['a', 'b'].map((system, i) => [system, answers[i] ? changed : 'A:false,News:false']),
     );
-    expect(messages('WARNING')).toEqual([
+    expect(messages(Level.WARNING)).toEqual([
       `General feed state change refused by system(s): ${answers[0] ? 'b' : 'a'}`,
     ]);
     // Then the regions are asked again for what holds.
@@ -383,7 +380,7 @@ describe('changing a feed in all regions', () => {
     await con.changeFeedState(feed('X', true), b);
     await con.changeCombinedFeedState(a, true);
     await con.changeFeedState(feed('Y', true), a);
-    expect(messages('INFO')).toEqual(
+    expect(messages(Level.INFO)).toEqual(
       expect.arrayContaining([
         'Some feeds with uid X are already loading. Ignoring change.',
         'Feed X of system b is already loading. Ignoring change.',
@@ -411,7 +408,7 @@ describe('changing a feed in all regions', () => {
     const con = await fetched({ a: [feed('A', false)] });
     vi.mocked(push.setSingleFeedSubscription).mockRejectedValueOnce(new Error('broken'));
     await con.changeGeneralFeedState(new GeneralFeed('A', 'Feed A', GeneralFeedState.active));
-    expect(messages('WARNING')).toEqual(['Error while changing general feed state']);
+    expect(messages(Level.WARNING)).toEqual(['Error while changing general feed state']);
     expect(dialogs).toEqual([
       {
         title: 'Ein unerwarteter Fehler ist aufgetreten.',
