@@ -6,8 +6,8 @@ import { HttpRequest } from '../../platform/http/http-request';
 import { InMemoryClientUidStore } from '../uuid/client-uid-store';
 import { UUID, UuidParts } from '../uuid/uuid';
 import { AuthClient, CENTRAL_TOKEN_PATH, MAIN_TOKEN_PATH, tokenPassword } from './auth-client';
-import { captureLogs } from './test-support';
-import type { CapturedLogs } from './test-support';
+import { captureLogs } from '../../platform/logger/logger-test-support';
+import type { CapturedLogs } from '../../platform/logger/logger-test-support';
 import { InMemoryTokenStore } from './token-store';
 import { forgetInstances, provideInstance } from '../../platform/instances/single-instances';
 

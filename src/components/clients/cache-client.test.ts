@@ -4,8 +4,8 @@ import { CacheClient, formatDuration, lifetimeSecondsFor } from './cache-client'
 import { JsonListType, JsonObjectType } from './result-type';
 import { ResponseException } from './response-exception';
 import { SerializableClient } from './serializable-client';
-import { captureLogs } from './test-support';
-import type { CapturedLogs } from './test-support';
+import { captureLogs } from '../../platform/logger/logger-test-support';
+import type { CapturedLogs } from '../../platform/logger/logger-test-support';
 
 describe('lifetimes', () => {
   it.each([

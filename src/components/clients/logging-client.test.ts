@@ -4,8 +4,8 @@ import type { FakeReply } from '../../platform/http/fake-http-client';
 import { HttpClientException } from '../../platform/http/http-client';
 import { HttpRequest } from '../../platform/http/http-request';
 import { LoggingClient } from './logging-client';
-import { captureLogs } from './test-support';
-import type { CapturedLogs } from './test-support';
+import { captureLogs } from '../../platform/logger/logger-test-support';
+import type { CapturedLogs } from '../../platform/logger/logger-test-support';
 
 describe('LoggingClient', () => {
   let logs: CapturedLogs;

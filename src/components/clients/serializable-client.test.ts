@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../data/errors';
 import { Level } from '../../platform/logger/logger';
-import { captureLogs, type CapturedLogs } from './test-support';
+import { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 import { RequestsError } from './requests-error';
 import { ResponseException } from './response-exception';
 import { JsonListType, JsonObjectType, listOf, resultType } from './result-type';

@@ -1,9 +1,7 @@
-// Shared helpers of the client tests: the log capture, which lives beside the logger, and an active region.
+// Shared helper of the client tests: an active region.
 import { systemVO } from '../../data/fixtures/system-fixtures';
 import { SystemsService } from '../../services/systems-service';
 import { forgetInstances } from '../../platform/instances/single-instances';
-
-export { captureLogs, type CapturedLogs } from '../../platform/logger/logger-test-support';
 
 /** Makes the given regions the stored list, the first of them active. */
 export function activateRegions(...baseUrls: string[]): void {
