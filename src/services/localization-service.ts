@@ -213,7 +213,7 @@ export class LocalizationService {
     await this.trySelectDeviceLocale();
 
     const locale = canonical(this.currentLocale);
-    const address = region.system.translationFor(this.currentLocale);
+    const address = region.system.translationFor(this.currentLocale)?.url;
     const file = await this.cacheFile(region.system.systemUid, locale);
 
     if (file) {

@@ -295,6 +295,14 @@ describe('parseUri against a base', () => {
     },
   );
 
+  it.each(bases.flatMap((base) => texts.map((text) => [base, text] as const)))(
+    'as an address, resolves against %s the text %j as the URL standard does',
+    (base, text) => {
+      const address = AbsoluteAddress.resolve(text, new URL(base));
+      expect([address.href, address.url.href]).toEqual([new URL(text, base).href, new URL(text, base).href]);
+    },
+  );
+
   it('fails an absolute text against a base text that does not parse, as the URL standard does', () => {
     expect(() => parseUri('https://kelmsfeld.example/', 'no base')).toThrow(FormatError);
   });

@@ -70,6 +70,14 @@ export class AbsoluteAddress {
       : AbsoluteAddress.of(parseUri(text));
   }
 
+  /** A reference resolved against `base`; a text that does not parse is a format error. */
+  static resolve(text: string, base: URL): AbsoluteAddress {
+    // An address written as a parser gives it back resolves to itself against any base.
+    return isCanonicalAddress(text)
+      ? new AbsoluteAddress(text, undefined)
+      : AbsoluteAddress.of(parseUri(text, base));
+  }
+
   /** `origin` is the `origin` of a parsed http(s) URL, `path` starts with "/" (not "//"). */
   static onOrigin(origin: string, path: string): AbsoluteAddress {
     const joined = origin + path;
@@ -81,6 +89,11 @@ export class AbsoluteAddress {
 
   get url(): URL {
     return (this.#url ??= new URL(this.href));
+  }
+
+  /** The `href`, as a URL's text is. */
+  toString(): string {
+    return this.href;
   }
 
   /** Hashes as the URL's `href` does. */

@@ -1,4 +1,5 @@
 import type { SystemModel } from '../models/system/system-model';
+import type { AbsoluteAddress } from '../json/link-uri';
 
 export type Brightness = 'light' | 'dark';
 
@@ -32,7 +33,7 @@ export class SystemVO {
   }
 
   /** The logo for the platform brightness; dark falls back to the light logo. */
-  logo(brightness: Brightness): URL {
+  logo(brightness: Brightness): AbsoluteAddress {
     if (brightness === 'light') return this.system.logoUrl;
     return this.system.logoUrlDark ?? this.system.logoUrl;
   }

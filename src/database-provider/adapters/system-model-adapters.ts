@@ -1,5 +1,6 @@
 // Adapters of the stored region configuration: the region record, its features, menu and tabs.
 import type { Json } from '../../data/json/json-reader';
+import { AbsoluteAddress } from '../../data/json/link-uri';
 import { AppBarFeature } from '../../data/models/system/app-bar-feature';
 import { AppBarGradientAlignment } from '../../data/models/system/app-bar-gradient-alignment';
 import { BundleID } from '../../data/models/system/bundle-id';
@@ -49,6 +50,16 @@ function typedMap<K, V>(
     if (!key(k) || !value(v)) throw new BoxTypeError(`${f.what} field ${i}: expected ${kind}`);
   }
   return raw as Map<K, V>;
+}
+
+// Addresses of a region are kept as addresses; stored, they are URIs.
+const address = (f: RecordFields, i: number) => AbsoluteAddress.of(uri(f, i));
+function optAddress(f: RecordFields, i: number): AbsoluteAddress | undefined {
+  const url = optUri(f, i);
+  return url && AbsoluteAddress.of(url);
+}
+function addressMap<K>(map: Map<K, URL> | undefined): Map<K, AbsoluteAddress> | undefined {
+  return map && new Map([...map].map(([key, url]) => [key, AbsoluteAddress.of(url)]));
 }
 
 const isLocale = (v: unknown): v is Locale => v instanceof Locale;
@@ -110,8 +121,8 @@ export class SystemModelAdapter extends RecordAdapter<SystemModel> {
       secondaryColor: color(f, 3),
       primaryColorDark: color(f, 4),
       secondaryColorDark: color(f, 5),
-      iconUrl: uri(f, 6),
-      logoUrl: uri(f, 7),
+      iconUrl: address(f, 6),
+      logoUrl: address(f, 7),
       title: f.text(8),
       regionTitle: f.text(9),
       lat: f.real(10),
@@ -121,8 +132,8 @@ export class SystemModelAdapter extends RecordAdapter<SystemModel> {
       secondaryFontColorDark: color(f, 14),
       menu: optRecordList(f, 15, DrawerEntry) ?? [],
       tabbar: optRecordList(f, 16, TabBarEntry) ?? [],
-      logoUrlDark: optUri(f, 17),
-      translations: typedMap(f, 18, isLocale, isUrl, 'a map from locale to URI') ?? new Map(),
+      logoUrlDark: optAddress(f, 17),
+      translations: addressMap(typedMap(f, 18, isLocale, isUrl, 'a map from locale to URI')) ?? new Map(),
       temperatureUnit: optTypedValue(f, 19, isTemperatureUnit, 'a TemperatureUnit'),
       currencyUnit: f.optText(20),
       mapBounds: optRecord(f, 21, MapBounds),
@@ -186,7 +197,7 @@ export class FeatureModelAdapter extends RecordAdapter<FeatureModel> {
     return new FeatureModel(
       record(f, 0, NewsFeatureModel),
       optRecord(f, 1, SearchFeatureModel) ?? new SearchFeatureModel(false),
-      typedMap(f, 2, isText, isUrl, 'a map from text to URI'),
+      addressMap(typedMap(f, 2, isText, isUrl, 'a map from text to URI')),
     );
   }
 

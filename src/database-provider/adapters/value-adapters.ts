@@ -30,7 +30,8 @@ export class UriAdapter extends ValueAdapter<URL> {
     return new URL(reader.readTextPayload());
   }
 
-  write(writer: BinaryWriter, uri: URL): void {
+  // An address kept as its text writes as its URL would.
+  write(writer: BinaryWriter, uri: URL | { readonly href: string }): void {
     writer.writeTextPayload(uri.href);
   }
 }

@@ -200,7 +200,7 @@ function DrawerHeader() {
     <header className="custom-drawer-header">
       <div className="custom-drawer-logo">
         <CachedNetworkImage
-          url={active.logo(platformBrightness())}
+          url={active.logo(platformBrightness()).href}
           width={140}
           aspectRatio={1.5}
           fit="fitWidth"

@@ -1,4 +1,5 @@
 import { hashFields } from '../../json/hash';
+import type { AbsoluteAddress } from '../../json/link-uri';
 import { asText, reader } from '../../json/json-reader';
 import { Logger } from '../../../platform/logger/logger';
 import { allowedAddressOrWarn } from './allowed-address';
@@ -15,7 +16,7 @@ export class FeatureModel {
     readonly news: NewsFeatureModel,
     readonly search?: SearchFeatureModel,
     /** FAQ document per locale text such as "de_DE", in the order the back end gives. */
-    readonly faq?: ReadonlyMap<string, URL>,
+    readonly faq?: ReadonlyMap<string, AbsoluteAddress>,
   ) {
     Object.freeze(this);
   }
@@ -26,7 +27,7 @@ export class FeatureModel {
     const news = r.object('news', NewsFeatureModel.fromJson);
     const search = r.optObject('search', SearchFeatureModel.fromJson);
     const faq = r.optObject('faq', (object) => {
-      const map = new Map<string, URL>();
+      const map = new Map<string, AbsoluteAddress>();
       for (const [key, value] of Object.entries(object)) {
         const text = typeof value === 'string' ? value : asText(value, `FeatureModel."faq"."${key}"`);
         const address = optRegionAddress(text, base);

@@ -1,5 +1,6 @@
 import { DataRangeError } from '../../errors';
 import { hashFields } from '../../json/hash';
+import type { AbsoluteAddress } from '../../json/link-uri';
 import type { JsonObject } from '../../json/json-reader';
 import { asText, reader } from '../../json/json-reader';
 import { Logger } from '../../../platform/logger/logger';
@@ -43,9 +44,9 @@ export class SystemModel {
   readonly secondaryColorDark: number;
   readonly secondaryFontColor: number;
   readonly secondaryFontColorDark: number;
-  readonly iconUrl: URL;
-  readonly logoUrl: URL;
-  readonly logoUrlDark?: URL;
+  readonly iconUrl: AbsoluteAddress;
+  readonly logoUrl: AbsoluteAddress;
+  readonly logoUrlDark?: AbsoluteAddress;
   readonly title: string;
   readonly regionTitle: string;
   readonly lat: number;
@@ -56,7 +57,7 @@ export class SystemModel {
   readonly currencyUnit?: string;
   readonly bundleId: BundleID;
   /** Text-catalogue address per locale, in the order the back end gives. */
-  readonly translations: ReadonlyMap<Locale, URL>;
+  readonly translations: ReadonlyMap<Locale, AbsoluteAddress>;
   readonly features: FeatureModel;
   readonly menu: readonly DrawerEntry[];
   readonly tabbar: readonly TabBarEntry[];
@@ -121,7 +122,8 @@ export class SystemModel {
     const logoUrlDark = optRegionAddress(r.optText('logo_url_dark'), baseUrl);
     const bundleId = r.object('bundle_id', BundleID.fromJson);
     const translations =
-      r.optObject('translations', (o) => SystemModel._localesFromJson(o, baseUrl)) ?? new Map<Locale, URL>();
+      r.optObject('translations', (o) => SystemModel._localesFromJson(o, baseUrl)) ??
+      new Map<Locale, AbsoluteAddress>();
     const appbar = r.optObject('appbar', AppBarFeature.fromJson);
     const temperatureUnit = temperaturUnitFromString(r.text('temperature_unit'));
     const currencyUnit = r.optText('currency_unit');
@@ -175,8 +177,8 @@ export class SystemModel {
    * "de_DE" keys to locales (further "_" pieces are ignored). Relative addresses resolve against
    * `base`; an empty one and one this build may not request (with a warning) are left out.
    */
-  static _localesFromJson(json: JsonObject, base: URL): Map<Locale, URL> {
-    const result = new Map<Locale, URL>();
+  static _localesFromJson(json: JsonObject, base: URL): Map<Locale, AbsoluteAddress> {
+    const result = new Map<Locale, AbsoluteAddress>();
     // Two keys naming the same locale ("de_DE", "de_DE_x") give one entry, the last address.
     const seen = new Map<string, Locale>();
     for (const key of Object.keys(json)) {
@@ -204,7 +206,7 @@ export class SystemModel {
   }
 
   /** The catalogue address for a locale, compared by value. */
-  translationFor(locale: Locale): URL | undefined {
+  translationFor(locale: Locale): AbsoluteAddress | undefined {
     for (const [key, url] of this.translations) if (key.equals(locale)) return url;
     return undefined;
   }
@@ -280,7 +282,10 @@ export class SystemModel {
   }
 }
 
-function translationsEqual(a: ReadonlyMap<Locale, URL>, b: ReadonlyMap<Locale, URL>): boolean {
+function translationsEqual(
+  a: ReadonlyMap<Locale, AbsoluteAddress>,
+  b: ReadonlyMap<Locale, AbsoluteAddress>,
+): boolean {
   if (a.size !== b.size) return false;
   outer: for (const [locale, url] of a) {
     for (const [otherLocale, otherUrl] of b) {
@@ -294,7 +299,7 @@ function translationsEqual(a: ReadonlyMap<Locale, URL>, b: ReadonlyMap<Locale, U
   return true;
 }
 
-function hashTranslations(map: ReadonlyMap<Locale, URL>): number {
+function hashTranslations(map: ReadonlyMap<Locale, AbsoluteAddress>): number {
   let h = 0;
   for (const [locale, url] of map) h ^= (Math.imul(31, locale.hashCode) + hashFields(url)) | 0;
   return h;

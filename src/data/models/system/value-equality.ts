@@ -1,5 +1,5 @@
 // Equality and hash helpers shared by the region records.
-import { hashOf, hashText, hashUrl } from '../../json/hash';
+import { hashOf, hashText } from '../../json/hash';
 
 interface Equatable {
   equals(other: unknown): boolean;
@@ -12,7 +12,10 @@ export function optEquals<T extends Equatable>(a: T | undefined, b: T | undefine
 }
 
 /** Same keys with equal addresses; the order of the entries does not matter. */
-export function urlMapEquals(a: ReadonlyMap<string, URL>, b: ReadonlyMap<string, URL>): boolean {
+export function urlMapEquals(
+  a: ReadonlyMap<string, { readonly href: string }>,
+  b: ReadonlyMap<string, { readonly href: string }>,
+): boolean {
   if (a.size !== b.size) return false;
   for (const [key, url] of a) {
     if (b.get(key)?.href !== url.href) return false;
@@ -21,9 +24,9 @@ export function urlMapEquals(a: ReadonlyMap<string, URL>, b: ReadonlyMap<string,
 }
 
 /** Order-free, so it agrees with `urlMapEquals`. */
-export function hashUrlMap(map: ReadonlyMap<string, URL>): number {
+export function hashUrlMap(map: ReadonlyMap<string, { readonly href: string }>): number {
   let h = 0;
-  for (const [key, url] of map) h ^= (Math.imul(31, hashText(key)) + hashUrl(url)) | 0;
+  for (const [key, url] of map) h ^= (Math.imul(31, hashText(key)) + hashText(url.href)) | 0;
   return h;
 }
 

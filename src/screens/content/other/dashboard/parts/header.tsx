@@ -48,7 +48,7 @@ export function Header() {
     <header className="dashboard-header">
       <div className="dashboard-header__logo">
         <CachedNetworkImage
-          url={active.logo(platformBrightness())}
+          url={active.logo(platformBrightness()).href}
           width={300}
           height={80}
           aspectRatio={1.5}

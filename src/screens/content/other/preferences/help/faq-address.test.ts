@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AbsoluteAddress } from '../../../../../data/json/link-uri';
 import { faqAddress } from './faq-address';
 
-const map = (...keys: string[]) => new Map(keys.map((k) => [k, new URL(`https://faq.example/${k}`)]));
+const map = (...keys: string[]) =>
+  new Map(keys.map((k) => [k, AbsoluteAddress.parse(`https://faq.example/${k}`)]));
 
 describe('faqAddress', () => {
   it.each([

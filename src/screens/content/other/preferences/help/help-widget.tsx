@@ -27,7 +27,7 @@ export function HelpWidget({ onBack }: { onBack: () => void }) {
   // Chosen once per opening, like the load.
   const [address] = useState(() => faqAddress(SystemsService.instance.active.system.features.faq));
   const nodes =
-    useRequest(() => (address ? SystemWebServiceProvider.instance.getHelp(address) : undefined), {
+    useRequest(() => (address ? SystemWebServiceProvider.instance.getHelp(address.url) : undefined), {
       deps: [address],
       // A failed load leaves the questions out; headings and the contact button stay.
       onFailure: (error) => log.warning(`Could not load the FAQ from ${address?.href ?? ''}`, error),
