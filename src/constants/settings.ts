@@ -78,8 +78,16 @@ export function schemeFor(
   return allowLoopbackHttp && isLoopbackAuthority(authority) ? 'http' : 'https';
 }
 
-/** True when an address may be requested by this build: https, or loopback http where allowed. */
-export function isAllowedAddress(address: URL, allowLoopbackHttp = settings.allowLoopbackHttp): boolean {
-  if (address.protocol === 'https:') return true;
-  return address.protocol === 'http:' && allowLoopbackHttp && isLoopbackAuthority(address.host);
+/**
+ * True when an address may be requested by this build: https, or loopback http where allowed. An
+ * address kept as its text (`href` and a URL made on demand) is read from its text where it can.
+ */
+export function isAllowedAddress(
+  address: URL | { readonly href: string; readonly url: URL },
+  allowLoopbackHttp = settings.allowLoopbackHttp,
+): boolean {
+  // An href begins with its scheme, so an https one needs no URL.
+  if (address.href.startsWith('https:')) return true;
+  const url = address instanceof URL ? address : address.url;
+  return url.protocol === 'http:' && allowLoopbackHttp && isLoopbackAuthority(url.host);
 }

@@ -11,10 +11,7 @@ export function allowedAddressOrWarn(
   what: string,
   logger: Logger,
 ): AbsoluteAddress | undefined {
-  // An href begins with its scheme: only a plain-http address needs its host, and so its URL.
-  const href = address.href;
-  if (href.startsWith('https:') || (href.startsWith('http:') && isAllowedAddress(address.url)))
-    return address;
-  logger.warning(`Ignoring ${what} address ${href}: only https addresses are allowed.`);
+  if (isAllowedAddress(address)) return address;
+  logger.warning(`Ignoring ${what} address ${address.href}: only https addresses are allowed.`);
   return undefined;
 }
