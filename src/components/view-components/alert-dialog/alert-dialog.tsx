@@ -4,8 +4,8 @@ import { type AlertButton, useIonAlert } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { Logger } from '../../../platform/logger/logger';
 import type { RootStackRouter } from '../../../platform/router/root-stack-router';
-import './alert-dialog.css';
 import { useLatest } from '../load-components/use-latest';
+import './alert-dialog.css';
 
 const logger = Logger.get('AlertDialog');
 

@@ -6,8 +6,8 @@ import { cssColor } from '../../../services/theme/colors';
 import { ThemeService } from '../../../services/theme-service';
 import type { TextEditingController } from '../text-editing/text-editing-controller';
 import { useFormField } from './form-controller';
-import './custom-text-form-field.css';
 import { useLatest } from '../load-components/use-latest';
+import './custom-text-form-field.css';
 
 export const TextCapitalization = Object.freeze({
   none: 'none',

@@ -3,8 +3,8 @@
 import { Children, useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageController } from './page-controller';
-import './page-view.css';
 import { useLatest } from '../load-components/use-latest';
+import './page-view.css';
 
 export interface PageViewProps {
   readonly controller: PageController;

@@ -16,8 +16,8 @@ import {
   MAX_DISTANCE,
 } from './filter-distance-controller';
 import { rangeSliderStyle } from '../../small-parts/range-slider';
-import './filter-distance.css';
 import { useLatest } from '../../load-components/use-latest';
+import './filter-distance.css';
 
 const STEP = MAX_DISTANCE / DISTANCE_DIVISIONS;
 const SPINNER_RADIUS = 10;
