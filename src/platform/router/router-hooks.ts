@@ -1,6 +1,6 @@
 // React access to the router tree: the page a component belongs to, the router hosting it, the
 // router nested in it, and snapshots that re-render on change.
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { RootStackRouter } from './root-stack-router';
 import type { PopGuard, RouterPage } from './router-page';
 import type { RoutingController } from './routing-controller';
@@ -82,8 +82,11 @@ export function useTabsState(router: TabsRouter): TabsState {
   return useSyncExternalStore(router.subscribe, () => router.state);
 }
 
-/** Lets the current page refuse going back (back button, browser back, `maybePop`). */
+/**
+ * Lets the current page refuse going back (back button, browser back, `maybePop`). Registered in
+ * the commit, as form fields are: a back press before the passive effects must meet the guard.
+ */
 export function usePopGuard(guard: PopGuard): void {
   const page = useContext(PageScopeContext)?.page;
-  useEffect(() => page?.addPopGuard(guard), [page, guard]);
+  useLayoutEffect(() => page?.addPopGuard(guard), [page, guard]);
 }
